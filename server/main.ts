@@ -1,0 +1,8 @@
+import { buildServer } from "./app.ts";
+
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? "127.0.0.1";
+
+const server = await buildServer({ distDir: process.env.DIST_DIR ?? "dist" });
+await server.listen({ port, host });
+console.log(`Zorbelle Tunewright is running at http://${host}:${port}/`);

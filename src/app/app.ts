@@ -1,0 +1,136 @@
+import { seedContent } from "../content/seeds.ts";
+import type { Clock } from "../platform/clock.ts";
+import type { DeviceInfo } from "../platform/device.ts";
+import type { HttpClient } from "../platform/http.ts";
+import type { KeyValueStore } from "../platform/kv.ts";
+import type { RandomSource } from "../platform/random.ts";
+import type { SqlDatabase } from "../platform/sql/types.ts";
+import type { UiPort } from "../platform/ui.ts";
+import { type SeedContent, WebSqlAdapter } from "./adapters/websql-adapter.ts";
+import { app_name, type CostMults, defaultCostMults, versionID } from "./constants.ts";
+import { DialogQueue } from "./dialogs.ts";
+import { Band, type BandMember, Config, type Level, models, WeeklyFinances } from "./models/index.ts";
+import type { MarketingMixEntry } from "./models/launchinfo.ts";
+
+export interface Logger {
+  error(operation: string, err: unknown): void;
+  info(message: string): void;
+}
+
+/** Everything the game takes from the device, each behind its own small interface. */
+export interface Platform {
+  sql: SqlDatabase;
+  kv: KeyValueStore;
+  clock: Clock;
+  random: RandomSource;
+  http: HttpClient;
+  device: DeviceInfo;
+  ui: UiPort;
+  log: Logger;
+}
+
+export const consoleLogger: Logger = {
+  error: (operation, err) => console.error(`${operation}:`, err),
+  info: (message) => console.info(message),
+};
+
+/**
+ * The game's shared state for one run: the loaded records, the run-time values and
+ * the platform. Game operations take it as their first argument.
+ */
+export class App {
+  readonly app_name = app_name;
+  readonly versionID = versionID;
+  readonly webstore: WebSqlAdapter;
+  readonly dialogs: DialogQueue;
+
+  /** The config record (row 1). */
+  config: Config;
+  /** The player's band (row 1), once loaded or made. */
+  band: Band | null = null;
+  /** The members as last read. */
+  bandMembers: BandMember[] = [];
+  /** The level record of the config's level. */
+  level: Level | null = null;
+  weeklyFinances: WeeklyFinances;
+
+  /** "android 1.9.4" style: the platform name and the version. */
+  version: string;
+  osVersion: string;
+  thisos: string;
+
+  /** The price-list multipliers from the web server (1 until it answers). */
+  cost_mults: CostMults = defaultCostMults();
+
+  // The five spare values, kept in the config's third spare field.
+  award_status = 0;
+  cfg_set_list = "N";
+  band_id = "";
+  page_shares = 0;
+  tkt_price = 5;
+
+  // Route memory.
+  currentPath = "";
+  currentUrl = "";
+
+  // Run-time values that `reset_vars` gives their starting values.
+  files_added: string[] = [];
+  shownFanPageHelp = 0;
+  shownFirstHelp = 0;
+  shownGigHelp = 0;
+  crowdach = 0;
+  bankach = 0;
+  lsach = 0;
+  num_songs_album = 12;
+  num_ad_weeks = 10;
+  /** The marketing mix chosen but not yet stored with its launch record. */
+  marketing_mix: MarketingMixEntry[] | null = null;
+  marketing_spend = 0;
+  checkForDBUpdatesDone = 0;
+  just_loaded = 0;
+
+  constructor(
+    readonly platform: Platform,
+    content?: SeedContent,
+  ) {
+    this.webstore = new WebSqlAdapter(platform.sql, models, content ?? seedContent);
+    this.dialogs = new DialogQueue(
+      () => platform.ui,
+      () => platform.sql.inTransaction,
+    );
+    this.config = new Config(this);
+    this.weeklyFinances = new WeeklyFinances(this);
+    this.thisos = platform.device.thisos;
+    this.osVersion = platform.device.osVersion;
+    this.version = `${this.thisos} ${versionID}`;
+  }
+
+  get sql(): SqlDatabase {
+    return this.platform.sql;
+  }
+
+  get kv(): KeyValueStore {
+    return this.platform.kv;
+  }
+
+  /** The game's "now" on the device's clock (not the game date). */
+  now(): Date {
+    return this.platform.clock.now();
+  }
+
+  /** Runs work in one transaction: all of it is stored, or none. */
+  transaction<T>(fn: () => T): T {
+    return this.platform.sql.transaction(fn);
+  }
+
+  /** Reads the player's band (row 1) into `band`; null when there is none. */
+  loadBand(): Band | null {
+    const row = Band.checkForBand(this);
+    this.band = row ? Band.fromRow(this, row) : null;
+    return this.band;
+  }
+}
+
+export function createApp(platform: Platform, content?: SeedContent): App {
+  return new App(platform, content);
+}

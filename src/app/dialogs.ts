@@ -1,0 +1,42 @@
+import type { AlertRequest } from "../framework/protocol.ts";
+import type { UiPort } from "../platform/ui.ts";
+
+/**
+ * The core's side of the dialogs. Alerts are fire-and-forget: they are queued and
+ * reach the page with the answer to the current command, so game code may raise one
+ * in the middle of a transaction. A confirmation needs an answer, so it first shows
+ * the queued alerts and may not be asked inside a transaction.
+ */
+export class DialogQueue {
+  private queue: AlertRequest[] = [];
+
+  constructor(
+    private readonly port: () => UiPort,
+    private readonly inTransaction: () => boolean,
+  ) {}
+
+  alert(title: string, message: string, button = "OK"): void {
+    this.queue.push({ title, message, button });
+  }
+
+  async confirm(message: string, title: string, buttons: readonly string[]): Promise<number> {
+    if (this.inTransaction()) throw new Error("A question cannot be asked inside a transaction");
+    await this.flush();
+    return this.port().confirm(message, title, buttons);
+  }
+
+  /** Shows every queued alert now, one after another. */
+  async flush(): Promise<void> {
+    while (this.queue.length) {
+      const next = this.queue.shift() as AlertRequest;
+      await this.port().alert(next.title, next.message, next.button);
+    }
+  }
+
+  /** Takes the queued alerts, to hand them to the page with a command's answer. */
+  drain(): AlertRequest[] {
+    const out = this.queue;
+    this.queue = [];
+    return out;
+  }
+}

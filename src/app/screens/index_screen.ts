@@ -1,0 +1,15 @@
+import type { ScreenDef } from "../../framework/runtime.ts";
+import type { App } from "../app.ts";
+
+/** The first screen: the logo, the pitch and "Get Started". */
+export const index: ScreenDef<App> = {
+  name: "index",
+  beforeModel(ctx) {
+    ctx.app.currentPath = "index";
+  },
+  actions: {
+    getStarted(ctx) {
+      ctx.transitionTo("home");
+    },
+  },
+};

@@ -1,0 +1,22 @@
+import type { ScreenViewProps } from "../../framework/page/types.ts";
+
+export function IndexView({ send }: ScreenViewProps) {
+  return (
+    <section class="screen screen-index">
+      <img class="logo" src="img/logo.svg" alt="Zorbelle Tunewright" />
+      <div class="panel">
+        <p>
+          Create a world-famous band from scratch, starting with a bunch of enthusiastic teenagers and see if you can
+          turn them into a stadium-filling act!
+        </p>
+        <p>Get them a record deal, release singles and albums and take over the world!</p>
+        <p>Have you got what it takes to manage the next big thing?</p>
+      </div>
+      <footer class="screen-footer">
+        <button type="button" class="btn btn-primary btn-block" onClick={() => send("getStarted")}>
+          Get Started
+        </button>
+      </footer>
+    </section>
+  );
+}

@@ -1,0 +1,73 @@
+/// <reference lib="webworker" />
+/**
+ * The game core's Worker: opens the saved game, builds the App and serves the page's
+ * commands, one at a time.
+ */
+import * as Comlink from "comlink";
+import { consoleLogger } from "./app/app.ts";
+import type { CommandResult, Params } from "./framework/protocol.ts";
+import { createGame, type Game } from "./game.ts";
+import { systemClock } from "./platform/clock.ts";
+import { browserDevice } from "./platform/device.ts";
+import { FetchHttpClient } from "./platform/http.ts";
+import { SqlKeyValueStore } from "./platform/kv.ts";
+import { systemRandom } from "./platform/random.ts";
+import { openMemoryDatabase } from "./platform/sql/memory.ts";
+import { DatabaseOpenError, openOpfsDatabase } from "./platform/sql/opfs.ts";
+import type { SqlDatabase } from "./platform/sql/types.ts";
+import type { UiPort } from "./platform/ui.ts";
+
+export const NOT_KEPT = "Progress will not be kept in this browser.";
+export const OPEN_ELSEWHERE = "The game is already open in another window.";
+
+export interface StartAnswer {
+  /** Set when the game cannot run here at all. */
+  fatal?: string;
+  result?: CommandResult;
+  storage?: "opfs" | "memory";
+}
+
+let game: Game | null = null;
+
+async function openDatabase(): Promise<{ sql: SqlDatabase } | { fatal: string }> {
+  try {
+    return { sql: await openOpfsDatabase() };
+  } catch (err) {
+    if (err instanceof DatabaseOpenError && err.reason === "locked") return { fatal: OPEN_ELSEWHERE };
+    consoleLogger.error("openDatabase", err);
+    return { sql: await openMemoryDatabase() };
+  }
+}
+
+const api = {
+  async start(ui: UiPort, settings: { webAddress: string }): Promise<StartAnswer> {
+    const opened = await openDatabase();
+    if ("fatal" in opened) return { fatal: opened.fatal };
+    const { sql } = opened;
+    game = createGame({
+      sql,
+      kv: new SqlKeyValueStore(sql),
+      clock: systemClock,
+      random: systemRandom,
+      http: new FetchHttpClient(settings.webAddress),
+      device: browserDevice(),
+      ui,
+      log: consoleLogger,
+    });
+    const result = await game.start();
+    if (sql.storage === "memory") result.alerts.unshift({ title: "Notice", message: NOT_KEPT, button: "OK" });
+    return { result, storage: sql.storage };
+  },
+  enter(name: string, params?: Params): Promise<CommandResult> {
+    if (!game) throw new Error("The game has not started");
+    return game.runtime.enter(name, params);
+  },
+  send(action: string, ...args: unknown[]): Promise<CommandResult> {
+    if (!game) throw new Error("The game has not started");
+    return game.runtime.send(action, ...args);
+  },
+};
+
+export type CoreWorkerApi = typeof api;
+
+Comlink.expose(api);

@@ -1,0 +1,65 @@
+import type { AudioKind, UiPort } from "../../platform/ui.ts";
+import { openDialog } from "./dialog-host.tsx";
+
+export interface PageUiOptions {
+  /** The address of a music style's style sheet. */
+  styleSheet(style: string): string | undefined;
+  playAudio?(kind: AudioKind, file: string, opts?: { loop?: boolean; id?: string }): void;
+  stopAudio?(kind: AudioKind): void;
+}
+
+/** The page's answer to the core's `ui` port: in-page dialogs and the browser's own services. */
+export function createPageUi(options: PageUiOptions): UiPort {
+  const added = new Set<string>();
+  return {
+    async alert(title, message, button) {
+      await openDialog(title, message, [button || "OK"]);
+    },
+    confirm(message, title, buttons) {
+      return openDialog(title, message, buttons);
+    },
+    playAudio(kind, file, opts) {
+      options.playAudio?.(kind, file, opts);
+    },
+    stopAudio(kind) {
+      options.stopAudio?.(kind);
+    },
+    openUrl(url) {
+      window.open(url, "_blank", "noopener");
+    },
+    async share(message, url) {
+      const nav = navigator as Navigator & { share?: (data: ShareData) => Promise<void> };
+      if (!nav.share) return false;
+      try {
+        await nav.share({ text: message, url });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async showAd() {
+      // No advertising network in the web build: nothing is shown and nothing is paid.
+      return false;
+    },
+    analytics() {},
+    async persistStorage() {
+      try {
+        if (!navigator.storage?.persist) return false;
+        if (await navigator.storage.persisted()) return true;
+        return await navigator.storage.persist();
+      } catch {
+        return false;
+      }
+    },
+    loadStyle(style) {
+      const href = options.styleSheet(style);
+      if (!href || added.has(href)) return;
+      added.add(href);
+      const link = document.createElement("link");
+      link.rel = "stylesheet";
+      link.href = href;
+      link.dataset.style = style;
+      document.head.appendChild(link);
+    },
+  };
+}

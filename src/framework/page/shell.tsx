@@ -1,0 +1,128 @@
+import { signal } from "@preact/signals";
+import type { CommandResult, CoreApi, OverlayState, ScreenState } from "../protocol.ts";
+import { DialogHost, openDialog } from "./dialog-host.tsx";
+import type { Send, ViewRegistry } from "./types.ts";
+
+export const BACK_TITLE = "Back button disabled";
+export const BACK_TEXT =
+  "The device 'back' button should not be used within the app. Please use the in-app buttons for navigation.";
+
+/** What the page shows; everything else lives in the game core. */
+export const screen = signal<ScreenState | null>(null);
+export const overlay = signal<OverlayState | null>(null);
+export const busy = signal(false);
+export const loading = signal(false);
+export const failure = signal<{ title: string; message: string } | null>(null);
+
+let core: CoreApi | null = null;
+let lastGood: ScreenState | null = null;
+
+/** Draws a command's answer: the screen, the overlay, the address, then its alerts in order. */
+export async function apply(result: CommandResult): Promise<void> {
+  if (result.screen) {
+    screen.value = result.screen;
+    lastGood = result.screen;
+    if (typeof history !== "undefined") history.replaceState(history.state, "", `#${result.screen.url}`);
+  }
+  overlay.value = result.overlay;
+  if (result.error) {
+    if (!result.screen) failure.value = result.error;
+    else await openDialog(result.error.title, result.error.message, ["OK"]);
+  }
+  for (const a of result.alerts) await openDialog(a.title, a.message, [a.button]);
+}
+
+/**
+ * Runs one command at a time: a tap while another command runs is ignored, so a
+ * double tap can never run an action twice.
+ */
+async function command(run: (core: CoreApi) => Promise<CommandResult>): Promise<void> {
+  if (!core || busy.value) return;
+  busy.value = true;
+  const slow = setTimeout(() => {
+    loading.value = true;
+  }, 150);
+  try {
+    const result = await run(core);
+    clearTimeout(slow);
+    loading.value = false;
+    busy.value = false;
+    await apply(result);
+  } catch (err) {
+    failure.value = { title: "Error", message: err instanceof Error ? err.message : String(err) };
+  } finally {
+    clearTimeout(slow);
+    loading.value = false;
+    busy.value = false;
+  }
+}
+
+export const send: Send = (action, ...args) => command((c) => c.send(action, ...args));
+export const enter = (name: string, params?: Record<string, string>): Promise<void> =>
+  command((c) => c.enter(name, params));
+
+/** Connects the page to the core. */
+export function connect(api: CoreApi): void {
+  core = api;
+}
+
+/**
+ * The browser's back and forward buttons must not move through the game: a guard
+ * entry catches them and the game's own alert answers.
+ */
+export function guardHistory(): void {
+  history.pushState({ guard: true }, "", location.href);
+  window.addEventListener("popstate", () => {
+    const url = screen.value ? `#${screen.value.url}` : location.hash;
+    history.pushState({ guard: true }, "", url);
+    void openDialog(BACK_TITLE, BACK_TEXT, ["OK"]);
+  });
+}
+
+function ErrorView({ error }: { error: { title: string; message: string } }) {
+  return (
+    <section class="screen error-view" role="alert">
+      <h1 class="screen-title">{error.title}</h1>
+      <p>{error.message}</p>
+      <button
+        type="button"
+        class="btn btn-primary"
+        onClick={() => {
+          failure.value = null;
+          void enter(lastGood?.name ?? "index", lastGood?.params as Record<string, string> | undefined);
+        }}
+      >
+        Back
+      </button>
+    </section>
+  );
+}
+
+/** The frame: the screen outlet, the overlay outlet, the loading outlet and the dialogs. */
+export function Shell({ views, overlays }: { views: ViewRegistry; overlays?: ViewRegistry }) {
+  const s = screen.value;
+  const o = overlay.value;
+  const View = s ? views[s.name] : undefined;
+  const Overlay = o ? (overlays ?? views)[o.name] : undefined;
+  return (
+    <>
+      <main id="main" class={s ? `screen-${s.name}` : undefined} aria-busy={busy.value}>
+        {failure.value ? (
+          <ErrorView error={failure.value} />
+        ) : View && s ? (
+          <View key={s.url} model={s.model} params={s.params} send={send} />
+        ) : s ? (
+          <ErrorView error={{ title: "Error", message: `The screen ${s.name} cannot be shown.` }} />
+        ) : null}
+      </main>
+      <div id="modal">{Overlay && o ? <Overlay model={o.model} params={{}} send={send} /> : null}</div>
+      {loading.value ? (
+        <div class="loading-outlet" role="status" aria-label="Loading">
+          <div class="spinner" />
+        </div>
+      ) : null}
+      {busy.value ? <div class="busy-guard" /> : null}
+      <DialogHost />
+    </>
+  );
+}

@@ -1,0 +1,309 @@
+import type { AlertRequest, CommandResult, OverlayState, Params, ScreenState } from "./protocol.ts";
+import type { ScreenMap } from "./screen-map.ts";
+
+/** Returned by a model hook (or an action) to send the player elsewhere instead. */
+export interface Redirect {
+  readonly redirectTo: string;
+  readonly params?: Params;
+}
+
+export function redirect(name: string, params?: Params): Redirect {
+  return { redirectTo: name, params };
+}
+
+function isRedirect(value: unknown): value is Redirect {
+  return !!value && typeof value === "object" && typeof (value as Redirect).redirectTo === "string";
+}
+
+/** A screen's parameters: an object, or the value of its only dynamic segment. */
+export type ParamsArg = Params | string | number;
+
+/** What a hook or an action can see and do. */
+export interface RouteContext<A, C = unknown> {
+  readonly app: A;
+  /** The screen this hook or action belongs to. */
+  readonly name: string;
+  readonly params: Params;
+  /** The screen's controller: one object per screen for the whole run. */
+  readonly controller: C;
+  /** The view model currently shown (undefined while a screen's own hooks run). */
+  readonly model: unknown;
+  /** Moves to another screen once the current hook or action is done; the last call wins. */
+  transitionTo(name: string, params?: ParamsArg): void;
+  /** Builds the current screen's model again once the action is done. */
+  refresh(): void;
+  /** Replaces the current screen's model. */
+  setModel(model: unknown): void;
+  openOverlay(name: string, model?: unknown): void;
+  closeOverlay(): void;
+  /** Sends another action, bubbling from the current screen as a tap would. */
+  send(action: string, ...args: unknown[]): Promise<void>;
+  /** Whether any level of the current screen handles an action. */
+  hasAction(action: string): boolean;
+}
+
+/** An action handler; returning `true` passes the action on to the next level. */
+// biome-ignore lint/suspicious/noExplicitAny: actions take whatever their buttons send
+export type Action<A, C = any> = (ctx: RouteContext<A, C>, ...args: any[]) => unknown;
+
+// biome-ignore lint/suspicious/noExplicitAny: a registry holds screens of every model and controller type
+export interface ScreenDef<A, M = any, C = any> {
+  name: string;
+  /** Runs first; may redirect. */
+  beforeModel?(ctx: RouteContext<A, C>): unknown;
+  /** Builds the view model. */
+  model?(ctx: RouteContext<A, C>): M | Promise<M>;
+  /** Runs after the model is built; may redirect. */
+  afterModel?(ctx: RouteContext<A, C>, model: M): unknown;
+  /** Runs when the player leaves the screen. */
+  exit?(ctx: RouteContext<A, C>): void;
+  /** The controller's actions (first to see a tap). */
+  actions?: Record<string, Action<A, C>>;
+  /** The route's actions (second). */
+  routeActions?: Record<string, Action<A, C>>;
+  /** Builds the controller, once per run. */
+  controller?(app: A): C;
+}
+
+export interface RuntimeOptions<A> {
+  map: ScreenMap;
+  screens: readonly ScreenDef<A>[];
+  /** The application route's actions: the last level every action bubbles to. */
+  applicationActions: Record<string, Action<A>>;
+  /** The alerts raised during a command. */
+  drainAlerts(): AlertRequest[];
+  log(operation: string, err: unknown): void;
+  /** Called after every change of screen. */
+  onScreenChange?(state: ScreenState, app: A): void;
+  /** The text the player reads when a command fails. */
+  describeError?(err: unknown): { title: string; message: string };
+}
+
+const MAX_REDIRECTS = 10;
+
+interface CommandState {
+  transition: { name: string; params: Params } | null;
+  refresh: boolean;
+  model: { value: unknown } | null;
+  overlay: { value: OverlayState | null } | null;
+}
+
+/**
+ * The core's side of the screen framework: named screens with model hooks, actions
+ * that bubble from a screen's controller to its route and on to the application
+ * route, and one command at a time.
+ */
+export class ScreenRuntime<A> {
+  private readonly defs = new Map<string, ScreenDef<A>>();
+  private readonly controllers = new Map<string, unknown>();
+  private current: ScreenState | null = null;
+  private overlay: OverlayState | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+  private command: CommandState | null = null;
+
+  constructor(
+    readonly app: A,
+    private readonly options: RuntimeOptions<A>,
+  ) {
+    for (const def of options.screens) {
+      if (!options.map.has(def.name)) throw new Error(`Screen ${def.name} is not in the screen map`);
+      if (this.defs.has(def.name)) throw new Error(`Screen ${def.name} is registered twice`);
+      this.defs.set(def.name, def);
+    }
+  }
+
+  get screen(): ScreenState | null {
+    return this.current;
+  }
+
+  /** Whether a screen has been built (registered). */
+  isBuilt(name: string): boolean {
+    return this.defs.has(name);
+  }
+
+  /** Goes to a screen, running its hooks. */
+  enter(name: string, params: ParamsArg = {}): Promise<CommandResult> {
+    return this.run(async () => {
+      await this.transition(name, this.toParams(name, params));
+    });
+  }
+
+  /** Sends an action from the current screen. */
+  send(action: string, ...args: unknown[]): Promise<CommandResult> {
+    return this.run(async () => {
+      await this.dispatch(action, args);
+    });
+  }
+
+  /** Whether the current screen, its route or the application route handles an action. */
+  hasAction(action: string): boolean {
+    return this.levels().some((level) => !!level && Object.hasOwn(level, action));
+  }
+
+  private levels(): (Record<string, Action<A>> | undefined)[] {
+    const overlayDef = this.overlay ? this.defs.get(this.overlay.name) : undefined;
+    const def = this.current ? this.defs.get(this.current.name) : undefined;
+    return [overlayDef?.actions, def?.actions, def?.routeActions, this.options.applicationActions];
+  }
+
+  private run(work: () => Promise<void>): Promise<CommandResult> {
+    const next = this.queue.then(async (): Promise<CommandResult> => {
+      this.command = { transition: null, refresh: false, model: null, overlay: null };
+      let error: CommandResult["error"];
+      try {
+        await work();
+      } catch (err) {
+        this.options.log("command", err);
+        error = this.options.describeError?.(err) ?? { title: "Error", message: String(err) };
+      } finally {
+        this.command = null;
+      }
+      const result: CommandResult = { screen: this.current, overlay: this.overlay, alerts: this.options.drainAlerts() };
+      if (error) result.error = error;
+      return result;
+    });
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  private toParams(name: string, params: ParamsArg | undefined): Params {
+    if (params === undefined) return {};
+    if (typeof params === "object") return params;
+    const names = this.options.map.paramNames(name);
+    if (names.length !== 1) throw new Error(`Screen ${name} takes no single parameter`);
+    return { [names[0] as string]: String(params) };
+  }
+
+  private controllerOf(name: string): unknown {
+    if (!this.controllers.has(name)) {
+      const def = this.defs.get(name);
+      this.controllers.set(name, def?.controller ? def.controller(this.app) : {});
+    }
+    return this.controllers.get(name);
+  }
+
+  private context(name: string, params: Params): RouteContext<A> {
+    const cmd = this.command;
+    if (!cmd) throw new Error("No command is running");
+    return {
+      app: this.app,
+      name,
+      params,
+      controller: this.controllerOf(name),
+      model: this.current?.name === name ? this.current.model : undefined,
+      transitionTo: (to, p) => {
+        cmd.transition = { name: to, params: this.toParams(to, p) };
+      },
+      refresh: () => {
+        cmd.refresh = true;
+      },
+      setModel: (model) => {
+        cmd.model = { value: model };
+      },
+      openOverlay: (overlay, model) => {
+        cmd.overlay = { value: { name: overlay, model: model ?? {} } };
+      },
+      closeOverlay: () => {
+        cmd.overlay = { value: null };
+      },
+      send: (action, ...args) => this.dispatch(action, args),
+      hasAction: (action) => this.hasAction(action),
+    };
+  }
+
+  private async dispatch(action: string, args: unknown[]): Promise<void> {
+    const screenName = this.current?.name ?? "";
+    const params = this.current?.params ?? {};
+    let handled = false;
+    for (const level of this.levels()) {
+      if (!level || !Object.hasOwn(level, action)) continue;
+      const ctx = this.context(this.overlay && level === this.levels()[0] ? this.overlay.name : screenName, params);
+      const outcome = await (level[action] as Action<A>)(ctx, ...args);
+      if (isRedirect(outcome)) this.command!.transition = { name: outcome.redirectTo, params: outcome.params ?? {} };
+      if (outcome !== true) {
+        handled = true;
+        break;
+      }
+    }
+    if (!handled) {
+      this.options.log("send", new Error(`Nothing handles the action ${action} on ${screenName || "no screen"}`));
+    }
+    await this.settle();
+  }
+
+  /** Applies what the hooks and actions of this command asked for. */
+  private async settle(): Promise<void> {
+    const cmd = this.command!;
+    if (cmd.overlay) {
+      this.overlay = cmd.overlay.value;
+      cmd.overlay = null;
+    }
+    if (cmd.transition) {
+      const { name, params } = cmd.transition;
+      cmd.transition = null;
+      cmd.refresh = false;
+      cmd.model = null;
+      await this.transition(name, params);
+      return;
+    }
+    if (cmd.model && this.current) {
+      this.current = { ...this.current, model: cmd.model.value };
+      cmd.model = null;
+    }
+    if (cmd.refresh && this.current) {
+      cmd.refresh = false;
+      await this.transition(this.current.name, this.current.params, true);
+    }
+  }
+
+  private async transition(name: string, params: Params, refreshing = false): Promise<void> {
+    const cmd = this.command!;
+    for (let hop = 0; hop < MAX_REDIRECTS; hop++) {
+      const def = this.defs.get(name);
+      if (!def) {
+        this.options.log(
+          "transitionTo",
+          new Error(
+            this.options.map.has(name)
+              ? `The screen ${name} is not available yet`
+              : `There is no screen named ${name} in the map`,
+          ),
+        );
+        return;
+      }
+      const ctx = this.context(name, params);
+      const redirectOf = (outcome: unknown): { name: string; params: Params } | null => {
+        if (isRedirect(outcome)) return { name: outcome.redirectTo, params: outcome.params ?? {} };
+        if (cmd.transition) {
+          const t = cmd.transition;
+          cmd.transition = null;
+          return t;
+        }
+        return null;
+      };
+      let next = redirectOf(await def.beforeModel?.(ctx));
+      if (next) {
+        ({ name, params } = next);
+        continue;
+      }
+      const model = def.model ? await def.model(ctx) : {};
+      next = redirectOf(await def.afterModel?.(ctx, model));
+      if (next) {
+        ({ name, params } = next);
+        continue;
+      }
+      const leaving = this.current;
+      if (leaving && !refreshing && leaving.name !== name) {
+        this.defs.get(leaving.name)?.exit?.(this.context(leaving.name, leaving.params));
+      }
+      this.current = { name, params, url: this.options.map.urlFor(name, params), model };
+      if (cmd.overlay) {
+        this.overlay = cmd.overlay.value;
+        cmd.overlay = null;
+      }
+      this.options.onScreenChange?.(this.current, this.app);
+      return;
+    }
+    throw new Error(`Too many redirects on the way to ${name}`);
+  }
+}

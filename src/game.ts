@@ -1,0 +1,56 @@
+import { type App, createApp, type Platform } from "./app/app.ts";
+import { navigationActions } from "./app/application-route.ts";
+import { SCREEN_MAP } from "./app/screen-map.ts";
+import { screens as appScreens } from "./app/screens/index.ts";
+import { loadSavedGame } from "./app/startup.ts";
+import type { CommandResult, ScreenState } from "./framework/protocol.ts";
+import { type Action, type ScreenDef, ScreenRuntime } from "./framework/runtime.ts";
+import { ScreenMap } from "./framework/screen-map.ts";
+
+/** Every screen the game has built, each from its subsystem's folder. */
+export const allScreens: ScreenDef<App>[] = [...appScreens];
+
+/** The application route's actions, gathered from every subsystem. */
+export const applicationActions: Record<string, Action<App>> = { ...navigationActions };
+
+export const screenMap = new ScreenMap(SCREEN_MAP);
+
+/** Keeps the route memory: the current screen's name and, but for `index`, its address under "currentPath". */
+export function updateCurrentPath(app: App, state: ScreenState): void {
+  app.currentUrl = state.url.replace(/^\//, "") || state.name;
+  if (state.name !== "index") {
+    app.currentPath = state.name;
+    app.kv.setItem("currentPath", app.currentUrl);
+  }
+}
+
+function describeError(err: unknown): { title: string; message: string } {
+  const text = err instanceof Error ? err.message : String(err);
+  return { title: "Error", message: `Something went wrong and nothing was changed. (${text})` };
+}
+
+export interface Game {
+  app: App;
+  runtime: ScreenRuntime<App>;
+  /** Runs start-up and answers the first screen. */
+  start(): Promise<CommandResult>;
+}
+
+export function createGame(platform: Platform): Game {
+  const app = createApp(platform);
+  app.currentPath = platform.kv.getItem("currentPath") ?? "";
+  const runtime = new ScreenRuntime<App>(app, {
+    map: screenMap,
+    screens: allScreens,
+    applicationActions,
+    drainAlerts: () => app.dialogs.drain(),
+    log: (op, err) => platform.log.error(op, err),
+    onScreenChange: (state) => updateCurrentPath(app, state),
+    describeError,
+  });
+  return {
+    app,
+    runtime,
+    start: () => runtime.enter(loadSavedGame(app)),
+  };
+}

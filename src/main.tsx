@@ -1,0 +1,43 @@
+import * as Comlink from "comlink";
+import { render } from "preact";
+import type { CoreWorkerApi } from "./core.ts";
+import { createPageUi } from "./framework/page/page-ui.ts";
+import { apply, connect, guardHistory, Shell } from "./framework/page/shell.tsx";
+import indieCss from "./styles/Indie.css?url";
+import popCss from "./styles/Pop.css?url";
+import rockCss from "./styles/Rock.css?url";
+import { overlays, views } from "./views.ts";
+import "./styles/app.css";
+
+const STYLE_SHEETS: Record<string, string> = { Rock: rockCss, Pop: popCss, Indie: indieCss };
+
+function Fatal({ message }: { message: string }) {
+  return (
+    <main id="main">
+      <section class="screen fatal" role="alert">
+        <img class="logo" src="img/logo.svg" alt="Zorbelle Tunewright" />
+        <p class="fatal-text">{message}</p>
+      </section>
+    </main>
+  );
+}
+
+async function boot(): Promise<void> {
+  const root = document.getElementById("app") as HTMLElement;
+  const worker = new Worker(new URL("./core.ts", import.meta.url), { type: "module" });
+  const core = Comlink.wrap<CoreWorkerApi>(worker);
+  const ui = createPageUi({ styleSheet: (style) => STYLE_SHEETS[style] });
+  render(<Shell views={views} overlays={overlays} />, root);
+  guardHistory();
+  const webAddress = (import.meta.env.VITE_WEB_ADDRESS as string | undefined) || location.origin;
+  const answer = await core.start(Comlink.proxy(ui), { webAddress });
+  if (answer.fatal || !answer.result) {
+    render(<Fatal message={answer.fatal ?? "The game could not start."} />, root);
+    return;
+  }
+  connect(core);
+  if (answer.storage === "opfs") void ui.persistStorage();
+  await apply(answer.result);
+}
+
+void boot();

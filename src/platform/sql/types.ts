@@ -1,0 +1,46 @@
+/** A value SQLite can store. Whole numbers are bound as integers, so 5 stays 5 and never 5.0. */
+export type SqlValue = number | string | null;
+
+export type SqlRow = Record<string, SqlValue>;
+
+export interface RunResult {
+  /** Rows inserted, changed or deleted by the statement. */
+  rowsAffected: number;
+  /** The rowid of the last inserted row, for an INSERT; null otherwise. */
+  insertId: number | null;
+}
+
+/**
+ * The game's database: synchronous calls in program order, so the order of the
+ * writes is the order of the code that issues them.
+ */
+export interface SqlDatabase {
+  /** Rows of a query, in the order SQLite yields them. */
+  all(sql: string, params?: readonly SqlValue[]): SqlRow[];
+  /** Runs one statement that returns no rows. */
+  run(sql: string, params?: readonly SqlValue[]): RunResult;
+  /** Runs several statements without parameters (schema scripts). */
+  exec(sql: string): void;
+  /**
+   * Runs `fn` in a transaction: BEGIN at the outermost level, a SAVEPOINT inside an
+   * open one. When `fn` throws, everything it wrote is undone and the error goes on.
+   * `fn` must be synchronous: awaiting inside a transaction would let other work
+   * interleave with half-written state.
+   */
+  transaction<T>(fn: () => T): T;
+  readonly inTransaction: boolean;
+  /** "opfs" when the data survives a reload, "memory" when it lives only in this page. */
+  readonly storage: "opfs" | "memory";
+  close(): void;
+}
+
+/** A statement SQLite refused; the message is the engine's own. */
+export class SqlError extends Error {
+  constructor(
+    message: string,
+    readonly sql: string,
+  ) {
+    super(message);
+    this.name = "SqlError";
+  }
+}

@@ -1,0 +1,30 @@
+/**
+ * The game core's port to the page: everything the core needs a person or the
+ * browser for. The page implements it; tests script it.
+ */
+export interface UiPort {
+  /** An alert with one button; resolves when it is closed. */
+  alert(title: string, message: string, button: string): Promise<void>;
+  /**
+   * A question with labelled buttons; resolves with the 1-based index of the
+   * button tapped (0 when dismissed).
+   */
+  confirm(message: string, title: string, buttons: readonly string[]): Promise<number>;
+  /** Plays a sound: background music, gig ambience or an effect. */
+  playAudio(kind: AudioKind, file: string, opts?: { loop?: boolean; id?: string }): void;
+  stopAudio(kind: AudioKind): void;
+  /** Opens an address outside the game. */
+  openUrl(url: string): void;
+  /** Shares a text (and an optional link); resolves true when it was shared. */
+  share(message: string, url?: string): Promise<boolean>;
+  /** Shows an advert of the given kind; resolves true when it was watched to the end. */
+  showAd(kind: "interstitial" | "rewarded"): Promise<boolean>;
+  /** Records an analytics event; never fails. */
+  analytics(event: string, ...values: (string | number)[]): void;
+  /** Asks the browser to keep the game's storage (first launch). */
+  persistStorage(): Promise<boolean>;
+  /** Adds the style sheet of a music style to the page. */
+  loadStyle(style: string): void;
+}
+
+export type AudioKind = "bg_music" | "ambient" | "fx";
