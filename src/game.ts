@@ -3,15 +3,43 @@ import { navigationActions } from "./app/application-route.ts";
 import { SCREEN_MAP } from "./app/screen-map.ts";
 import { screens as appScreens } from "./app/screens/index.ts";
 import { loadSavedGame } from "./app/startup.ts";
+import { applicationActions as bandActions } from "./band/actions.ts";
+import { screens as bandScreens } from "./band/screens/index.ts";
 import type { CommandResult, ScreenState } from "./framework/protocol.ts";
 import { type Action, type ScreenDef, ScreenRuntime } from "./framework/runtime.ts";
 import { ScreenMap } from "./framework/screen-map.ts";
+import { applicationActions as gigsActions } from "./gigs/actions.ts";
+import { screens as gigsScreens } from "./gigs/screens/index.ts";
+import { applicationActions as musicActions } from "./music/actions.ts";
+import { screens as musicScreens } from "./music/screens/index.ts";
+import { applicationActions as newsActions } from "./news/actions.ts";
+import { screens as newsScreens } from "./news/screens/index.ts";
+import { applicationActions as servicesActions } from "./services/actions.ts";
+import { screens as servicesScreens } from "./services/screens/index.ts";
+import { applicationActions as turnActions } from "./turn/actions.ts";
+import { screens as turnScreens } from "./turn/screens/index.ts";
 
 /** Every screen the game has built, each from its subsystem's folder. */
-export const allScreens: ScreenDef<App>[] = [...appScreens];
+export const allScreens: ScreenDef<App>[] = [
+  ...appScreens,
+  ...turnScreens,
+  ...bandScreens,
+  ...newsScreens,
+  ...musicScreens,
+  ...gigsScreens,
+  ...servicesScreens,
+];
 
 /** The application route's actions, gathered from every subsystem. */
-export const applicationActions: Record<string, Action<App>> = { ...navigationActions };
+export const applicationActions: Record<string, Action<App>> = {
+  ...navigationActions,
+  ...turnActions,
+  ...bandActions,
+  ...newsActions,
+  ...musicActions,
+  ...gigsActions,
+  ...servicesActions,
+};
 
 export const screenMap = new ScreenMap(SCREEN_MAP);
 

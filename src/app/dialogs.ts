@@ -40,3 +40,8 @@ export class DialogQueue {
     return out;
   }
 }
+
+/** The shared alert: a title, a message and one button; nobody waits for it. */
+export function basicAlert(app: { dialogs: DialogQueue }, title: string, message: string, button = "OK"): void {
+  app.dialogs.alert(title, message, button);
+}

@@ -1,4 +1,5 @@
 import type { App } from "../app/app.ts";
+import { Band, BandMember } from "../app/models/index.ts";
 import { createTestGame, type TestGame, type TestGameOptions } from "./driver.ts";
 
 /** A started game on a fresh in-memory database: the tables exist, no band yet. */
@@ -22,3 +23,57 @@ export const AWKWARD_NAMES = [
   "Ünïcødé — ß",
   "Robert'); DROP TABLE band;--",
 ];
+
+/**
+ * Puts a four-piece band straight into the tables (row 1 and four members), for tests
+ * of code that runs once a band exists. It does not play band creation.
+ */
+export function seedBand(
+  app: App,
+  overrides: { band?: Record<string, unknown>; members?: Record<string, unknown>[] } = {},
+): void {
+  const band = new Band(app, {
+    band_name: "The Paper Lanterns",
+    band_type: "band",
+    manager_name: "Sam Reyes",
+    town: "Millbrook",
+    style: "Rock",
+    rehearsal_room: "",
+    mojo: 60,
+    rating: 20,
+    fans: 10,
+    buzz: 5,
+    ...overrides.band,
+  });
+  band.save();
+  app.band = band;
+  const people = [
+    ["Mia", "Holt", "Female", "Vocals", "female_3"],
+    ["Leo", "Marsh", "Male", "Guitar", "male_5"],
+    ["Ada", "Quill", "Female", "Bass", "female_8"],
+    ["Tom", "Birch", "Male", "Drums", "male_12"],
+  ] as const;
+  app.bandMembers = people.map(([first, last, sex, position, face], k) => {
+    const m = new BandMember(app, {
+      first_name: first,
+      last_name: last,
+      full_name: `${first} ${last}`,
+      face,
+      age: 17 + k,
+      sex,
+      position,
+      bday_dd: 3 + k,
+      bday_mm: k,
+      bday_yyyy: 2009 - k,
+      skill: 20,
+      mojo: 60,
+      mojo_reason: `Joined ${band.band_name}`,
+      joined: app.config.game_date ?? "",
+      ...overrides.members?.[k],
+    });
+    m.save();
+    return m;
+  });
+  app.config.num_band_members = app.bandMembers.length;
+  app.config.save();
+}

@@ -1,0 +1,5 @@
+import type { App } from "../../app/app.ts";
+import type { ScreenDef } from "../../framework/runtime.ts";
+
+/** The screens of this subsystem, registered with the game. */
+export const screens: ScreenDef<App>[] = [];
