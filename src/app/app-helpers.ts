@@ -1,0 +1,100 @@
+import type { App } from "./app.ts";
+import { basicAlert } from "./dialogs.ts";
+import { randomFromInterval } from "./lib.ts";
+
+/**
+ * The global helpers that need the App: the network check, the what's-new check,
+ * style sheets, the debug log and the small bridges to sharing and web links.
+ */
+
+/** Whether the game has its own dialogs (the in-page ones count): true in every build. */
+export function isApp(_app: App): boolean {
+  return true;
+}
+
+/**
+ * "offline" when the device reports no connection, after telling the player when
+ * mode is "msg"; nothing otherwise.
+ */
+export function checkConnection(app: App, mode?: "msg"): "offline" | undefined {
+  if (app.platform.device.isOnline()) return undefined;
+  if (mode === "msg") basicAlert(app, "No web connection", "You don't appear to be connected to the internet.", "OK");
+  return "offline";
+}
+
+/** True once after each change of the game's version, else false. */
+export function checkWhatsNew(app: App): boolean {
+  const seen = app.kv.getItem("whats_new");
+  if (seen === app.versionID) return false;
+  app.kv.setItem("whats_new", app.versionID);
+  return true;
+}
+
+/** Adds the style sheet of a music style to the page, once per style. */
+export function loadCSS(app: App, style: string): void {
+  if (app.files_added.includes(style)) return;
+  app.files_added.push(style);
+  app.platform.ui.loadStyle(style);
+}
+
+/** The debug log: always to the log, never an alert. */
+export function __QFlog(app: App, message: unknown): void {
+  app.platform.log.info(String(message));
+}
+
+/** Writes a value to the log field by field with each value's type. */
+export function var_dump(app: App, value: unknown, indent = 0): void {
+  const pad = "  ".repeat(indent);
+  if (value && typeof value === "object") {
+    for (const [k, v] of Object.entries(value)) {
+      if (v && typeof v === "object") {
+        app.platform.log.info(`${pad}${k}: (${Array.isArray(v) ? "array" : "object"})`);
+        var_dump(app, v, indent + 1);
+      } else {
+        app.platform.log.info(`${pad}${k}: (${typeof v}) ${String(v)}`);
+      }
+    }
+  } else {
+    app.platform.log.info(`${pad}(${typeof value}) ${String(value)}`);
+  }
+}
+
+/** The game's own web address, the base of every path the game asks its web server for. */
+export function webAddress(app: App): string {
+  return app.platform.http.baseUrl;
+}
+
+/** One of three share texts, drawn at random. */
+export function get_sharing_msg(app: App): string {
+  const name = app.band?.band_name ?? "";
+  const web = webAddress(app);
+  switch (randomFromInterval(app, 1, 3)) {
+    case 1:
+      return `${name} rock! ${web}`;
+    case 2:
+      return `Check out this screenshot from ${web}`;
+    default:
+      return `I'm playing Zorbelle Tunewright - ${name} rock! ${web}`;
+  }
+}
+
+/** Tells the player a share failed, unless it was cancelled. */
+export function shareError(app: App, _error: unknown, reason: string): void {
+  if (reason === "cancelled") return;
+  basicAlert(app, "Error", `${reason}\nDevice platform: ${app.thisos}\nDevice version: ${app.osVersion}`, "OK");
+}
+
+/** The address of a post on the X social network with the game's hashtag. */
+export function xIntentUrl(message: string): string {
+  return `https://x.com/intent/tweet?text=${encodeURIComponent(message)}&hashtags=ZorbelleTunewright`;
+}
+
+/** Opens a new post with the message on the X social network. */
+export function shareToX(app: App, message: string): void {
+  app.platform.ui.openUrl(xIntentUrl(message));
+}
+
+/** Opens an address (or the game's web address) outside the game. */
+export function loadZTWWeb(app: App, address?: string): void {
+  app.platform.ui.openUrl(address ? encodeURI(address) : webAddress(app));
+}
