@@ -50,6 +50,8 @@ export class App {
   band: Band | null = null;
   /** The members as last read. */
   bandMembers: BandMember[] = [];
+  /** The member the story or tweet being made is about. */
+  bandMember: BandMember | null = null;
   /** The level record of the config's level. */
   level: Level | null = null;
   weeklyFinances: WeeklyFinances;

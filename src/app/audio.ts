@@ -1,0 +1,20 @@
+import type { App } from "./app.ts";
+
+/**
+ * Stops a sound channel. Gig music ("ambient") is stopped only while gig music is on,
+ * the effects only while effects are on (nothing of theirs plays otherwise); the
+ * background music whatever the settings.
+ */
+export function stopAudio(app: App, kind: "ambient" | "bg_music" | "fx"): void {
+  try {
+    if (kind === "ambient") {
+      if (app.kv.getItem("music_on") === "1") app.platform.ui.stopAudio("ambient");
+    } else if (kind === "bg_music") {
+      app.platform.ui.stopAudio("bg_music");
+    } else if (app.kv.getItem("fx_on") === "1") {
+      app.platform.ui.stopAudio("fx");
+    }
+  } catch (err) {
+    app.platform.log.error("stopAudio", err);
+  }
+}

@@ -1,0 +1,23 @@
+import { ScreenHeader } from "../../app/components/header.tsx";
+import type { ScreenViewProps } from "../../framework/page/types.ts";
+import type { MessageModel } from "./message.ts";
+import { MessageCardView } from "./message-card.tsx";
+
+export function MessageView({ model, send }: ScreenViewProps<MessageModel>) {
+  return (
+    <section class="screen screen-message">
+      <ScreenHeader title="Message" send={send} />
+      {model.card ? <MessageCardView card={model.card} /> : null}
+      {model.notice ? (
+        <p class="panel news-notice" role="status">
+          {model.notice}
+        </p>
+      ) : null}
+      <footer class="screen-footer">
+        <button type="button" class="btn btn-primary btn-block" onClick={() => send(model.button.action)}>
+          {model.button.label}
+        </button>
+      </footer>
+    </section>
+  );
+}

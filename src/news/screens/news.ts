@@ -1,0 +1,166 @@
+import type { App } from "../../app/app.ts";
+import { stopAudio } from "../../app/audio.ts";
+import type { NewsItem } from "../../app/models/index.ts";
+import { checkSaved } from "../../app/save-reminder.ts";
+import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
+import { checkShowAd } from "../../services/adverts.ts";
+import { checkCelebStatusIncrease } from "../../turn/celebrity.ts";
+import { newsAnswers } from "../answers.ts";
+import { NewsController, NUM_NEWS_ITEMS, newsParameter, newsService } from "../news-queue.ts";
+import { helpAction } from "./help.ts";
+
+/** A button of the news screen: its label and the action it sends. */
+export interface NewsButton {
+  label: string;
+  action: "function1" | "function2" | "continue" | "moveToSummary";
+}
+
+export interface NewsModel {
+  /** The item on show; null when the queue could not be read. */
+  item: { id: number; headline: string; text: string; extra_text: string } | null;
+  /** Built from the item's own fields, never from its text. */
+  buttons: NewsButton[];
+  /** A plain note under the item (a button that no longer works, a failed read). */
+  notice: string;
+}
+
+export const NEWS_HELP =
+  "You're now in the News section of the game. The news screens will give you information about important events when they happen - how gigs/tours are going, how individual members are doing, weekly finances and so on.";
+export const NOT_HANDLED_NOTICE = "This button no longer works in this version of the game. Tap Continue to move on.";
+export const NOT_READ_NOTICE = "The news could not be read just now.";
+
+type NewsContext = RouteContext<App, NewsController>;
+
+/** The model of an item: its texts, and its buttons from its own fields. */
+export function newsModel(item: NewsItem, notice = ""): NewsModel {
+  const buttons: NewsButton[] = notice
+    ? [{ label: "Continue", action: "continue" }]
+    : item.button2
+      ? [
+          { label: item.button1 || "OK", action: "function1" },
+          { label: item.button2, action: "function2" },
+        ]
+      : item.button1
+        ? [{ label: item.button1, action: "function1" }]
+        : [{ label: "Continue", action: "continue" }];
+  return {
+    item: { id: item.id ?? 0, headline: item.headline, text: item.text, extra_text: item.extra_text },
+    buttons,
+    notice,
+  };
+}
+
+const notReadModel = (): NewsModel => ({
+  item: null,
+  buttons: [{ label: "Continue", action: "moveToSummary" }],
+  notice: NOT_READ_NOTICE,
+});
+
+/** Reads the queue through the given controller; a failure is logged and answers undefined. */
+function readQueue(app: App, controller: NewsController): NewsItem | null | undefined {
+  try {
+    return controller.getNewsItems(app);
+  } catch (err) {
+    app.platform.log.error("NOT GOT NEWS", err);
+    controller.content = null;
+    return undefined;
+  }
+}
+
+/** The end of the queue: the interstitial check, the save reminder, then the summary. */
+function endOfNews(ctx: NewsContext): void {
+  const { app } = ctx;
+  ctx.controller.content = null;
+  app.kv.removeItem(NUM_NEWS_ITEMS);
+  if (app.kv.getItem("show_ads") !== "0") checkShowAd(app);
+  checkSaved(app);
+  ctx.transitionTo("summary");
+}
+
+function show(ctx: NewsContext, item: NewsItem | null | undefined): void {
+  if (item === undefined) ctx.setModel(notReadModel());
+  else if (item) ctx.setModel(newsModel(item));
+  else endOfNews(ctx);
+}
+
+/** Moves on from the item on show. */
+function next(ctx: NewsContext): void {
+  const { app, controller } = ctx;
+  const shown = controller.content;
+  shown?.delete();
+  checkCelebStatusIncrease(app);
+  const count = Number(app.kv.getItem(NUM_NEWS_ITEMS) ?? 0) || 0;
+  if (count > 1) {
+    show(ctx, readQueue(app, controller));
+  } else if (controller.double_check === 0) {
+    // A seeming end: read once more, for what the last answers queued.
+    controller.double_check = 1;
+    show(ctx, readQueue(app, controller));
+  } else {
+    endOfNews(ctx);
+  }
+}
+
+/**
+ * A button of the item on show: the item is deleted, then its action is sent with
+ * the item's parameter. An action nobody handles (a row from an older game) keeps the
+ * item, logs it and offers "Continue" instead.
+ */
+async function press(ctx: NewsContext, which: 1 | 2): Promise<void> {
+  const { app, controller } = ctx;
+  const item = controller.content;
+  if (!item) {
+    next(ctx);
+    return;
+  }
+  const action = which === 1 ? item.function1 : item.function2;
+  let param: unknown;
+  try {
+    param = newsParameter(item.variables);
+  } catch (err) {
+    app.platform.log.error("news", err);
+    ctx.setModel(newsModel(item, NOT_HANDLED_NOTICE));
+    return;
+  }
+  if (!action || !ctx.hasAction(action)) {
+    app.platform.log.error("news", new Error(`No action handles the news button "${action}" (item ${item.id})`));
+    ctx.setModel(newsModel(item, NOT_HANDLED_NOTICE));
+    return;
+  }
+  item.delete();
+  controller.left = false;
+  await ctx.send(action, param);
+  // An answer that neither moved on nor left (its screen is not there) shows the next item.
+  if (!controller.left && controller.content === item) next(ctx);
+}
+
+/** The news screen: the due items one by one, each with its own buttons. */
+export const news: ScreenDef<App, NewsModel, NewsController> = {
+  name: "news",
+  controller: () => new NewsController(),
+  beforeModel({ app }) {
+    stopAudio(app, "ambient");
+  },
+  model(ctx) {
+    const item = readQueue(ctx.app, newsService(ctx.app));
+    ctx.controller.content = item ?? null;
+    if (item === undefined) return notReadModel();
+    return item ? newsModel(item) : { item: null, buttons: [], notice: "" };
+  },
+  afterModel(_ctx, model) {
+    if (!model.item && !model.notice) return redirect("summary");
+    return undefined;
+  },
+  exit({ controller }) {
+    controller.left = true;
+  },
+  actions: {
+    ...newsAnswers,
+    continue: (ctx) => next(ctx),
+    function1: (ctx) => press(ctx, 1),
+    function2: (ctx) => press(ctx, 2),
+  },
+  routeActions: {
+    showHelp: helpAction("News", NEWS_HELP),
+  },
+};

@@ -1,0 +1,53 @@
+import { useState } from "preact/hooks";
+import { ScreenHeader } from "../../app/components/header.tsx";
+import { SafeHtml } from "../../app/components/safe-html.tsx";
+import type { ScreenViewProps, Send } from "../../framework/page/types.ts";
+import type { NewsButton, NewsModel } from "./news.ts";
+import "../../styles/news.css";
+
+/** The footer: one full-width button, or two side by side; a pressed button stays disabled. */
+function NewsButtons({ buttons, send }: { buttons: NewsButton[]; send: Send }) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <footer class={buttons.length > 1 ? "screen-footer news-buttons news-buttons-two" : "screen-footer news-buttons"}>
+      {buttons.map((b, k) => (
+        <button
+          key={b.action}
+          type="button"
+          class={k === buttons.length - 1 ? "btn btn-primary btn-block" : "btn btn-block"}
+          disabled={pressed}
+          onClick={() => {
+            setPressed(true);
+            void send(b.action).finally(() => setPressed(false));
+          }}
+        >
+          {b.label}
+        </button>
+      ))}
+    </footer>
+  );
+}
+
+export function NewsView({ model, send }: ScreenViewProps<NewsModel>) {
+  const item = model.item;
+  return (
+    <section class="screen screen-news-item">
+      <ScreenHeader title="Tunewright" send={send} />
+      {item ? (
+        <article class="panel news-panel" aria-labelledby="news-headline">
+          <h2 id="news-headline" class="news-headline">
+            {item.headline}
+          </h2>
+          <SafeHtml class="news-text" html={item.text} />
+        </article>
+      ) : null}
+      {item?.extra_text ? <SafeHtml class="news-extra" html={item.extra_text} /> : null}
+      {model.notice ? (
+        <p class="panel news-notice" role="status">
+          {model.notice}
+        </p>
+      ) : null}
+      <NewsButtons key={`${item?.id ?? "none"}:${model.notice}`} buttons={model.buttons} send={send} />
+    </section>
+  );
+}
