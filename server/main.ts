@@ -3,6 +3,10 @@ import { buildServer } from "./app.ts";
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? "127.0.0.1";
 
-const server = await buildServer({ distDir: process.env.DIST_DIR ?? "dist" });
+const server = await buildServer({
+  distDir: process.env.DIST_DIR ?? "dist",
+  dataDir: process.env.SERVER_DATA_DIR ?? "server/data",
+  tuningFile: process.env.TUNING_FILE,
+});
 await server.listen({ port, host });
 console.log(`Zorbelle Tunewright is running at http://${host}:${port}/`);

@@ -2,8 +2,9 @@ import { type App, createApp, type Platform } from "./app/app.ts";
 import { navigationActions } from "./app/application-route.ts";
 import { SCREEN_MAP } from "./app/screen-map.ts";
 import { screens as appScreens } from "./app/screens/index.ts";
-import { loadSavedGame } from "./app/startup.ts";
+import { startUp, startupActions } from "./app/startup.ts";
 import { applicationActions as bandActions } from "./band/actions.ts";
+import { resetGameData } from "./band/new-game.ts";
 import { screens as bandScreens } from "./band/screens/index.ts";
 import type { CommandResult, ScreenState } from "./framework/protocol.ts";
 import { type Action, type ScreenDef, ScreenRuntime } from "./framework/runtime.ts";
@@ -33,6 +34,7 @@ export const allScreens: ScreenDef<App>[] = [
 /** The application route's actions, gathered from every subsystem. */
 export const applicationActions: Record<string, Action<App>> = {
   ...navigationActions,
+  ...startupActions,
   ...turnActions,
   ...bandActions,
   ...newsActions,
@@ -64,6 +66,24 @@ export interface Game {
   start(): Promise<CommandResult>;
 }
 
+/**
+ * Start-up: everything up to the first screen, then the launch's questions over it
+ * (the music prompt, the fan page's new views). The answer carries every alert.
+ */
+async function start(app: App, runtime: ScreenRuntime<App>): Promise<CommandResult> {
+  let first: "index" | "home" = "index";
+  try {
+    first = startUp(app, resetGameData);
+  } catch (err) {
+    app.platform.log.error("startUp", err);
+  }
+  const shown = await runtime.enter(first);
+  if (!app.musicPromptDue && !app.band_id) return shown;
+  await app.platform.ui.show?.({ ...shown, alerts: [] });
+  const after = await runtime.send("afterFirstScreen");
+  return { ...after, alerts: [...shown.alerts, ...after.alerts] };
+}
+
 export function createGame(platform: Platform): Game {
   const app = createApp(platform);
   app.currentPath = platform.kv.getItem("currentPath") ?? "";
@@ -79,6 +99,6 @@ export function createGame(platform: Platform): Game {
   return {
     app,
     runtime,
-    start: () => runtime.enter(loadSavedGame(app)),
+    start: () => start(app, runtime),
   };
 }

@@ -26,7 +26,7 @@ async function boot(): Promise<void> {
   const root = document.getElementById("app") as HTMLElement;
   const worker = new Worker(new URL("./core.ts", import.meta.url), { type: "module" });
   const core = Comlink.wrap<CoreWorkerApi>(worker);
-  const ui = createPageUi({ styleSheet: (style) => STYLE_SHEETS[style] });
+  const ui = createPageUi({ styleSheet: (style) => STYLE_SHEETS[style], show: apply });
   render(<Shell views={views} overlays={overlays} />, root);
   guardHistory();
   const webAddress = (import.meta.env.VITE_WEB_ADDRESS as string | undefined) || location.origin;

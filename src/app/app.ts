@@ -6,11 +6,13 @@ import type { KeyValueStore } from "../platform/kv.ts";
 import type { RandomSource } from "../platform/random.ts";
 import type { SqlDatabase } from "../platform/sql/types.ts";
 import type { UiPort } from "../platform/ui.ts";
+import { DEFAULT_CONFIG_DATA, type FanPageRates, type RewardAmounts } from "../services/tuning.ts";
 import { type SeedContent, WebSqlAdapter } from "./adapters/websql-adapter.ts";
 import { app_name, type CostMults, defaultCostMults, versionID } from "./constants.ts";
 import { DialogQueue } from "./dialogs.ts";
 import { Band, type BandMember, Config, type Level, models, WeeklyFinances } from "./models/index.ts";
 import type { MarketingMixEntry } from "./models/launchinfo.ts";
+import { type PriceLists, scaledPriceLists } from "./price-lists.ts";
 
 export interface Logger {
   error(operation: string, err: unknown): void;
@@ -91,11 +93,41 @@ export class App {
   checkForDBUpdatesDone = 0;
   just_loaded = 0;
 
+  // ---- Start-up and the game's web server ----------------------------------------
+  /** The priced catalogues of this run, scaled by `cost_mults` (never sold unscaled). */
+  readonly prices: PriceLists = scaledPriceLists();
+  /** The sales model's tuning: documented defaults until the web server answers. */
+  physical_sales_ratio = DEFAULT_CONFIG_DATA.physical_sales_ratio;
+  digital_sales_ratio = 1 - DEFAULT_CONFIG_DATA.physical_sales_ratio;
+  digital_sales_mult = DEFAULT_CONFIG_DATA.digital_sales_mult;
+  premium_streams_ratio = DEFAULT_CONFIG_DATA.premium_streams_ratio;
+  ad_funded_streams_ratio = 1 - DEFAULT_CONFIG_DATA.premium_streams_ratio;
+  premium_income_rate = DEFAULT_CONFIG_DATA.premium_income_rate;
+  ad_funded_income_rate = DEFAULT_CONFIG_DATA.ad_funded_income_rate;
+  decay_rate = DEFAULT_CONFIG_DATA.decay_rate;
+  stream_mults = { ...DEFAULT_CONFIG_DATA.stream_mults };
+  /** What a rewarded video pays per stage; null until the web server has answered. */
+  rewards: RewardAmounts | null = null;
+  /** 1 while the reward amounts are being fetched. */
+  loading_rwds = 0;
+  /** The fan page's total views at the last check, and what one new view earns. */
+  shares = 0;
+  page_rates: FanPageRates | null = null;
+  /** Web requests under way (tests wait for them; nothing in the game does). */
+  readonly requests = new Set<Promise<unknown>>();
+  /** The first-launch music prompt is still to be asked in this launch. */
+  musicPromptDue = false;
+
   constructor(
     readonly platform: Platform,
     content?: SeedContent,
   ) {
-    this.webstore = new WebSqlAdapter(platform.sql, models, content ?? seedContent);
+    // A new game's equipment records copy this run's (scaled) prices.
+    this.webstore = new WebSqlAdapter(
+      platform.sql,
+      models,
+      content ?? { ...seedContent, equipment: this.prices.equipment },
+    );
     this.dialogs = new DialogQueue(
       () => platform.ui,
       () => platform.sql.inTransaction,

@@ -1,15 +1,125 @@
+/**
+ * From a cold launch to the first screen, in the game's order: the run's values and
+ * device-setting defaults, the two tuning requests, the reward request, the saved
+ * game (or a first launch's new tables), the once-per-launch upkeep, the daily bonus,
+ * the music prompt and the fan page's views.
+ */
 import { trend_data } from "../content/trends.ts";
+import type { Action } from "../framework/runtime.ts";
+import { getPageFans, PAGE_FANS_LAUNCH_TIMEOUT_MS } from "../services/fan-page.ts";
+import { getRewards } from "../services/rewards.ts";
+import { getConfigData, getCostMults } from "../services/tuning-client.ts";
+import { achievementCompleted } from "../turn/achievement-completed.ts";
 import type { App } from "./app.ts";
+import { defaultCostMults, formations } from "./constants.ts";
+import { basicAlert } from "./dialogs.ts";
 import { randomFromInterval } from "./lib.ts";
-import { Config } from "./models/index.ts";
+import { Achievement, Band, Config, Equipment, Level, RecordContract, WeeklyFinances } from "./models/index.ts";
 import { decode_spare_vars, encode_spare_vars } from "./spare-vars.ts";
-import { dformat } from "./stored-forms.ts";
+import { dformat, encode_object_for_database, OPEN_ENDED_DATE, parseStoredDate } from "./stored-forms.ts";
+
+export { doCostTweaks } from "../services/tuning-client.ts";
+export { tweakCosts } from "./price-lists.ts";
+
+/** The device settings written at every launch when missing, in this order. */
+export const KV_DEFAULTS: readonly (readonly [string, string])[] = [
+  ["show_ads", "1"],
+  ["music_on", "1"],
+  ["fx_on", "1"],
+  ["gig_speed", "250"],
+  ["gig_anim", "1"],
+  ["weeks_saved", "0"],
+  ["game_saved", "0"],
+];
+
+export const MUSIC_PROMPT_TEXT =
+  "By default the background music is turned off, but you can turn it on below. You can also change this later by going to the 'Settings' menu.";
+export const MUSIC_PROMPT_TITLE = "Turn Background Music On?";
+export const MUSIC_PROMPT_BUTTONS = ["Turn On", "Leave Off"] as const;
+
+/** The run-time values nothing else starts: called at load, after a cloud load and at a game reset. */
+export function reset_vars(app: App): void {
+  app.files_added = [];
+  app.shownFanPageHelp = 0;
+  app.crowdach = 0;
+  app.bankach = 0;
+  app.lsach = 0;
+  app.num_songs_album = 12;
+  app.num_ad_weeks = 10;
+  app.marketing_mix = null;
+  app.marketing_spend = 0;
+}
+
+/** The once-per-run flags and the missing device-setting defaults. */
+export function initialize(app: App): void {
+  app.shownFirstHelp = 0;
+  app.shownGigHelp = 0;
+  for (const [key, value] of KV_DEFAULTS) {
+    const stored = app.kv.getItem(key);
+    // An empty "show_ads" counts as missing too.
+    if (stored === null || (key === "show_ads" && stored === "")) app.kv.setItem(key, value);
+  }
+}
+
+/**
+ * What happens as the game loads, before the database is read: the run's values, the
+ * multipliers at 1 (the price lists are already scaled by them, so nothing is ever
+ * sold unscaled), the tuning requests (not waited for; their replies re-scale the
+ * prices and set the sales model) and the device-setting defaults.
+ */
+export function loadScripts(app: App): void {
+  reset_vars(app);
+  app.checkForDBUpdatesDone = 0;
+  app.cost_mults = defaultCostMults();
+  void getCostMults(app);
+  void getConfigData(app);
+  initialize(app);
+}
+
+/** Plays the background music, while the player has it on. */
+export function playBackgroundMusic(app: App): void {
+  if (app.kv.getItem("bg_music_on") !== "1") return;
+  try {
+    app.platform.ui.playAudio("bg_music", "main.mp3", { loop: true, id: "bg_music" });
+  } catch (err) {
+    app.platform.log.error("playAudio", err);
+  }
+}
+
+/**
+ * The platform's part of start-up: the reward amounts are asked for (not waited
+ * for), and either the music starts or the one-time music prompt is due. The
+ * database is already open (the core opened it before the App was made).
+ */
+export function onDeviceReady(app: App): void {
+  void getRewards(app);
+  if (app.kv.getItem("bg_music_on") === null) app.musicPromptDue = true;
+  else playBackgroundMusic(app);
+}
+
+/** The music prompt: asked once, until the player has answered it. */
+export async function bgMusicCheck(app: App): Promise<void> {
+  app.musicPromptDue = false;
+  const button = await app.dialogs.confirm(MUSIC_PROMPT_TEXT, MUSIC_PROMPT_TITLE, MUSIC_PROMPT_BUTTONS);
+  bgMusicConfirm(app, button);
+}
+
+/** "Turn On" (button 1) stores "1" and starts the music; any other answer stores "0". */
+export function bgMusicConfirm(app: App, button: number): void {
+  if (button === 1) {
+    app.kv.setItem("bg_music_on", "1");
+    playBackgroundMusic(app);
+  } else {
+    app.kv.setItem("bg_music_on", "0");
+  }
+}
 
 /**
  * Completes the config: draws the style trends a new config lacks (a permutation of
- * the three curves and a starting column), then reads the spare values.
+ * the three curves and a starting column), reads the spare values, and runs the
+ * launch-time upkeep once per launch, never while the tables are still being made.
  */
-export function initializeData(app: App): void {
+export function initializeData(app: App, creatingTables = false): void {
   const c = app.config;
   if (c.trend_r_index === null || c.trend_p_index === null || c.trend_i_index === null || c.trend_start === null) {
     const r = randomFromInterval(app, 0, 2);
@@ -25,6 +135,10 @@ export function initializeData(app: App): void {
   decode_spare_vars(app);
   const spare = c.sparevar3;
   if (spare === null || spare === undefined || spare === "null") encode_spare_vars(app);
+  if (!creatingTables && app.checkForDBUpdatesDone === 0) {
+    checkForDBUpdates(app);
+    app.checkForDBUpdatesDone = 1;
+  }
 }
 
 /** Drops and rebuilds every table for a new game, with a fresh config, in one transaction. */
@@ -32,7 +146,7 @@ export function createNewGameTables(app: App): void {
   app.webstore.initializeTables(() => {
     app.config = new Config(app);
     app.config.initialise(dformat(app.now()));
-    initializeData(app);
+    initializeData(app, true);
   });
 }
 
@@ -41,18 +155,228 @@ export function hasGameTables(app: App): boolean {
   return app.webstore.hasTable("config");
 }
 
+/** Runs one step of the upkeep; a failure is logged and the other steps go on. */
+function step(app: App, name: string, work: () => void): void {
+  try {
+    work();
+  } catch (err) {
+    app.platform.log.error(`checkForDBUpdates ${name}`, err);
+  }
+}
+
+/** The equipment level each tour level asks of every member's instrument. */
+const TOUR_EQUIPMENT_LEVEL: Readonly<Record<number, number>> = { 9: 2, 12: 3, 15: 4, 18: 5, 21: 5 };
+
 /**
- * Loads the saved game, or makes the tables of a first launch. Answers the first
- * screen: `home` with a saved band, `index` otherwise.
+ * Whether every position of the line-up has its own owned item of at least that
+ * level (a position listed twice needs two such items).
  */
-export function loadSavedGame(app: App): "index" | "home" {
+export function lineUpIsEquipped(app: App, needed: number): boolean {
+  // The upkeep runs before the band is loaded: read its line-up from the table.
+  const band = app.band ?? Band.find(app, 1);
+  const formation = formations[Number(band.formation) || 0] ?? formations[0] ?? [];
+  const available = new Map<string, number>();
+  for (const e of Equipment.findAll(app)) {
+    if (Number(e.owned) === 1 && Number(e.level) >= needed && e.equipment_type) {
+      available.set(e.equipment_type, (available.get(e.equipment_type) ?? 0) + 1);
+    }
+  }
+  for (const position of formation) {
+    const left = available.get(position) ?? 0;
+    if (left === 0) return false;
+    available.set(position, left - 1);
+  }
+  return true;
+}
+
+/**
+ * The launch-time upkeep: brings a database of an earlier version up to date. Each
+ * step is a transaction of its own; a failure is logged and the others go on.
+ */
+export function checkForDBUpdates(app: App): void {
+  const store = app.webstore;
+  step(app, "addTop100", () => store.addTop100());
+  step(app, "addAwards", () => store.addAwards());
+  step(app, "updateAchievements", () => store.updateAchievements());
+  if (!app.version) app.version = "android 1.9.4";
+  // Earlier versions kept these in the device settings. The web build never wrote
+  // them, but a device that did is converted the same way wherever it runs.
+  step(app, "tour_started", () => {
+    const tour = app.kv.getItem("tour_started");
+    if (tour === null) return;
+    app.transaction(() => {
+      app.config.sparevar1 = tour;
+      app.config.save();
+      app.kv.removeItem("tour_started");
+    });
+  });
+  step(app, "merchandise", () => {
+    const merch = app.kv.getItem("merchandise");
+    if (merch === null) return;
+    const encoded = encode_object_for_database(JSON.parse(merch));
+    app.transaction(() => {
+      app.config.sparevar2 = encoded.slice(1, -1);
+      app.config.save();
+      app.kv.removeItem("merchandise");
+    });
+  });
+  step(app, "magazine", () => app.kv.removeItem("magazine"));
+  // A band that already has the gear its tour level asks for gets the level's
+  // "Equipment Upgrade" (on every platform: the gear is the same everywhere).
+  step(app, "Equipment Upgrade", () => {
+    const level = Number(app.config.level);
+    const needed = TOUR_EQUIPMENT_LEVEL[level];
+    if (needed === undefined || !lineUpIsEquipped(app, needed)) return;
+    const found = Achievement.find(app, { achievement: "Equipment Upgrade", level: String(level) })[0];
+    if (found && Number(found.completed) === 0) achievementCompleted(app, found);
+  });
+  // The newest active contract runs open-ended. Only a missing or unreadable expiry
+  // date is repaired: a real date is the contract check's own, set when the band
+  // delivered its albums, and stays.
+  step(app, "record contract", () => {
+    const contract = RecordContract.find(app, { status: 1 }, "=", "id", "desc", 1)[0];
+    if (!contract) return;
+    const expiry = contract.expiry_date ?? "";
+    if (expiry === OPEN_ENDED_DATE || isReadableDate(expiry)) return;
+    contract.expiry_date = OPEN_ENDED_DATE;
+    contract.save();
+  });
+  step(app, "addNewLifetimeAchievements", () => store.addNewLifetimeAchievements());
+}
+
+function isReadableDate(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(text)) return false;
+  return Number.isFinite(parseStoredDate(text).getTime());
+}
+
+/** Gives a band without a rehearsal room the newest room it holds. */
+export function fixBandIssues(app: App): void {
+  const band = app.band;
+  if (!band || band.rehearsal_room) return;
+  const room = Equipment.find(app, { equipment_type: "Rehearsal Room", owned: 1 }, "=", "id", "desc", 1)[0];
+  if (!room?.equipment) return;
+  band.rehearsal_room = room.equipment;
+  band.save();
+}
+
+/** The calendar day of a moment, as a number that orders days: 20260302. */
+function dayNumber(d: Date): number {
+  return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+}
+
+/**
+ * The daily bonus: 10, 15, 20 or 25 bottles on the first launch of a calendar day.
+ * A first stamp (no `last_login` yet) grants nothing; a `last_login` in the future
+ * (the clock set back) changes nothing.
+ */
+export function dailyBonus(app: App): number {
+  const c = app.config;
+  const now = app.now();
+  const last = c.last_login;
+  if (!last) {
+    c.last_login = dformat(now);
+    c.save();
+    return 0;
+  }
+  const lastDate = parseStoredDate(last);
+  if (Number.isFinite(lastDate.getTime()) && dayNumber(now) <= dayNumber(lastDate)) return 0;
+  const bonus = 5 * randomFromInterval(app, 2, 5);
+  app.transaction(() => {
+    c.bottles = (Number(c.bottles) || 0) + bonus;
+    c.last_login = dformat(now);
+    c.save();
+  });
+  basicAlert(app, "Bonus!", `We've given you ${bonus} extra bottles!`, "OK");
+  return bonus;
+}
+
+/** Copies the stored config into `app.config` (or makes one), then completes it. */
+function loadConfig(app: App, row: Record<string, unknown> | null): void {
+  app.config = row ? Config.fromRow(app, row) : new Config(app);
+  if (!row) {
+    app.config.initialise(dformat(app.now()));
+    app.config.save();
+  }
+  initializeData(app);
+}
+
+function loadLevel(app: App): void {
+  try {
+    app.level = Level.find(app, Number(app.config.level ?? 1)) ?? null;
+    if (app.level && app.level.id === undefined) app.level = null;
+  } catch (err) {
+    app.platform.log.error("Level.find", err);
+  }
+}
+
+function loadWeeklyFinances(app: App): void {
+  try {
+    const wf = WeeklyFinances.find(app, 1);
+    if (wf.id !== undefined) app.weeklyFinances = wf;
+  } catch (err) {
+    app.platform.log.error("WeeklyFinances.find", err);
+  }
+}
+
+/** The game reset that needs no question; supplied by the new-game code. */
+export type ResetGame = (app: App) => void;
+
+/**
+ * Loads the saved game (the application route's first step) and answers the first
+ * screen: `index` on a first launch, `home` otherwise. Without a band the game is
+ * reset without a question; the reset keeps the music answer, so a player who has
+ * not formed a band yet is not asked again at every launch.
+ */
+export function loadSavedGame(app: App, resetGame: ResetGame): "index" | "home" {
   if (!hasGameTables(app)) {
     createNewGameTables(app);
+    initializeData(app);
+    loadLevel(app);
     return "index";
   }
-  const row = Config.load(app);
-  app.config = row ? Config.fromRow(app, row) : new Config(app);
-  if (!row) app.config.initialise(dformat(app.now()));
-  initializeData(app);
-  return app.loadBand() ? "home" : "index";
+  loadConfig(app, Config.load(app));
+  loadLevel(app);
+  let band: Band | null = null;
+  try {
+    band = app.loadBand();
+  } catch (err) {
+    app.platform.log.error("checkForBand", err);
+    return "index";
+  }
+  if (band) {
+    if (band.style) app.platform.ui.loadStyle(band.style);
+    fixBandIssues(app);
+  } else {
+    const music = app.kv.getItem("bg_music_on");
+    resetGame(app);
+    if (music !== null) app.kv.setItem("bg_music_on", music);
+    loadLevel(app);
+  }
+  loadWeeklyFinances(app);
+  dailyBonus(app);
+  return "home";
+}
+
+/**
+ * The launch's steps after the first screen is shown: the music prompt when due, then
+ * the fan page's views (only for a game saved to the web server; the wait is short,
+ * and an unanswered check stays silent).
+ */
+export async function afterFirstScreen(app: App, go: (screen: string) => void): Promise<void> {
+  if (app.musicPromptDue) await bgMusicCheck(app);
+  await getPageFans(app, false, go, PAGE_FANS_LAUNCH_TIMEOUT_MS);
+}
+
+/** The launch's own action, sent once the first screen is drawn (harmless if sent again: each step runs only when due). */
+export const startupActions: Record<string, Action<App>> = {
+  async afterFirstScreen(ctx) {
+    await afterFirstScreen(ctx.app, (screen) => ctx.transitionTo(screen));
+  },
+};
+
+/** Everything before the first screen: load, device ready and the saved game. */
+export function startUp(app: App, resetGame: ResetGame): "index" | "home" {
+  loadScripts(app);
+  onDeviceReady(app);
+  return loadSavedGame(app, resetGame);
 }

@@ -1,14 +1,19 @@
 import type { SeedContent } from "../app/adapters/websql-adapter.ts";
+import { equipment } from "./equipment.ts";
+import { industry_types } from "./industry_types.ts";
+import { top_100 } from "./top_100.ts";
 
 /**
  * What a new game's tables are seeded with. Each list is the content table of its
- * subsystem, in the order whose ids other code relies on.
+ * subsystem, in the order whose ids other code relies on. The App seeds equipment
+ * from its own scaled copy of the catalogue, so a new game's records carry this
+ * run's prices.
  */
 export const seedContent: SeedContent = {
-  top_100: [],
+  top_100,
   achievements: [],
   lifetime_achievements: [],
   levels: [],
-  equipment: [],
-  industry_types: [],
+  equipment,
+  industry_types,
 };

@@ -1,3 +1,5 @@
+import type { CommandResult } from "../framework/protocol.ts";
+
 /**
  * The game core's port to the page: everything the core needs a person or the
  * browser for. The page implements it; tests script it.
@@ -25,6 +27,8 @@ export interface UiPort {
   persistStorage(): Promise<boolean>;
   /** Adds the style sheet of a music style to the page. */
   loadStyle(style: string): void;
+  /** Draws a screen now, before start-up has finished (the music prompt asks over it). */
+  show?(result: CommandResult): Promise<void>;
 }
 
 export type AudioKind = "bg_music" | "ambient" | "fx";

@@ -1,4 +1,5 @@
 import type { AudioKind, UiPort } from "../../platform/ui.ts";
+import type { CommandResult } from "../protocol.ts";
 import { openDialog } from "./dialog-host.tsx";
 
 export interface PageUiOptions {
@@ -6,6 +7,8 @@ export interface PageUiOptions {
   styleSheet(style: string): string | undefined;
   playAudio?(kind: AudioKind, file: string, opts?: { loop?: boolean; id?: string }): void;
   stopAudio?(kind: AudioKind): void;
+  /** Draws a command's answer (a screen shown before start-up has finished). */
+  show?(result: CommandResult): Promise<void>;
 }
 
 /** The page's answer to the core's `ui` port: in-page dialogs and the browser's own services. */
@@ -50,6 +53,9 @@ export function createPageUi(options: PageUiOptions): UiPort {
       } catch {
         return false;
       }
+    },
+    async show(result) {
+      await options.show?.(result);
     },
     loadStyle(style) {
       const href = options.styleSheet(style);

@@ -1,0 +1,183 @@
+/**
+ * The tuning values the game's web server sends, checked before the game uses them.
+ * Every value is read key by key: one that is missing, not a number or out of its
+ * range is dropped (the caller keeps its default or its last good value), so no
+ * reply, however broken, can put a non-number into a price, a sales figure or a
+ * bonus.
+ */
+import * as v from "valibot";
+import { COST_MULT_KEYS, type CostMults, defaultCostMults } from "../app/constants.ts";
+import { parseJson } from "../platform/http.ts";
+
+/** A reply that carries no data: the empty text, 0 or −1, as JSON or as plain text. */
+export function isNoData(text: string): boolean {
+  const t = text.trim();
+  if (t === "" || t === "0" || t === "-1") return true;
+  const json = parseJson(t);
+  return json === 0 || json === -1 || json === "" || json === "0" || json === "-1" || json === null;
+}
+
+/** A number, or numeric text, within [min, max] (above min when `aboveMin`). */
+function numberIn(min: number, max: number, aboveMin = false) {
+  return v.pipe(
+    v.union([v.number(), v.pipe(v.string(), v.trim(), v.nonEmpty(), v.toNumber())]),
+    v.finite(),
+    aboveMin ? v.gtValue(min) : v.minValue(min),
+    v.maxValue(max),
+  );
+}
+
+type NumberSchema = ReturnType<typeof numberIn>;
+
+/** The members of a reply object that pass their own check; the rest are left out. */
+function pick<K extends string>(source: unknown, spec: Readonly<Record<K, NumberSchema>>): Partial<Record<K, number>> {
+  const out: Partial<Record<K, number>> = {};
+  if (!source || typeof source !== "object" || Array.isArray(source)) return out;
+  for (const key of Object.keys(spec) as K[]) {
+    const parsed = v.safeParse(spec[key], (source as Record<string, unknown>)[key]);
+    if (parsed.success) out[key] = parsed.output;
+  }
+  return out;
+}
+
+/** A reply as a JSON object, or null when it is no data, not JSON or not an object. */
+export function replyObject(text: string): Record<string, unknown> | null {
+  if (isNoData(text)) return null;
+  const json = parseJson(text);
+  return json && typeof json === "object" && !Array.isArray(json) ? (json as Record<string, unknown>) : null;
+}
+
+// ---- cost multipliers -----------------------------------------------------------
+
+/** A multiplier must be a number above 0; a price list is never scaled by more than this. */
+export const MAX_COST_MULT = 100;
+const multiplier = numberIn(0, MAX_COST_MULT, true);
+
+/**
+ * The multipliers of a reply: each usable key replaces the default 1, every other
+ * key stays 1. Null when the reply carries no data at all.
+ */
+export function parseCostMults(text: string): CostMults | null {
+  const obj = replyObject(text);
+  if (!obj) return null;
+  const spec = Object.fromEntries(COST_MULT_KEYS.map((k) => [k, multiplier])) as Record<
+    (typeof COST_MULT_KEYS)[number],
+    NumberSchema
+  >;
+  return { ...defaultCostMults(), ...pick(obj, spec) };
+}
+
+// ---- config data (the sales model) ------------------------------------------------
+
+export interface ConfigData {
+  physical_sales_ratio: number;
+  digital_sales_mult: number;
+  premium_streams_ratio: number;
+  premium_income_rate: number;
+  ad_funded_income_rate: number;
+  decay_rate: number;
+  stream_mults: { sgl_rev_ratio: number; alb_rev_ratio: number };
+}
+
+/**
+ * What the sales model uses until the web server answers (and for any value it
+ * answers badly): about a third of units sold as copies, each digital unit worth two
+ * streams or downloads, chart sales falling 10% a place, half the list income kept.
+ */
+export const DEFAULT_CONFIG_DATA: Readonly<ConfigData> = Object.freeze({
+  physical_sales_ratio: 0.3,
+  digital_sales_mult: 2,
+  premium_streams_ratio: 0.4,
+  premium_income_rate: 0.008,
+  ad_funded_income_rate: 0.003,
+  decay_rate: 0.1,
+  stream_mults: Object.freeze({ sgl_rev_ratio: 0.5, alb_rev_ratio: 0.5 }),
+});
+
+const SALES_RATIOS = {
+  physical_sales_ratio: numberIn(0, 1),
+  digital_sales_mult: numberIn(0, 1000),
+  premium_streams_ratio: numberIn(0, 1),
+  premium_income_rate: numberIn(0, 1000),
+  ad_funded_income_rate: numberIn(0, 1000),
+  // 1 would sell nothing below the top of the chart.
+  decay_rate: v.pipe(numberIn(0, 1), v.ltValue(1)) as unknown as NumberSchema,
+};
+const STREAM_MULTS = { sgl_rev_ratio: numberIn(0, 1000), alb_rev_ratio: numberIn(0, 1000) };
+
+/** The usable values of a config-data reply; null when it carries no data. */
+export function parseConfigData(text: string):
+  | (Partial<Omit<ConfigData, "stream_mults">> & {
+      stream_mults: Partial<ConfigData["stream_mults"]>;
+    })
+  | null {
+  const obj = replyObject(text);
+  if (!obj) return null;
+  return { ...pick(obj.sales_ratios, SALES_RATIOS), stream_mults: pick(obj.stream_mults, STREAM_MULTS) };
+}
+
+// ---- reward amounts ----------------------------------------------------------------
+
+export const REWARD_KEYS = [
+  "rwd_m1",
+  "rwd_m2",
+  "rwd_m3",
+  "rwd_m4",
+  "rwd_m5",
+  "rwd_b1",
+  "rwd_b2",
+  "rwd_b3",
+  "rwd_b4",
+  "rwd_b5",
+  "rwd_rnd",
+] as const;
+export type RewardAmounts = Partial<Record<(typeof REWARD_KEYS)[number], number>>;
+
+/** Money per reward unit stays below ten million; bottles and the rest below ten thousand. */
+const REWARD_SPEC = Object.fromEntries(
+  REWARD_KEYS.map((k) => [k, k.startsWith("rwd_m") ? numberIn(0, 10_000_000) : numberIn(0, 10_000)]),
+) as Record<(typeof REWARD_KEYS)[number], NumberSchema>;
+
+/** The usable reward amounts of a reply; null when it carries none. */
+export function parseRewards(text: string): RewardAmounts | null {
+  const obj = replyObject(text);
+  if (!obj) return null;
+  const out = pick(obj, REWARD_SPEC);
+  return Object.keys(out).length ? out : null;
+}
+
+// ---- fan-page views ---------------------------------------------------------------
+
+const STAGES = [1, 2, 3, 4, 5] as const;
+export type FanPageRates = Partial<
+  Record<`m${(typeof STAGES)[number]}` | `b${(typeof STAGES)[number]}` | `f${(typeof STAGES)[number]}`, number>
+> & { m_max?: string; b_max?: string; f_max?: string };
+
+const RATE_SPEC = Object.fromEntries(
+  STAGES.flatMap((s) => [
+    [`m${s}`, numberIn(0, 1_000_000)],
+    [`b${s}`, numberIn(0, 10_000)],
+    [`f${s}`, numberIn(0, 1_000_000)],
+  ]),
+) as Record<string, NumberSchema>;
+
+/** A bonus cap: "X" and a multiple of the stage's rate, or a plain amount. */
+const CAP = v.pipe(
+  v.union([v.pipe(v.number(), v.finite(), v.minValue(0), v.transform(String)), v.pipe(v.string(), v.trim())]),
+  v.regex(/^(X\d+(\.\d+)?|\d+(\.\d+)?)$/),
+);
+const SHARES = v.pipe(numberIn(0, Number.MAX_SAFE_INTEGER), v.integer());
+
+/** The fan page's view count and rates; null when the reply has no usable count. */
+export function parseFanPage(text: string): { shares: number; rates: FanPageRates } | null {
+  const obj = replyObject(text);
+  if (!obj) return null;
+  const shares = v.safeParse(SHARES, obj.shares);
+  if (!shares.success) return null;
+  const rates: FanPageRates = pick(obj, RATE_SPEC);
+  for (const key of ["m_max", "b_max", "f_max"] as const) {
+    const cap = v.safeParse(CAP, obj[key]);
+    if (cap.success) rates[key] = cap.output;
+  }
+  return { shares: shares.output, rates };
+}
