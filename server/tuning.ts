@@ -6,31 +6,14 @@
  */
 import { readFileSync } from "node:fs";
 import * as v from "valibot";
+import { COST_MULT_KEYS } from "../src/app/constants.ts";
 
 const amount = v.pipe(v.number(), v.finite(), v.minValue(0));
 const multiplier = v.pipe(v.number(), v.finite(), v.gtValue(0), v.maxValue(100));
 const ratio = v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(1));
 const cap = v.pipe(v.string(), v.regex(/^(X\d+(\.\d+)?|\d+(\.\d+)?)$/));
 
-const COST_KEYS = [
-  "vehicles",
-  "equipment",
-  "recording_studios",
-  "producers",
-  "promo_options",
-  "marketing_media",
-  "transport_costs_toilet",
-  "transport_costs_europe",
-  "transport_costs_us",
-  "transport_costs_japan",
-  "transport_costs_world",
-  "food_costs",
-  "hotel_costs",
-  "holiday_destinations",
-  "video_locations",
-  "video_directors",
-  "wages",
-] as const;
+const COST_KEYS = COST_MULT_KEYS;
 
 const keyed = <K extends string, S extends v.GenericSchema>(keys: readonly K[], schema: S) =>
   v.strictObject(Object.fromEntries(keys.map((k) => [k, schema])) as Record<K, S>);
