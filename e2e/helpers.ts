@@ -22,3 +22,56 @@ export async function answerDialog(page: Page, label: string): Promise<void> {
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: label, exact: true }).click();
 }
+
+/** A news item for `queueNews`: "[name]" in its text is filled with `name`, escaped as the game does. */
+export interface E2eNewsItem {
+  id?: number;
+  headline: string;
+  text: string;
+  extra_text?: string;
+  button1?: string;
+  function1?: string;
+  button2?: string;
+  function2?: string;
+  variables?: unknown;
+  week_id?: number;
+  name?: string;
+}
+
+/**
+ * Queues news items in the running game and opens the news screen, through the test
+ * hook that only the browser tests' build carries.
+ */
+export async function queueNews(page: Page, items: E2eNewsItem[]): Promise<void> {
+  await page.waitForFunction(() => "__tunewright" in window);
+  await page.evaluate(async (list) => {
+    const hooks = (window as unknown as { __tunewright: { queueNews(items: unknown[]): Promise<void> } }).__tunewright;
+    await hooks.queueNews(list);
+  }, items);
+}
+
+/** A message for `postMessages`. */
+export interface E2eMessage {
+  msg_type?: "tweet" | "email";
+  sender: string;
+  sender_type: string;
+  pic: string;
+  message: string;
+  button1?: string;
+  function1?: string;
+  variables?: unknown;
+}
+
+/** Posts unread messages in the running game and opens a screen ("message" unless told). */
+export async function postMessages(page: Page, items: E2eMessage[], screen = "message"): Promise<void> {
+  await page.waitForFunction(() => "__tunewright" in window);
+  await page.evaluate(
+    async ([list, name]) => {
+      const hooks = (
+        window as unknown as { __tunewright: { postMessages(items: unknown[], screen: string): Promise<void> } }
+      ).__tunewright;
+      await hooks.postMessages(list as unknown[], name as string);
+    },
+    [items, screen] as const,
+  );
+}

@@ -7,6 +7,8 @@ import * as Comlink from "comlink";
 import { consoleLogger } from "./app/app.ts";
 import type { CommandResult, Params } from "./framework/protocol.ts";
 import { createGame, type Game } from "./game.ts";
+import type { MessageInit } from "./news/messages.ts";
+import { postTestMessages, queueTestNews, type TestNewsItem } from "./news/test-hooks.ts";
 import { systemClock } from "./platform/clock.ts";
 import { browserDevice } from "./platform/device.ts";
 import { FetchHttpClient } from "./platform/http.ts";
@@ -65,6 +67,18 @@ const api = {
   send(action: string, ...args: unknown[]): Promise<CommandResult> {
     if (!game) throw new Error("The game has not started");
     return game.runtime.send(action, ...args);
+  },
+  /** Browser-test builds only (vite.config.ts): queues news items as the game's producers do. */
+  testQueueNews(items: TestNewsItem[]): number {
+    if (!import.meta.env.VITE_TEST_HOOKS) throw new Error("No test hooks in this build");
+    if (!game) throw new Error("The game has not started");
+    return queueTestNews(game.app, items);
+  },
+  /** Browser-test builds only: posts unread messages. */
+  testPostMessages(items: MessageInit[]): number {
+    if (!import.meta.env.VITE_TEST_HOOKS) throw new Error("No test hooks in this build");
+    if (!game) throw new Error("The game has not started");
+    return postTestMessages(game.app, items);
   },
 };
 

@@ -2,7 +2,9 @@ import * as Comlink from "comlink";
 import { render } from "preact";
 import type { CoreWorkerApi } from "./core.ts";
 import { createPageUi } from "./framework/page/page-ui.ts";
-import { apply, connect, guardHistory, Shell } from "./framework/page/shell.tsx";
+import { apply, connect, enter, guardHistory, Shell } from "./framework/page/shell.tsx";
+import type { MessageInit } from "./news/messages.ts";
+import type { TestNewsItem } from "./news/test-hooks.ts";
 import indieCss from "./styles/Indie.css?url";
 import popCss from "./styles/Pop.css?url";
 import rockCss from "./styles/Rock.css?url";
@@ -36,6 +38,20 @@ async function boot(): Promise<void> {
     return;
   }
   connect(core);
+  if (import.meta.env.VITE_TEST_HOOKS) {
+    // The browser tests' hooks (never in a player's build): queue news or post messages, then open
+    // their screen as the summary would.
+    (window as unknown as { __tunewright: unknown }).__tunewright = {
+      async queueNews(items: TestNewsItem[]) {
+        await core.testQueueNews(items);
+        await enter("news");
+      },
+      async postMessages(items: MessageInit[], screen = "message") {
+        await core.testPostMessages(items);
+        await enter(screen);
+      },
+    };
+  }
   if (answer.storage === "opfs") void ui.persistStorage();
   await apply(answer.result);
 }
