@@ -44,6 +44,11 @@ test("a first launch asks about the music over index; a relaunch goes home witho
 });
 
 test("with the web server's tuning failing the game still starts and relaunches", async ({ page, context }) => {
+  const errors = watchErrors(page);
+  const music: string[] = [];
+  context.on("requestfinished", (req) => {
+    if (req.url().endsWith("/audio/main.mp3")) music.push(req.url());
+  });
   await context.route(/\/(cost_mult|config_data)\.php$/, (route) =>
     route.fulfill({ status: 200, body: "<html>Oops</html>" }),
   );
@@ -53,9 +58,12 @@ test("with the web server's tuning failing the game still starts and relaunches"
   await page.screenshot({ path: "test-results/startup-music-prompt.png" });
   await answerDialog(page, "Turn On");
   await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
+  // "Turn On" is the player's first tap: the background music starts with it.
+  await expect.poll(() => music.length).toBeGreaterThan(0);
   await page.reload();
   await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
 test("a tuning request that never answers does not hold the first screen", async ({ page, context }) => {

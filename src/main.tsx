@@ -5,6 +5,7 @@ import { createPageUi } from "./framework/page/page-ui.ts";
 import { apply, connect, enter, guardHistory, Shell } from "./framework/page/shell.tsx";
 import type { MessageInit } from "./news/messages.ts";
 import type { TestNewsItem } from "./news/test-hooks.ts";
+import { createPageAudio } from "./platform/audio.ts";
 import indieCss from "./styles/Indie.css?url";
 import popCss from "./styles/Pop.css?url";
 import rockCss from "./styles/Rock.css?url";
@@ -28,7 +29,13 @@ async function boot(): Promise<void> {
   const root = document.getElementById("app") as HTMLElement;
   const worker = new Worker(new URL("./core.ts", import.meta.url), { type: "module" });
   const core = Comlink.wrap<CoreWorkerApi>(worker);
-  const ui = createPageUi({ styleSheet: (style) => STYLE_SHEETS[style], show: apply });
+  const audio = createPageAudio();
+  const ui = createPageUi({
+    styleSheet: (style) => STYLE_SHEETS[style],
+    show: apply,
+    playAudio: (kind, file, opts) => audio.play(kind, file, opts),
+    stopAudio: (kind) => audio.stop(kind),
+  });
   render(<Shell views={views} overlays={overlays} />, root);
   guardHistory();
   const webAddress = (import.meta.env.VITE_WEB_ADDRESS as string | undefined) || location.origin;

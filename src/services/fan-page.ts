@@ -2,7 +2,7 @@
 import type { App } from "../app/app.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { parseFanPage } from "./tuning.ts";
-import { getText, track } from "./web-client.ts";
+import { getText, logRequestFailure, track } from "./web-client.ts";
 
 export const SHARES_PATH = "/shares/id/";
 
@@ -31,7 +31,7 @@ export async function getPageFans(
   try {
     text = await track(app, getText(app, SHARES_PATH + encodeURIComponent(String(id)), timeoutMs));
   } catch (err) {
-    app.platform.log.error("getPageFans", err);
+    logRequestFailure(app, "getPageFans", err);
     if (manual) {
       basicAlert(app, "Error", "Sorry, we couldn't check your page views right now. Please try again later.", "OK");
     }

@@ -2,7 +2,7 @@
 import type { App } from "../app/app.ts";
 import { moneyShort } from "../app/money.ts";
 import { parseRewards } from "./tuning.ts";
-import { getText, track } from "./web-client.ts";
+import { getText, logRequestFailure, track } from "./web-client.ts";
 
 export const REWARDS_PATH = "/get_rewards.php";
 
@@ -20,7 +20,7 @@ export function getRewards(app: App): Promise<void> {
         const amounts = parseRewards(text);
         if (amounts) app.rewards = { ...app.rewards, ...amounts };
       })
-      .catch((err) => app.platform.log.error("getRewards", err))
+      .catch((err) => logRequestFailure(app, "getRewards", err))
       .finally(() => {
         app.loading_rwds = 0;
       }),

@@ -2,7 +2,7 @@
 import type { App } from "../app/app.ts";
 import { applyCostMults } from "../app/price-lists.ts";
 import { parseConfigData, parseCostMults } from "./tuning.ts";
-import { getText, track } from "./web-client.ts";
+import { getText, logRequestFailure, track } from "./web-client.ts";
 
 export const COST_MULT_PATH = "/cost_mult.php";
 export const CONFIG_DATA_PATH = "/config_data.php";
@@ -25,7 +25,7 @@ export function getCostMults(app: App): Promise<void> {
         if (mults) app.cost_mults = mults;
         else app.platform.log.info("getCostMults: no data, multipliers stay at 1");
       })
-      .catch((err) => app.platform.log.error("getCostMults", err))
+      .catch((err) => logRequestFailure(app, "getCostMults", err))
       .finally(() => doCostTweaks(app)),
   );
 }
@@ -47,6 +47,6 @@ export function getConfigData(app: App): Promise<void> {
         app.ad_funded_streams_ratio = 1 - app.premium_streams_ratio;
         app.stream_mults = { ...app.stream_mults, ...stream_mults };
       })
-      .catch((err) => app.platform.log.error("getConfigData", err)),
+      .catch((err) => logRequestFailure(app, "getConfigData", err)),
   );
 }

@@ -5,6 +5,7 @@
  * checked, sets the run's values in one synchronous step.
  */
 import type { App } from "../app/app.ts";
+import { HttpError } from "../platform/http.ts";
 
 /** Keeps a request in `app.requests` while it runs, so a test can wait for it. */
 export function track<T>(app: App, work: Promise<T>): Promise<T> {
@@ -23,4 +24,13 @@ export async function getText(app: App, path: string, timeoutMs?: number): Promi
   if (app.sql.inTransaction) throw new Error(`${path} requested inside a transaction`);
   const res = await app.platform.http.get(path, timeoutMs ? { timeoutMs } : undefined);
   return res.text;
+}
+
+/**
+ * Logs a failed request. The server being down, slow or answering an error is a
+ * normal state for a phone game and only noted; anything else is an error.
+ */
+export function logRequestFailure(app: App, operation: string, err: unknown): void {
+  if (err instanceof HttpError) app.platform.log.info(`${operation}: ${err.kind} (${err.message})`);
+  else app.platform.log.error(operation, err);
 }
