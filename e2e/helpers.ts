@@ -11,9 +11,11 @@ export function watchErrors(page: Page): string[] {
 }
 
 /** Opens the game and waits for its first screen. */
-export async function openGame(page: Page): Promise<void> {
+export async function openGame(page: Page, options: { answerMusicPrompt?: boolean } = {}): Promise<void> {
   await page.goto("/");
   await expect(page.locator("main .screen")).toBeVisible();
+  // A first launch asks whether to play the background music; most tests leave it off.
+  if (options.answerMusicPrompt ?? true) await answerDialog(page, "Leave Off");
 }
 
 /** Taps the dialog's button with that label. */

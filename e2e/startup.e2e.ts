@@ -28,7 +28,7 @@ test("a first launch asks about the music over index; a relaunch goes home witho
 }) => {
   const errors = watchErrors(page);
   const tuning = watchTuning(context);
-  await openGame(page);
+  await openGame(page, { answerMusicPrompt: false });
   await expectMusicPrompt(page);
   await answerDialog(page, "Leave Off");
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
@@ -53,7 +53,7 @@ test("with the web server's tuning failing the game still starts and relaunches"
     route.fulfill({ status: 200, body: "<html>Oops</html>" }),
   );
   await context.route(/\/get_rewards\.php$/, (route) => route.abort("connectionrefused"));
-  await openGame(page);
+  await openGame(page, { answerMusicPrompt: false });
   await expectMusicPrompt(page);
   await page.screenshot({ path: "test-results/startup-music-prompt.png" });
   await answerDialog(page, "Turn On");
@@ -70,6 +70,6 @@ test("a tuning request that never answers does not hold the first screen", async
   await context.route(/\/(cost_mult|config_data|get_rewards)\.php$/, () => {
     // Never answered: the game's own time-out ends it.
   });
-  await openGame(page);
+  await openGame(page, { answerMusicPrompt: false });
   await expectMusicPrompt(page);
 });

@@ -1,12 +1,11 @@
 import { expect, test } from "@playwright/test";
-import { answerDialog, openGame, watchErrors } from "./helpers.ts";
+import { openGame, watchErrors } from "./helpers.ts";
 
 test("the first launch opens on the index screen, kept in the browser's private storage", async ({ page }) => {
   const errors = watchErrors(page);
   await openGame(page);
   await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
   await expect(page.getByText("Progress will not be kept in this browser.")).toHaveCount(0);
-  await answerDialog(page, "Leave Off");
   await page.getByRole("button", { name: "Get Started" }).click();
   await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
   expect(errors).toEqual([]);
