@@ -1,12 +1,11 @@
 import { expect, test } from "@playwright/test";
-import { answerDialog, openGame, queueNews, watchErrors } from "./helpers.ts";
+import { openGame, queueNews, watchErrors } from "./helpers.ts";
 
 const NAME = `<b>O'Brien</b> & "Co" 🎸`;
 
 test("the news shows its items in order, names as typed, and ends on the summary", async ({ page }) => {
   const errors = watchErrors(page);
   await openGame(page);
-  await answerDialog(page, "Leave Off");
   await queueNews(page, [
     {
       headline: "Fan Mail",
