@@ -115,8 +115,12 @@ describe("the news screen", () => {
     }
   });
 
-  it("keeps an item whose action nobody handles, and lets the player continue", async () => {
-    queue("From an older game", { button1: "Do it", function1: "noSuchAnswer" });
+  it.each<[string, Partial<NewsInit>]>([
+    ["an action nobody handles", { function1: "noSuchAnswer" }],
+    ["the screen's own button action", { function1: "function1" }],
+    ["a parameter that cannot be read", { function1: "moveToRoute", variables: "{'screen': }" }],
+  ])("keeps an item with %s, and lets the player continue", async (_case, extra) => {
+    queue("From an older game", { button1: "Do it", ...extra });
     queue("Next one");
     await game.enter("news");
     await game.send("function1");
@@ -124,7 +128,7 @@ describe("the news screen", () => {
     expect(model().notice).toBe(NOT_HANDLED_NOTICE);
     expect(model().buttons).toEqual([{ label: "Continue", action: "continue" }]);
     expect(NewsItem.findAll(game.app)).toHaveLength(2);
-    expect(game.log.messages.join("\n")).toMatch(/noSuchAnswer/);
+    expect(game.log.errors.some((e) => e.operation === "news")).toBe(true);
     await game.send("continue");
     expect(headline()).toBe("Next one");
   });

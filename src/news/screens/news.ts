@@ -31,6 +31,9 @@ export const NOT_READ_NOTICE = "The news could not be read just now.";
 
 type NewsContext = RouteContext<App, NewsController>;
 
+/** The screen's own button actions: a stored item naming one of them would press itself for ever. */
+const OWN_BUTTONS = new Set(["function1", "function2"]);
+
 /** The model of an item: its texts, and its buttons from its own fields. */
 export function newsModel(item: NewsItem, notice = ""): NewsModel {
   const buttons: NewsButton[] = notice
@@ -122,7 +125,7 @@ async function press(ctx: NewsContext, which: 1 | 2): Promise<void> {
     ctx.setModel(newsModel(item, NOT_HANDLED_NOTICE));
     return;
   }
-  if (!action || !ctx.hasAction(action)) {
+  if (!action || OWN_BUTTONS.has(action) || !ctx.hasAction(action)) {
     app.platform.log.error("news", new Error(`No action handles the news button "${action}" (item ${item.id})`));
     ctx.setModel(newsModel(item, NOT_HANDLED_NOTICE));
     return;
