@@ -83,6 +83,14 @@ describe("a relaunch", () => {
     expect(Config.load(g.app)?.last_login).toBe("2026-03-05T12:00:00");
   });
 
+  it("with a config table but no row 1 starts like a first launch", async () => {
+    const first = await createTestGame();
+    first.sql.run("DELETE FROM config");
+    const g = await createTestGame({ sql: first.sql });
+    expect(g.screen).toBe("index");
+    expect(Config.load(g.app)?.level).toBe(1);
+  });
+
   it("fills a band's missing rehearsal room from the newest room it holds", async () => {
     const first = await createTestGame();
     seedBand(first.app);

@@ -290,13 +290,9 @@ export function dailyBonus(app: App): number {
   return bonus;
 }
 
-/** Copies the stored config into `app.config` (or makes one), then completes it. */
-function loadConfig(app: App, row: Record<string, unknown> | null): void {
-  app.config = row ? Config.fromRow(app, row) : new Config(app);
-  if (!row) {
-    app.config.initialise(dformat(app.now()));
-    app.config.save();
-  }
+/** Copies the stored config into `app.config`, then completes it. */
+function loadConfig(app: App, row: Record<string, unknown>): void {
+  app.config = Config.fromRow(app, row);
   initializeData(app);
 }
 
@@ -328,13 +324,16 @@ export type ResetGame = (app: App) => void;
  * not formed a band yet is not asked again at every launch.
  */
 export function loadSavedGame(app: App, resetGame: ResetGame): "index" | "home" {
-  if (!hasGameTables(app)) {
+  // No tables, or a config table without its row 1 (a config written now could land
+  // on another id and be lost again at every launch): the tables of a first launch.
+  const row = hasGameTables(app) ? Config.load(app) : null;
+  if (!row) {
     createNewGameTables(app);
     initializeData(app);
     loadLevel(app);
     return "index";
   }
-  loadConfig(app, Config.load(app));
+  loadConfig(app, row);
   loadLevel(app);
   let band: Band | null = null;
   try {

@@ -106,6 +106,17 @@ describe("reward amounts", () => {
     expect(getRewardText(g.app)).toBe("£800");
   });
 
+  it("are never asked for inside a database transaction", async () => {
+    const g = await gameWith(new FakeHttp().on("/get_rewards.php", { rwd_m1: 700 }));
+    let request: Promise<void> = Promise.resolve();
+    g.app.transaction(() => {
+      request = getRewards(g.app);
+    });
+    await request;
+    expect(g.http.calls).toEqual([]);
+    expect(g.log.messages.some((m) => m.includes("inside a transaction"))).toBe(true);
+  });
+
   it("a failed or empty answer keeps the previous amounts", async () => {
     const g = await gameWith(new FakeHttp().on("/get_rewards.php", { rwd_m1: 700 }));
     await getRewards(g.app);
