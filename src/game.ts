@@ -18,6 +18,7 @@ import { screens as newsScreens } from "./news/screens/index.ts";
 import { applicationActions as servicesActions } from "./services/actions.ts";
 import { screens as servicesScreens } from "./services/screens/index.ts";
 import { applicationActions as turnActions } from "./turn/actions.ts";
+import { restoreStoredState } from "./turn/game-state.ts";
 import { screens as turnScreens } from "./turn/screens/index.ts";
 
 /** Every screen the game has built, each from its subsystem's folder. */
@@ -94,7 +95,11 @@ export function createGame(platform: Platform): Game {
     drainAlerts: () => app.dialogs.drain(),
     log: (op, err) => platform.log.error(op, err),
     onScreenChange: (state) => updateCurrentPath(app, state),
-    describeError,
+    describeError: (err) => {
+      // A failed command was undone in the database; memory must not keep what it dropped.
+      restoreStoredState(app);
+      return describeError(err);
+    },
   });
   return {
     app,

@@ -10,7 +10,7 @@ import { DEFAULT_CONFIG_DATA, type FanPageRates, type RewardAmounts } from "../s
 import { type SeedContent, WebSqlAdapter } from "./adapters/websql-adapter.ts";
 import { app_name, type CostMults, defaultCostMults, versionID } from "./constants.ts";
 import { DialogQueue } from "./dialogs.ts";
-import { Band, type BandMember, Config, type Level, models, WeeklyFinances } from "./models/index.ts";
+import { Band, type BandMember, Config, type Level, models, type NewsItem, WeeklyFinances } from "./models/index.ts";
 import type { MarketingMixEntry } from "./models/launchinfo.ts";
 import { type PriceLists, scaledPriceLists } from "./price-lists.ts";
 
@@ -117,6 +117,18 @@ export class App {
   readonly requests = new Set<Promise<unknown>>();
   /** The first-launch music prompt is still to be asked in this launch. */
   musicPromptDue = false;
+
+  // The turn engine's run-time values.
+  /** This turn's gig offers (level 5 and below); every move of the date empties and may refill it. */
+  availableGigs: unknown[] = [];
+  /** The kind of day the last move of the date started from: "weekend" (Friday to Sunday) or "midweek". */
+  last_date_type = "";
+  /** How many days the last move of the date took. */
+  day_index = 0;
+  /** A commercial offer for a single, waiting for the next weekly mojo report to post it. */
+  commercialDeal: NewsItem | null = null;
+  /** The reason of the latest mojo change queued; a change queued without a reason takes it. */
+  member_mojo_reason = "";
 
   constructor(
     readonly platform: Platform,

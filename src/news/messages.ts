@@ -2,7 +2,7 @@ import type { App } from "../app/app.ts";
 import { escapeHtml, randomElement, randomFromInterval } from "../app/lib.ts";
 import { BandMember, type Direction, Message, type Operator, type Search } from "../app/models/index.ts";
 import { encodeStoredObject } from "../app/stored-forms.ts";
-import { boost_band_member_mojo } from "../band/mojo-queue.ts";
+import { boost_band_member_mojo } from "../band/mojo.ts";
 import { type IndustryContact, industry_types } from "../content/industry_types.ts";
 import { boredom_activities, boredom_openings, DEFAULT_FACE, fan_pics } from "../content/messages.ts";
 import { bad_adjs, type HashTagType, hashTags, type Quality, quality_descs } from "../content/mood_words.ts";

@@ -1,5 +1,15 @@
 import type { App } from "../app/app.ts";
+import { basicAlert } from "../app/dialogs.ts";
 import type { Action } from "../framework/runtime.ts";
 
 /** Actions of this subsystem that any screen or news button may send (the application route's). */
-export const applicationActions: Record<string, Action<App>> = {};
+export const applicationActions: Record<string, Action<App>> = {
+  /**
+   * The "Watch a Video (Free)" button of the solvency and video-offer news. There is no
+   * advertising service in the game yet, so it says what it says whenever the service
+   * is missing.
+   */
+  loadVideo({ app }) {
+    basicAlert(app, "Error", "We were unable to load a video at this point. Please try again later.", "OK");
+  },
+};

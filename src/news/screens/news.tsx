@@ -28,6 +28,18 @@ function NewsButtons({ buttons, send }: { buttons: NewsButton[]; send: Send }) {
   );
 }
 
+/**
+ * The buttons a news text may carry inside it (the rewarded-video offer). Only these
+ * names are sent, so a stored text can never start any other action.
+ */
+const TEXT_BUTTON_ACTIONS: ReadonlySet<string> = new Set(["loadVideo"]);
+
+function textButtonAction(event: MouseEvent): string | null {
+  const target = event.target instanceof Element ? event.target.closest("[data-action]") : null;
+  const action = target?.getAttribute("data-action") ?? "";
+  return TEXT_BUTTON_ACTIONS.has(action) ? action : null;
+}
+
 export function NewsView({ model, send }: ScreenViewProps<NewsModel>) {
   const item = model.item;
   return (
@@ -38,7 +50,14 @@ export function NewsView({ model, send }: ScreenViewProps<NewsModel>) {
           <h2 id="news-headline" class="news-headline">
             {item.headline}
           </h2>
-          <SafeHtml class="news-text" html={item.text} />
+          <div
+            onClick={(e) => {
+              const action = textButtonAction(e);
+              if (action) void send(action);
+            }}
+          >
+            <SafeHtml class="news-text" html={item.text} />
+          </div>
         </article>
       ) : null}
       {item?.extra_text ? <SafeHtml class="news-extra" html={item.extra_text} /> : null}

@@ -1,0 +1,112 @@
+/**
+ * The game's benchmarks. `npm run bench` prints each figure and the ratios that matter.
+ *
+ * End of turn: one end-of-turn chain (a next-turn move with its sales, settlement,
+ * mojo report and checks) on a new game and on an aged one. An aged game's turn must
+ * cost no more than 1.3 times a new game's: nothing in the chain may grow with the
+ * length of the career.
+ */
+import type { App } from "../src/app/app.ts";
+import { Event, Gig, Message, NewsItem, Song } from "../src/app/models/index.ts";
+import { dformat, parseStoredDate } from "../src/app/stored-forms.ts";
+import { createTestGame } from "../src/testing/driver.ts";
+import { seedBand } from "../src/testing/fixtures.ts";
+import { restoreStoredState } from "../src/turn/game-state.ts";
+import { update_date } from "../src/turn/update-date.ts";
+
+const AGED_TURNS = 2_000;
+const READ_NEWS = 5_000;
+const PAST_EVENTS = 3_000;
+const SONGS = 1_500;
+const RUNS = 400;
+const WARMUP = 50;
+const LIMIT = 1.3;
+
+async function newGame(seed: number): Promise<App> {
+  const tg = await createTestGame({ seed });
+  seedBand(tg.app);
+  // Rich enough never to go under, so every turn runs the same chain.
+  tg.app.config.money = 1_000_000_000;
+  tg.app.config.save();
+  return tg.app;
+}
+
+/** A career of AGED_TURNS turns played through the real chain, with the history a long career leaves. */
+async function agedGame(): Promise<App> {
+  const app = await newGame(2);
+  for (let t = 0; t < AGED_TURNS; t++) {
+    update_date(app);
+    // The player reads the turn's news: most items go, as the news screen deletes them.
+    app.sql.run("DELETE FROM newsitem");
+  }
+  app.transaction(() => {
+    for (let k = 0; k < READ_NEWS; k++) {
+      new NewsItem(app, { headline: `Old story ${k}`, text: "<p>Read long ago.</p>", read: 1 }).save();
+    }
+    const start = parseStoredDate("2020-01-01T20:00:00");
+    for (let k = 0; k < PAST_EVENTS; k++) {
+      const when = dformat(new Date(start.getTime() + k * 3 * 86_400_000));
+      new Event(app, { type: "Gig", title: "Gig", start: when }).save();
+      new Gig(app).save();
+    }
+    for (let k = 0; k < SONGS; k++) new Song(app, { name: `Song ${k}`, rating: k % 5, recorded: k % 2 }).save();
+    for (let k = 0; k < 200; k++) {
+      new Message(app, {
+        msg_type: "tweet",
+        sender: "Fan",
+        message: "Still here",
+        date: app.config.game_date,
+        read: 1,
+      }).save();
+    }
+  });
+  return app;
+}
+
+const ROLLBACK = new Error("rollback");
+
+/** One chain on the game as it stands, undone afterwards, so every run starts from the same game. */
+function oneTurn(app: App): number {
+  const t0 = performance.now();
+  try {
+    app.sql.transaction(() => {
+      update_date(app);
+      throw ROLLBACK;
+    });
+  } catch (err) {
+    if (err !== ROLLBACK) throw err;
+  }
+  const elapsed = performance.now() - t0;
+  restoreStoredState(app);
+  return elapsed;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+function measure(app: App): { median: number; p90: number } {
+  for (let k = 0; k < WARMUP; k++) oneTurn(app);
+  const times = Array.from({ length: RUNS }, () => oneTurn(app));
+  const sorted = [...times].sort((a, b) => a - b);
+  return { median: median(times), p90: sorted[Math.floor(sorted.length * 0.9)] ?? 0 };
+}
+
+const fresh = await newGame(1);
+const aged = await agedGame();
+const rows = (app: App, table: string) => Number(app.sql.all(`SELECT COUNT(*) AS n FROM ${table}`)[0]?.n ?? 0);
+console.log(
+  `aged game: turn ${aged.config.thisweek}, ${rows(aged, "newsitem")} news items read, ${rows(aged, "message")} messages, ` +
+    `${rows(aged, "event")} calendar entries, ${rows(aged, "song")} songs, tax settled ${aged.config.last_tax_date}`,
+);
+const a = measure(fresh);
+const b = measure(aged);
+const ratio = b.median / a.median;
+console.log(`end of turn, new game:  ${a.median.toFixed(3)} ms (p90 ${a.p90.toFixed(3)} ms)`);
+console.log(`end of turn, aged game: ${b.median.toFixed(3)} ms (p90 ${b.p90.toFixed(3)} ms)`);
+console.log(`ratio aged/new: ${ratio.toFixed(2)} (limit ${LIMIT})`);
+if (ratio > LIMIT) {
+  console.log("FAIL: an aged game's turn costs too much more than a new game's");
+  process.exitCode = 1;
+}
