@@ -2,7 +2,7 @@ import * as Comlink from "comlink";
 import { render } from "preact";
 import type { CoreWorkerApi } from "./core.ts";
 import { createPageUi } from "./framework/page/page-ui.ts";
-import { apply, connect, enter, guardHistory, Shell } from "./framework/page/shell.tsx";
+import { apply, connect, enter, guardHistory, Shell, setLoading } from "./framework/page/shell.tsx";
 import type { MessageInit } from "./news/messages.ts";
 import type { TestNewsItem } from "./news/test-hooks.ts";
 import { createPageAudio } from "./platform/audio.ts";
@@ -39,12 +39,14 @@ async function boot(): Promise<void> {
   render(<Shell views={views} overlays={overlays} />, root);
   guardHistory();
   const webAddress = (import.meta.env.VITE_WEB_ADDRESS as string | undefined) || location.origin;
+  setLoading(true);
   const answer = await core.start(Comlink.proxy(ui), { webAddress });
+  setLoading(false);
   if (answer.fatal || !answer.result) {
     render(<Fatal message={answer.fatal ?? "The game could not start."} />, root);
     return;
   }
-  connect(core);
+  connect(core, views);
   if (import.meta.env.VITE_TEST_HOOKS) {
     // The browser tests' hooks (never in a player's build): queue news or post messages, then open
     // their screen as the summary would.

@@ -34,12 +34,14 @@ describe("screen map", () => {
 function setup(
   screens: ScreenDef<{ trail: string[] }>[],
   appActions: Record<string, Action<{ trail: string[] }>> = {},
+  overlays: ScreenDef<{ trail: string[] }>[] = [],
 ) {
   const app = { trail: [] as string[] };
   const errors: string[] = [];
   const runtime = new ScreenRuntime(app, {
     map,
     screens,
+    overlays,
     applicationActions: appActions,
     drainAlerts: () => [],
     log: (_op, err) => errors.push(String(err)),
@@ -195,5 +197,90 @@ describe("runtime", () => {
     await runtime.enter("summary");
     await runtime.enter("home");
     expect((await runtime.enter("summary")).screen?.model).toEqual({ visits: 2 });
+  });
+
+  it("an open overlay sees a tap first; closed, the screen does", async () => {
+    const { app, runtime, errors } = setup(
+      [{ name: "summary", actions: { tap: (ctx) => void ctx.app.trail.push(`screen:${ctx.name}`) } }],
+      {
+        open: (ctx) => ctx.openOverlay("panel"),
+        shut: (ctx) => ctx.closeOverlay(),
+      },
+      [
+        {
+          name: "panel",
+          actions: {
+            tap: (ctx) => {
+              ctx.app.trail.push(`overlay:${ctx.name}`);
+              return ctx.send("shut");
+            },
+          },
+        },
+      ],
+    );
+    await runtime.enter("summary");
+    expect((await runtime.send("open")).overlay).toEqual({ name: "panel", model: {} });
+    expect((await runtime.send("tap")).overlay).toBeNull();
+    await runtime.send("tap");
+    expect(app.trail).toEqual(["overlay:panel", "screen:summary"]);
+    await runtime.send("openOverlay");
+    expect(errors).toEqual([expect.stringContaining("Nothing handles the action openOverlay")]);
+  });
+
+  it("refuses an overlay nobody registered", async () => {
+    const { runtime, errors } = setup([{ name: "summary" }], { open: (ctx) => ctx.openOverlay("nope") });
+    await runtime.enter("summary");
+    expect((await runtime.send("open")).overlay).toBeNull();
+    expect(errors).toEqual([expect.stringContaining("There is no overlay named nope")]);
+  });
+
+  it("shows a screen whose model is built when its afterModel moves to a screen not built yet", async () => {
+    const { runtime, errors } = setup([
+      { name: "summary" },
+      { name: "home", model: () => ({ ok: 1 }), afterModel: () => redirect("later") },
+    ]);
+    await runtime.enter("summary");
+    expect((await runtime.enter("home")).screen).toMatchObject({ name: "home", model: { ok: 1 } });
+    expect(errors).toEqual([expect.stringContaining("The screen later is not available yet")]);
+  });
+
+  it("applies what an action sent from a hook asks for once the hook is done", async () => {
+    const { app, runtime } = setup(
+      [
+        { name: "summary" },
+        {
+          name: "home",
+          afterModel: async (ctx) => {
+            await ctx.send("elsewhere");
+            ctx.app.trail.push("after the send");
+          },
+        },
+        { name: "award_list", beforeModel: (ctx) => void ctx.app.trail.push("award_list") },
+      ],
+      { elsewhere: (ctx) => ctx.transitionTo("award_list") },
+    );
+    await runtime.enter("summary");
+    expect((await runtime.enter("home")).screen?.name).toBe("award_list");
+    expect(app.trail).toEqual(["after the send", "award_list"]);
+  });
+
+  it("lets a later level see the model an earlier level set", async () => {
+    const { runtime } = setup(
+      [
+        {
+          name: "summary",
+          model: () => ({ a: 1 }),
+          actions: {
+            tap: (ctx) => {
+              ctx.setModel({ ...(ctx.model as object), b: 2 });
+              return true;
+            },
+          },
+        },
+      ],
+      { tap: (ctx) => ctx.setModel({ ...(ctx.model as object), c: 3 }) },
+    );
+    await runtime.enter("summary");
+    expect((await runtime.send("tap")).screen?.model).toEqual({ a: 1, b: 2, c: 3 });
   });
 });

@@ -26,17 +26,29 @@ export interface RouteContext<A, C = unknown> {
   readonly params: Params;
   /** The screen's controller: one object per screen for the whole run. */
   readonly controller: C;
-  /** The view model currently shown (undefined while a screen's own hooks run). */
+  /**
+   * The view model currently shown (undefined while a screen's own hooks run); once
+   * `setModel` has been called in this command, the model it set.
+   */
   readonly model: unknown;
   /** Moves to another screen once the current hook or action is done; the last call wins. */
   transitionTo(name: string, params?: ParamsArg): void;
+  /**
+   * Goes back to the screen shown before this one (with its parameters) once the
+   * action is done, passing over screens that ask not to be returned to. Stays put
+   * when there is nothing to go back to.
+   */
+  goBack(): void;
   /** Builds the current screen's model again once the action is done. */
   refresh(): void;
   /** Replaces the current screen's model. */
   setModel(model: unknown): void;
   openOverlay(name: string, model?: unknown): void;
   closeOverlay(): void;
-  /** Sends another action, bubbling from the current screen as a tap would. */
+  /**
+   * Sends another action, bubbling from the current screen as a tap would; what it
+   * asks for (a move, a refresh) is applied when this command settles.
+   */
   send(action: string, ...args: unknown[]): Promise<void>;
   /** Whether any level of the current screen handles an action. */
   hasAction(action: string): boolean;
@@ -63,11 +75,21 @@ export interface ScreenDef<A, M = any, C = any> {
   routeActions?: Record<string, Action<A, C>>;
   /** Builds the controller, once per run. */
   controller?(app: A): C;
+  /**
+   * A screen that applies an outcome when its model is built (a results screen):
+   * going back never lands on it again.
+   */
+  skipOnBack?: boolean;
 }
 
 export interface RuntimeOptions<A> {
   map: ScreenMap;
   screens: readonly ScreenDef<A>[];
+  /**
+   * The overlays (drawn over the current screen, not in the map): their actions come
+   * first while one is open.
+   */
+  overlays?: readonly ScreenDef<A>[];
   /** The application route's actions: the last level every action bubbles to. */
   applicationActions: Record<string, Action<A>>;
   /** The alerts raised during a command. */
@@ -80,9 +102,16 @@ export interface RuntimeOptions<A> {
 }
 
 const MAX_REDIRECTS = 10;
+/** How many screens back `goBack` can reach. */
+const MAX_HISTORY = 30;
+
+interface Place {
+  name: string;
+  params: Params;
+}
 
 interface CommandState {
-  transition: { name: string; params: Params } | null;
+  transition: (Place & { back?: boolean }) | null;
   refresh: boolean;
   model: { value: unknown } | null;
   overlay: { value: OverlayState | null } | null;
@@ -95,6 +124,9 @@ interface CommandState {
  */
 export class ScreenRuntime<A> {
   private readonly defs = new Map<string, ScreenDef<A>>();
+  private readonly overlayDefs = new Map<string, ScreenDef<A>>();
+  /** The screens shown before the current one, oldest first, for `goBack`. */
+  private readonly history: Place[] = [];
   private readonly controllers = new Map<string, unknown>();
   private current: ScreenState | null = null;
   private overlay: OverlayState | null = null;
@@ -109,6 +141,12 @@ export class ScreenRuntime<A> {
       if (!options.map.has(def.name)) throw new Error(`Screen ${def.name} is not in the screen map`);
       if (this.defs.has(def.name)) throw new Error(`Screen ${def.name} is registered twice`);
       this.defs.set(def.name, def);
+    }
+    for (const def of options.overlays ?? []) {
+      if (this.defs.has(def.name) || this.overlayDefs.has(def.name)) {
+        throw new Error(`Overlay ${def.name} is registered twice`);
+      }
+      this.overlayDefs.set(def.name, def);
     }
   }
 
@@ -141,7 +179,7 @@ export class ScreenRuntime<A> {
   }
 
   private levels(): (Record<string, Action<A>> | undefined)[] {
-    const overlayDef = this.overlay ? this.defs.get(this.overlay.name) : undefined;
+    const overlayDef = this.overlay ? this.overlayDefs.get(this.overlay.name) : undefined;
     const def = this.current ? this.defs.get(this.current.name) : undefined;
     return [overlayDef?.actions, def?.actions, def?.routeActions, this.options.applicationActions];
   }
@@ -176,7 +214,7 @@ export class ScreenRuntime<A> {
 
   private controllerOf(name: string): unknown {
     if (!this.controllers.has(name)) {
-      const def = this.defs.get(name);
+      const def = this.defs.get(name) ?? this.overlayDefs.get(name);
       this.controllers.set(name, def?.controller ? def.controller(this.app) : {});
     }
     return this.controllers.get(name);
@@ -185,14 +223,20 @@ export class ScreenRuntime<A> {
   private context(name: string, params: Params): RouteContext<A> {
     const cmd = this.command;
     if (!cmd) throw new Error("No command is running");
+    const shown = this.current?.name === name ? this.current : null;
     return {
       app: this.app,
       name,
       params,
       controller: this.controllerOf(name),
-      model: this.current?.name === name ? this.current.model : undefined,
+      get model() {
+        return cmd.model ? cmd.model.value : shown?.model;
+      },
       transitionTo: (to, p) => {
         cmd.transition = { name: to, params: this.toParams(to, p) };
+      },
+      goBack: () => {
+        cmd.transition = { name: "", params: {}, back: true };
       },
       refresh: () => {
         cmd.refresh = true;
@@ -201,34 +245,41 @@ export class ScreenRuntime<A> {
         cmd.model = { value: model };
       },
       openOverlay: (overlay, model) => {
+        if (!this.overlayDefs.has(overlay)) {
+          this.options.log("openOverlay", new Error(`There is no overlay named ${overlay}`));
+          return;
+        }
         cmd.overlay = { value: { name: overlay, model: model ?? {} } };
       },
       closeOverlay: () => {
         cmd.overlay = { value: null };
       },
-      send: (action, ...args) => this.dispatch(action, args),
+      // What the sent action asks for (a move, a refresh) is applied with the rest of
+      // the command, never in the middle of the hook or action that sent it.
+      send: (action, ...args) => this.dispatch(action, args, false),
       hasAction: (action) => this.hasAction(action),
     };
   }
 
-  private async dispatch(action: string, args: unknown[]): Promise<void> {
+  private async dispatch(action: string, args: unknown[], settle = true): Promise<void> {
     const screenName = this.current?.name ?? "";
     const params = this.current?.params ?? {};
+    // An action that reaches the last level and is passed on there too leaves the
+    // rest to the framework's own behaviour (the loading outlet, say): that is no fault.
     let handled = false;
-    for (const level of this.levels()) {
+    const levels = this.levels();
+    for (const level of levels) {
       if (!level || !Object.hasOwn(level, action)) continue;
-      const ctx = this.context(this.overlay && level === this.levels()[0] ? this.overlay.name : screenName, params);
+      handled = true;
+      const ctx = this.context(this.overlay && level === levels[0] ? this.overlay.name : screenName, params);
       const outcome = await (level[action] as Action<A>)(ctx, ...args);
       if (isRedirect(outcome)) this.command!.transition = { name: outcome.redirectTo, params: outcome.params ?? {} };
-      if (outcome !== true) {
-        handled = true;
-        break;
-      }
+      if (outcome !== true) break;
     }
     if (!handled) {
       this.options.log("send", new Error(`Nothing handles the action ${action} on ${screenName || "no screen"}`));
     }
-    await this.settle();
+    if (settle) await this.settle();
   }
 
   /** Applies what the hooks and actions of this command asked for. */
@@ -239,11 +290,12 @@ export class ScreenRuntime<A> {
       cmd.overlay = null;
     }
     if (cmd.transition) {
-      const { name, params } = cmd.transition;
+      const { name, params, back } = cmd.transition;
       cmd.transition = null;
       cmd.refresh = false;
       cmd.model = null;
-      await this.transition(name, params);
+      if (back) await this.back();
+      else await this.transition(name, params);
       return;
     }
     if (cmd.model && this.current) {
@@ -256,19 +308,34 @@ export class ScreenRuntime<A> {
     }
   }
 
-  private async transition(name: string, params: Params, refreshing = false): Promise<void> {
+  /** Goes to the newest screen of the history that may be returned to. */
+  private async back(): Promise<void> {
+    let place = this.history.pop();
+    while (place && this.defs.get(place.name)?.skipOnBack) place = this.history.pop();
+    if (!place) {
+      this.options.log(
+        "goBack",
+        new Error(`There is no screen to go back to from ${this.current?.name ?? "no screen"}`),
+      );
+      return;
+    }
+    await this.transition(place.name, place.params, false, true);
+  }
+
+  private unbuilt(name: string): Error {
+    return new Error(
+      this.options.map.has(name)
+        ? `The screen ${name} is not available yet`
+        : `There is no screen named ${name} in the map`,
+    );
+  }
+
+  private async transition(name: string, params: Params, refreshing = false, goingBack = false): Promise<void> {
     const cmd = this.command!;
     for (let hop = 0; hop < MAX_REDIRECTS; hop++) {
       const def = this.defs.get(name);
       if (!def) {
-        this.options.log(
-          "transitionTo",
-          new Error(
-            this.options.map.has(name)
-              ? `The screen ${name} is not available yet`
-              : `There is no screen named ${name} in the map`,
-          ),
-        );
+        this.options.log("transitionTo", this.unbuilt(name));
         return;
       }
       const ctx = this.context(name, params);
@@ -288,15 +355,22 @@ export class ScreenRuntime<A> {
       }
       const model = def.model ? await def.model(ctx) : {};
       next = redirectOf(await def.afterModel?.(ctx, model));
-      if (next) {
+      if (next && this.defs.has(next.name)) {
         ({ name, params } = next);
         continue;
       }
+      // A screen whose model is built is shown rather than lost to a move that cannot happen yet.
+      if (next) this.options.log("transitionTo", this.unbuilt(next.name));
+      const url = this.options.map.urlFor(name, params);
       const leaving = this.current;
       if (leaving && !refreshing && leaving.name !== name) {
         this.defs.get(leaving.name)?.exit?.(this.context(leaving.name, leaving.params));
       }
-      this.current = { name, params, url: this.options.map.urlFor(name, params), model };
+      if (leaving && !refreshing && !goingBack && leaving.url !== url) {
+        this.history.push({ name: leaving.name, params: leaving.params });
+        if (this.history.length > MAX_HISTORY) this.history.shift();
+      }
+      this.current = { name, params, url, model };
       if (cmd.overlay) {
         this.overlay = cmd.overlay.value;
         cmd.overlay = null;

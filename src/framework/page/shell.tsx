@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
+import { useEffect, useRef } from "preact/hooks";
 import type { CommandResult, CoreApi, OverlayState, ScreenState } from "../protocol.ts";
-import { DialogHost, openDialog } from "./dialog-host.tsx";
+import { DialogHost, dialogs, openDialog } from "./dialog-host.tsx";
 import type { Send, ViewRegistry } from "./types.ts";
 
 export const BACK_TITLE = "Back button disabled";
@@ -15,13 +16,16 @@ export const loading = signal(false);
 export const failure = signal<{ title: string; message: string } | null>(null);
 
 let core: CoreApi | null = null;
+let drawable: (name: string) => boolean = () => true;
+/** The last screen the page could draw: where the error view's "Back" returns to. */
 let lastGood: ScreenState | null = null;
 
 /** Draws a command's answer: the screen, the overlay, the address, then its alerts in order. */
 export async function apply(result: CommandResult): Promise<void> {
   if (result.screen) {
     screen.value = result.screen;
-    lastGood = result.screen;
+    if (drawable(result.screen.name)) lastGood = result.screen;
+    // Replaced, never pushed: the browser's history holds no trail through the game.
     if (typeof history !== "undefined") history.replaceState(history.state, "", `#${result.screen.url}`);
   }
   overlay.value = result.overlay;
@@ -61,9 +65,15 @@ export const send: Send = (action, ...args) => command((c) => c.send(action, ...
 export const enter = (name: string, params?: Record<string, string>): Promise<void> =>
   command((c) => c.enter(name, params));
 
-/** Connects the page to the core. */
-export function connect(api: CoreApi): void {
+/** Connects the page to the core; with the views, the error view never returns to a screen it cannot draw. */
+export function connect(api: CoreApi, views?: ViewRegistry): void {
   core = api;
+  if (views) drawable = (name) => Object.hasOwn(views, name);
+}
+
+/** Shows the loading outlet while the page waits for the core outside a command (start-up). */
+export function setLoading(on: boolean): void {
+  loading.value = on;
 }
 
 /**
@@ -89,7 +99,8 @@ function ErrorView({ error }: { error: { title: string; message: string } }) {
         class="btn btn-primary"
         onClick={() => {
           failure.value = null;
-          void enter(lastGood?.name ?? "index", lastGood?.params as Record<string, string> | undefined);
+          const back = lastGood && lastGood.url !== screen.value?.url ? lastGood : null;
+          void enter(back?.name ?? "index", back?.params as Record<string, string> | undefined);
         }}
       >
         Back
@@ -104,9 +115,16 @@ export function Shell({ views, overlays }: { views: ViewRegistry; overlays?: Vie
   const o = overlay.value;
   const View = s ? views[s.name] : undefined;
   const Overlay = o ? (overlays ?? views)[o.name] : undefined;
+  const main = useRef<HTMLElement>(null);
+  // A new screen starts at its top, and a screen reader starts reading it from there.
+  useEffect(() => {
+    if (!s) return;
+    window.scrollTo(0, 0);
+    main.current?.focus({ preventScroll: true });
+  }, [s?.url]);
   return (
     <>
-      <main id="main" class={s ? `screen-${s.name}` : undefined} aria-busy={busy.value}>
+      <main id="main" ref={main} tabIndex={-1} class={s ? `screen-${s.name}` : undefined} aria-busy={busy.value}>
         {failure.value ? (
           <ErrorView error={failure.value} />
         ) : View && s ? (
@@ -116,7 +134,7 @@ export function Shell({ views, overlays }: { views: ViewRegistry; overlays?: Vie
         ) : null}
       </main>
       <div id="modal">{Overlay && o ? <Overlay model={o.model} params={{}} send={send} /> : null}</div>
-      {loading.value ? (
+      {loading.value && dialogs.value.length === 0 ? (
         <div class="loading-outlet" role="status" aria-label="Loading">
           <div class="spinner" />
         </div>
