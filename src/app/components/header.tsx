@@ -1,3 +1,4 @@
+import { Camera, CircleQuestionMark } from "lucide-preact";
 import type { Send } from "../../framework/page/types.ts";
 
 export interface ScreenHeaderProps {
@@ -15,7 +16,7 @@ export function ScreenHeader({ title, send, camera = true, help = true }: Screen
     <header class="screen-header">
       {help ? (
         <button type="button" class="icon-btn" aria-label="Help" onClick={() => send("showHelp")}>
-          ?
+          <CircleQuestionMark size={24} aria-hidden="true" />
         </button>
       ) : (
         <span class="icon-spacer" />
@@ -28,7 +29,7 @@ export function ScreenHeader({ title, send, camera = true, help = true }: Screen
           aria-label="Share a screenshot"
           onClick={() => send("openModal", "modal")}
         >
-          📷
+          <Camera size={22} aria-hidden="true" />
         </button>
       ) : (
         <span class="icon-spacer" />
