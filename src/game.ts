@@ -1,7 +1,7 @@
 import { type App, createApp, type Platform } from "./app/app.ts";
-import { navigationActions } from "./app/application-route.ts";
+import { applicationRouteActions } from "./app/application-route.ts";
 import { SCREEN_MAP } from "./app/screen-map.ts";
-import { screens as appScreens } from "./app/screens/index.ts";
+import { overlays as appOverlays, screens as appScreens } from "./app/screens/index.ts";
 import { startUp, startupActions } from "./app/startup.ts";
 import { applicationActions as bandActions } from "./band/actions.ts";
 import { resetGameData } from "./band/new-game.ts";
@@ -34,7 +34,7 @@ export const allScreens: ScreenDef<App>[] = [
 
 /** The application route's actions, gathered from every subsystem. */
 export const applicationActions: Record<string, Action<App>> = {
-  ...navigationActions,
+  ...applicationRouteActions,
   ...startupActions,
   ...turnActions,
   ...bandActions,
@@ -43,6 +43,9 @@ export const applicationActions: Record<string, Action<App>> = {
   ...gigsActions,
   ...servicesActions,
 };
+
+/** The overlays drawn over a screen (the screenshot-sharing panel). */
+export const allOverlays: ScreenDef<App>[] = [...appOverlays];
 
 export const screenMap = new ScreenMap(SCREEN_MAP);
 
@@ -91,6 +94,7 @@ export function createGame(platform: Platform): Game {
   const runtime = new ScreenRuntime<App>(app, {
     map: screenMap,
     screens: allScreens,
+    overlays: allOverlays,
     applicationActions,
     drainAlerts: () => app.dialogs.drain(),
     log: (op, err) => platform.log.error(op, err),

@@ -1,4 +1,4 @@
-import { views as appViews } from "./app/screens/views.ts";
+import { overlays as appOverlays, views as appViews } from "./app/screens/views.ts";
 import { views as bandViews } from "./band/screens/views.ts";
 import type { ViewRegistry } from "./framework/page/types.ts";
 import { views as gigsViews } from "./gigs/screens/views.ts";
@@ -19,4 +19,4 @@ export const views: ViewRegistry = {
 };
 
 /** Overlay views (the share panel). */
-export const overlays: ViewRegistry = {};
+export const overlays: ViewRegistry = { ...appOverlays };

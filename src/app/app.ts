@@ -77,6 +77,11 @@ export class App {
   currentPath = "";
   currentUrl = "";
 
+  /** The release being promoted or launched: "single"/"album" (promotion), "Single"/"Album" (launch). */
+  launchType = "";
+  /** The region of the band's own tour: "Europe", "US", "Japan" or "World"; a support tour keeps it. */
+  tourRegion = "";
+
   // Run-time values that `reset_vars` gives their starting values.
   files_added: string[] = [];
   shownFanPageHelp = 0;

@@ -1,5 +1,19 @@
 import type { Action } from "../framework/runtime.ts";
 import type { App } from "./app.ts";
+import { loadZTWWeb } from "./app-helpers.ts";
+import { basicAlert } from "./dialogs.ts";
+import { helpText } from "./help.ts";
+import { selectionActions } from "./selection.ts";
+
+export const NO_TOUR_QUESTION = "Are you sure you don't want to set up a tour to promote the album?";
+
+/** Where the tour actions send the band, with the region each sets. */
+const TOUR_REGIONS = {
+  bookEuroTour: "Europe",
+  bookUSTour: "US",
+  bookJapanTour: "Japan",
+  bookWorldTour: "World",
+} as const;
 
 /** The application route's navigation actions: the last level every action bubbles to. */
 export const navigationActions: Record<string, Action<App>> = {
@@ -30,10 +44,70 @@ export const navigationActions: Record<string, Action<App>> = {
   video(ctx) {
     ctx.transitionTo("video");
   },
+  /** One step back: the game keeps its own history, since the browser's is never used. */
+  goBack(ctx) {
+    ctx.goBack();
+  },
+};
+
+/** The hub's release and tour buttons. */
+export const releaseAndTourActions: Record<string, Action<App>> = {
+  preRelease(ctx) {
+    const code = ctx.app.config.activity_code;
+    if (code === 30) ctx.app.launchType = "single";
+    else if (code === 50) ctx.app.launchType = "album";
+    else {
+      basicAlert(ctx.app, "Error", "preRelease fail in router", "OK");
+      return;
+    }
+    ctx.transitionTo("set_marketing_mix");
+  },
+  bookSupportTour(ctx) {
+    ctx.transitionTo("choose_support_tour");
+  },
+  ...Object.fromEntries(
+    Object.entries(TOUR_REGIONS).map(([action, region]): [string, Action<App>] => [
+      action,
+      (ctx) => {
+        ctx.app.tourRegion = region;
+        ctx.transitionTo("choose_support_tour");
+      },
+    ]),
+  ),
+  /**
+   * Asks before giving up the album's tour; "OK" hands over to `noTourConfirm`, which
+   * the tours code answers (the mojo and buzz cost of not touring).
+   */
+  async noTour(ctx) {
+    const button = await ctx.app.dialogs.confirm(NO_TOUR_QUESTION, "Confirm", ["OK", "Cancel"]);
+    if (button === 1) await ctx.send("noTourConfirm", button);
+  },
+};
+
+/** The frame's actions: the overlay, the loading outlet, help and the game's web address. */
+export const frameActions: Record<string, Action<App>> = {
   openModal(ctx, name: unknown, model?: unknown) {
     ctx.openOverlay(String(name), model);
   },
   closeModal(ctx) {
     ctx.closeOverlay();
   },
+  /** Passed on: the page's own loading outlet covers the screen while the core works. */
+  loading() {
+    return true;
+  },
+  showHelp(ctx) {
+    helpText(ctx.app);
+  },
+  loadZTWWeb(ctx) {
+    loadZTWWeb(ctx.app);
+  },
+};
+
+/** Every action of the application route that the shell itself answers. */
+export const applicationRouteActions: Record<string, Action<App>> = {
+  ...navigationActions,
+  ...releaseAndTourActions,
+  ...frameActions,
+  ...selectionActions,
 };

@@ -1,6 +1,7 @@
 import type { App } from "../app/app.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import type { Action } from "../framework/runtime.ts";
+import { shareScreenShot } from "./screenshot.ts";
 
 /** Actions of this subsystem that any screen or news button may send (the application route's). */
 export const applicationActions: Record<string, Action<App>> = {
@@ -11,5 +12,10 @@ export const applicationActions: Record<string, Action<App>> = {
    */
   loadVideo({ app }) {
     basicAlert(app, "Error", "We were unable to load a video at this point. Please try again later.", "OK");
+  },
+  /** The share panel's "Facebook" and "Twitter": the panel closes first, so it is not in the picture. */
+  shareScreenShot(ctx, network: unknown) {
+    ctx.closeOverlay();
+    shareScreenShot(ctx.app, String(network));
   },
 };

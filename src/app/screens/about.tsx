@@ -1,13 +1,47 @@
 import type { ScreenViewProps } from "../../framework/page/types.ts";
+import { ScreenHeader } from "../components/header.tsx";
+import type { AboutModel } from "./about.ts";
 
-export function AboutView({ send }: ScreenViewProps) {
+export function AboutView({ model, send }: ScreenViewProps<AboutModel>) {
   return (
     <section class="screen screen-about">
-      <h1 class="screen-title">Zorbelle Tunewright</h1>
+      <ScreenHeader title="Zorbelle Tunewright" send={send} camera={false} />
       <div class="panel">
         <h2>Thanks for Playing!</h2>
         <p>Thank you for playing Zorbelle Tunewright - we hope you enjoy it!</p>
+        <p>
+          There are still loads of improvements we'd like to make, so keep an eye on our Facebook and Twitter pages for
+          any future developments.
+        </p>
+        <p>
+          To let us know what you think of the game, or if you've spotted any bugs, please visit our website at{" "}
+          <a
+            class="link"
+            href={model.web_address}
+            target="_blank"
+            rel="noopener noreferrer"
+            onClick={(e) => {
+              e.preventDefault();
+              void send("loadZTWWeb");
+            }}
+          >
+            {model.web_address}
+          </a>
+        </p>
       </div>
+      {model.can_delete ? (
+        <div class="panel">
+          <h2>Delete Your Data</h2>
+          <p>
+            We do not store any personal information on our servers apart from your email address. But if you would like
+            to delete all the saved games with your current email and password combination, please click the button
+            below.
+          </p>
+          <button type="button" class="btn btn-danger btn-block" onClick={() => send("deleteData")}>
+            Delete Your Data
+          </button>
+        </div>
+      ) : null}
       <footer class="screen-footer">
         <button type="button" class="btn btn-block" onClick={() => send("moveToRoute", "settings")}>
           Back

@@ -1,5 +1,8 @@
 import type { ScreenDef } from "../../framework/runtime.ts";
 import type { App } from "../app.ts";
+import { checkWhatsNew } from "../app-helpers.ts";
+
+export const NOT_SAVED = "NOT SAVED";
 
 export interface HomeModel {
   got_career: 0 | 1;
@@ -9,18 +12,31 @@ export interface HomeModel {
   band_id: string;
 }
 
+/** The fan-page id a cloud save gives is eight characters; anything else means the game was never saved. */
+export function shownBandId(app: App): string {
+  return typeof app.band_id === "string" && app.band_id.length === 8 ? app.band_id : NOT_SAVED;
+}
+
 /** The home screen: the career tile with the band's id, or only "New Game". */
 export const home: ScreenDef<App, HomeModel> = {
   name: "home",
   model({ app }) {
     const band = app.band;
-    const got = !!(band?.band_name && band.manager_name && app.config.id !== undefined);
+    const got = !!(band?.band_name && band.manager_name && app.config);
+    if (!got) return { got_career: 0, band_name: "", manager_name: "", level: 1, band_id: NOT_SAVED };
     return {
-      got_career: got ? 1 : 0,
-      band_name: got ? (band?.band_name ?? "") : "",
-      manager_name: got ? (band?.manager_name ?? "") : "",
+      got_career: 1,
+      band_name: band?.band_name ?? "",
+      manager_name: band?.manager_name ?? "",
       level: app.config.level ?? 1,
-      band_id: typeof app.band_id === "string" && app.band_id.length === 8 ? app.band_id : "NOT SAVED",
+      band_id: shownBandId(app),
     };
+  },
+  async afterModel(ctx, model) {
+    // The tracking-permission and advert start-up belong to the outside services; they
+    // answer `initATT` once they exist and mark it done for the run themselves.
+    if (ctx.hasAction("initATT")) await ctx.send("initATT");
+    // The first visit after an update shows what the band's fame now brings.
+    if (model.got_career && checkWhatsNew(ctx.app)) ctx.transitionTo("celeb_status");
   },
 };

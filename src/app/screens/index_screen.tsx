@@ -1,10 +1,13 @@
 import type { ScreenViewProps } from "../../framework/page/types.ts";
+import { useHomeBackground } from "../components/page-background.ts";
 
 export function IndexView({ send }: ScreenViewProps) {
+  useHomeBackground();
   return (
     <section class="screen screen-index">
+      <h1 class="visually-hidden">Zorbelle Tunewright</h1>
       <img class="logo" src="img/logo.svg" alt="Zorbelle Tunewright" />
-      <div class="panel">
+      <div class="panel panel-glass">
         <p>
           Create a world-famous band from scratch, starting with a bunch of enthusiastic teenagers and see if you can
           turn them into a stadium-filling act!

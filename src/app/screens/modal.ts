@@ -1,0 +1,12 @@
+import type { ScreenDef } from "../../framework/runtime.ts";
+import type { App } from "../app.ts";
+
+/** The screenshot-sharing panel the camera icon opens over the current screen. */
+export const modal: ScreenDef<App> = {
+  name: "modal",
+  actions: {
+    close(ctx) {
+      return ctx.send("closeModal");
+    },
+  },
+};
