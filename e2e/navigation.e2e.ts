@@ -1,12 +1,19 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { answerDialog, openGame, watchErrors } from "./helpers.ts";
+import { answerDialog, openGame, queueNews, watchErrors } from "./helpers.ts";
 
 const BACK_TEXT =
   "The device 'back' button should not be used within the app. Please use the in-app buttons for navigation.";
 
-async function toHome(page: Page): Promise<void> {
+/** A first launch: the index screen, once the music question is answered. */
+async function firstLaunch(page: Page): Promise<void> {
   await openGame(page);
+  await answerDialog(page, "Leave Off");
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+}
+
+async function toHome(page: Page): Promise<void> {
+  await firstLaunch(page);
   await page.getByRole("button", { name: "Get Started" }).click();
   await expect(page.locator("main .screen-home")).toBeVisible();
   await expect(page).toHaveURL(/#\/home$/);
@@ -64,17 +71,57 @@ test("a reload starts the game afresh from start-up, whatever the address says",
   await toHome(page);
   await page.evaluate(() => history.replaceState(null, "", "#/about"));
   await page.reload();
-  await expect(page.locator("main .screen")).toBeVisible();
+  // A relaunch with no band yet goes home without a career, whatever the address said.
+  await expect(page.locator("main .screen-home")).toBeVisible();
+  await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
   await expect(page.locator("main .screen-about")).toHaveCount(0);
-  // A game with no band yet starts on the first screen.
-  await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
-  await expect(page).toHaveURL(/#\/$/);
+  await expect(page).toHaveURL(/#\/home$/);
+});
+
+test("a news button opens about, which reads well and thanks the player", async ({ page }) => {
+  await toHome(page);
+  await queueNews(page, [
+    {
+      headline: "Say Hello",
+      text: "<p>Tell us what you think.</p>",
+      button1: "About",
+      function1: "moveToRoute",
+      variables: "about",
+    },
+  ]);
+  await page.getByRole("button", { name: "About", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Thanks for Playing!" })).toBeVisible();
+  await expect(page.getByRole("link", { name: /^http/ })).toBeVisible();
+  // Deleting cloud saves comes with the cloud services.
+  await expect(page.getByRole("button", { name: "Delete Your Data" })).toHaveCount(0);
+  expect(await seriousViolations(page)).toEqual([]);
+  expect(await scrollsSideways(page)).toBe(false);
+  await page.getByRole("button", { name: "Help" }).click();
+  await expect(page.getByRole("alertdialog")).toContainText("Version: ");
+  await answerDialog(page, "OK");
+});
+
+test("the camera opens the share panel over the screen; Close or a tap beside it removes it", async ({ page }) => {
+  await toHome(page);
+  await queueNews(page, [{ headline: "Snap Happy", text: "<p>A photographer caught the band mid-jump.</p>" }]);
+  const panel = page.getByRole("dialog", { name: "Share Screenshot" });
+  await page.getByRole("button", { name: "Share a screenshot" }).click();
+  await expect(panel).toBeVisible();
+  await expect(panel.getByRole("button", { name: "Facebook" })).toBeVisible();
+  await expect(panel.getByRole("button", { name: "Twitter" })).toBeVisible();
+  await panel.getByRole("button", { name: "Close" }).click();
+  await expect(panel).toHaveCount(0);
+  await page.getByRole("button", { name: "Share a screenshot" }).click();
+  await expect(panel).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(panel).toHaveCount(0);
+  await expect(page.locator(".news-headline")).toHaveText("Snap Happy");
 });
 
 test("index and home read well on a phone: no serious accessibility faults, nothing wider than the screen", async ({
   page,
 }) => {
-  await openGame(page);
+  await firstLaunch(page);
   await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
   expect(await scrollsSideways(page)).toBe(false);

@@ -119,9 +119,12 @@ describe("the application route's navigation", () => {
       noTourConfirm: (_ctx, button) => void calls.push(button),
     });
     await runtime.enter("button_list");
+    const asked = game.ui.confirms.length;
     game.ui.answers = [answer];
     await runtime.send("noTour");
-    expect(game.ui.confirms).toEqual([{ message: NO_TOUR_QUESTION, title: "Confirm", buttons: ["OK", "Cancel"] }]);
+    expect(game.ui.confirms.slice(asked)).toEqual([
+      { message: NO_TOUR_QUESTION, title: "Confirm", buttons: ["OK", "Cancel"] },
+    ]);
     expect(calls).toEqual(confirmed);
   });
 
@@ -166,12 +169,13 @@ describe("the share overlay", () => {
     const game = await createTestGame();
     await game.enter("about");
     const before = game.last?.screen;
+    const logged = game.log.messages.length;
     expect((await game.send("openModal", "modal")).overlay).toEqual({ name: "modal", model: {} });
     expect(game.screen).toBe("about");
     const closed = await game.send("close");
     expect(closed.overlay).toBeNull();
     expect(closed.screen).toEqual(before);
-    expect(game.log.messages).toEqual([]);
+    expect(game.log.messages.slice(logged)).toEqual([]);
   });
 
   it.each(["Facebook", "Twitter"])("%s closes the panel before the share", async (network) => {

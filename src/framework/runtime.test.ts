@@ -234,14 +234,26 @@ describe("runtime", () => {
     expect(errors).toEqual([expect.stringContaining("There is no overlay named nope")]);
   });
 
-  it("shows a screen whose model is built when its afterModel moves to a screen not built yet", async () => {
-    const { runtime, errors } = setup([
-      { name: "summary" },
-      { name: "home", model: () => ({ ok: 1 }), afterModel: () => redirect("later") },
-    ]);
+  it("an action's send has moved on before it answers, so the action can see where it is", async () => {
+    const { app, runtime } = setup(
+      [
+        {
+          name: "summary",
+          exit: (ctx) => void ctx.app.trail.push("left summary"),
+          actions: {
+            tap: async (ctx) => {
+              await ctx.send("elsewhere");
+              ctx.app.trail.push("after the send");
+            },
+          },
+        },
+        { name: "home" },
+      ],
+      { elsewhere: (ctx) => ctx.transitionTo("home") },
+    );
     await runtime.enter("summary");
-    expect((await runtime.enter("home")).screen).toMatchObject({ name: "home", model: { ok: 1 } });
-    expect(errors).toEqual([expect.stringContaining("The screen later is not available yet")]);
+    expect((await runtime.send("tap")).screen?.name).toBe("home");
+    expect(app.trail).toEqual(["left summary", "after the send"]);
   });
 
   it("applies what an action sent from a hook asks for once the hook is done", async () => {

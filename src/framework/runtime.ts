@@ -46,12 +46,15 @@ export interface RouteContext<A, C = unknown> {
   openOverlay(name: string, model?: unknown): void;
   closeOverlay(): void;
   /**
-   * Sends another action, bubbling from the current screen as a tap would; what it
-   * asks for (a move, a refresh) is applied when this command settles.
+   * Sends another action, bubbling from the current screen as a tap would. Sent from
+   * an action, what it asks for (a move, a refresh) is done before this answers; sent
+   * from a model hook, its move becomes the hook's redirect.
    */
   send(action: string, ...args: unknown[]): Promise<void>;
   /** Whether any level of the current screen handles an action. */
   hasAction(action: string): boolean;
+  /** Whether a screen has been built (a move to one that has not logs an error and stays put). */
+  isBuilt(name: string): boolean;
 }
 
 /** An action handler; returning `true` passes the action on to the next level. */
@@ -111,6 +114,8 @@ interface Place {
 }
 
 interface CommandState {
+  /** How many model hooks are running. */
+  hooks: number;
   transition: (Place & { back?: boolean }) | null;
   refresh: boolean;
   model: { value: unknown } | null;
@@ -186,7 +191,7 @@ export class ScreenRuntime<A> {
 
   private run(work: () => Promise<void>): Promise<CommandResult> {
     const next = this.queue.then(async (): Promise<CommandResult> => {
-      this.command = { transition: null, refresh: false, model: null, overlay: null };
+      this.command = { hooks: 0, transition: null, refresh: false, model: null, overlay: null };
       let error: CommandResult["error"];
       try {
         await work();
@@ -254,9 +259,10 @@ export class ScreenRuntime<A> {
       closeOverlay: () => {
         cmd.overlay = { value: null };
       },
-      // What the sent action asks for (a move, a refresh) is applied with the rest of
-      // the command, never in the middle of the hook or action that sent it.
-      send: (action, ...args) => this.dispatch(action, args, false),
+      // From an action, what the sent action asks for (a move) is done before `send`
+      // answers; from a hook it is left to the hook's own move, never done mid-hook.
+      send: (action, ...args) => this.dispatch(action, args, cmd.hooks === 0),
+      isBuilt: (screen) => this.defs.has(screen),
       hasAction: (action) => this.hasAction(action),
     };
   }
@@ -308,8 +314,8 @@ export class ScreenRuntime<A> {
     }
   }
 
-  /** Goes to the newest screen of the history that may be returned to. */
-  private async back(): Promise<void> {
+  /** Takes the newest screen of the history that may be returned to; logs when there is none. */
+  private popBack(): Place | undefined {
     let place = this.history.pop();
     while (place && this.defs.get(place.name)?.skipOnBack) place = this.history.pop();
     if (!place) {
@@ -317,9 +323,13 @@ export class ScreenRuntime<A> {
         "goBack",
         new Error(`There is no screen to go back to from ${this.current?.name ?? "no screen"}`),
       );
-      return;
     }
-    await this.transition(place.name, place.params, false, true);
+    return place;
+  }
+
+  private async back(): Promise<void> {
+    const place = this.popBack();
+    if (place) await this.transition(place.name, place.params, false, true);
   }
 
   private unbuilt(name: string): Error {
@@ -339,28 +349,35 @@ export class ScreenRuntime<A> {
         return;
       }
       const ctx = this.context(name, params);
-      const redirectOf = (outcome: unknown): { name: string; params: Params } | null => {
+      const redirectOf = (outcome: unknown): Place | null => {
         if (isRedirect(outcome)) return { name: outcome.redirectTo, params: outcome.params ?? {} };
         if (cmd.transition) {
           const t = cmd.transition;
           cmd.transition = null;
-          return t;
+          return t.back ? (this.popBack() ?? null) : t;
         }
         return null;
       };
-      let next = redirectOf(await def.beforeModel?.(ctx));
+      const hook = async <T>(run: () => T | Promise<T>): Promise<T> => {
+        cmd.hooks++;
+        try {
+          return await run();
+        } finally {
+          cmd.hooks--;
+        }
+      };
+      let next = redirectOf(await hook(() => def.beforeModel?.(ctx)));
       if (next) {
         ({ name, params } = next);
         continue;
       }
-      const model = def.model ? await def.model(ctx) : {};
-      next = redirectOf(await def.afterModel?.(ctx, model));
-      if (next && this.defs.has(next.name)) {
+      const buildModel = def.model;
+      const model = buildModel ? await hook(() => buildModel(ctx)) : {};
+      next = redirectOf(await hook(() => def.afterModel?.(ctx, model)));
+      if (next) {
         ({ name, params } = next);
         continue;
       }
-      // A screen whose model is built is shown rather than lost to a move that cannot happen yet.
-      if (next) this.options.log("transitionTo", this.unbuilt(next.name));
       const url = this.options.map.urlFor(name, params);
       const leaving = this.current;
       if (leaving && !refreshing && leaving.name !== name) {

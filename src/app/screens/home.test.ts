@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { createTestGame } from "../../testing/driver.ts";
 import { seedBand } from "../../testing/fixtures.ts";
+import { runtimeWithEveryScreen } from "../../testing/stub-screens.ts";
+import { home } from "./home.ts";
 
 describe("index and home", () => {
   it("a first launch stays on index until Get Started, and home then offers only a new game", async () => {
@@ -53,14 +55,19 @@ describe("index and home", () => {
     const game = await createTestGame();
     seedBand(game.app);
     game.app.kv.setItem("whats_new", "1.9.3");
-    await game.enter("home");
-    // The celebrity screen is not built yet: the move is logged and home is still shown.
-    expect(game.screen).toBe("home");
-    expect(game.log.messages).toEqual(["transitionTo: The screen celeb_status is not available yet"]);
-    await game.enter("about");
-    await game.enter("home");
-    expect(game.log.messages).toHaveLength(1);
+    const { runtime } = runtimeWithEveryScreen(game.app, [home]);
+    expect((await runtime.enter("home")).screen?.name).toBe("celeb_status");
+    expect((await runtime.enter("home")).screen?.name).toBe("home");
     expect(game.app.kv.getItem("whats_new")).toBe("1.9.4");
+  });
+
+  it("while the celebrity screen is not built, home stays and the update is not yet counted as seen", async () => {
+    const game = await createTestGame();
+    seedBand(game.app);
+    game.app.kv.setItem("whats_new", "1.9.3");
+    await game.enter("home");
+    expect(game.screen).toBe("home");
+    expect(game.app.kv.getItem("whats_new")).toBe("1.9.3");
   });
 
   it("a move to a screen not built yet stays put, never a blank page", async () => {

@@ -36,7 +36,8 @@ export const home: ScreenDef<App, HomeModel> = {
     // The tracking-permission and advert start-up belong to the outside services; they
     // answer `initATT` once they exist and mark it done for the run themselves.
     if (ctx.hasAction("initATT")) await ctx.send("initATT");
-    // The first visit after an update shows what the band's fame now brings.
-    if (model.got_career && checkWhatsNew(ctx.app)) ctx.transitionTo("celeb_status");
+    // The first visit after an update shows what the band's fame now brings (once that
+    // screen exists: until then the update is not counted as seen).
+    if (model.got_career && ctx.isBuilt("celeb_status") && checkWhatsNew(ctx.app)) ctx.transitionTo("celeb_status");
   },
 };
