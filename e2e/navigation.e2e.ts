@@ -8,7 +8,6 @@ const BACK_TEXT =
 /** A first launch: the index screen, once the music question is answered. */
 async function firstLaunch(page: Page): Promise<void> {
   await openGame(page);
-  await answerDialog(page, "Leave Off");
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
 }
 
