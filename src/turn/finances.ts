@@ -278,7 +278,7 @@ function videoOffer(app: App): string {
   return (
     `<p>Click the button to watch a short video and earn your band ${escapeHtml(getRewardText(app))}.</p>` +
     '<div class="row full-width"><button type="button" id="Video" class="button iap small icon expand" data-action="loadVideo">' +
-    '<span class="video-icon" aria-hidden="true">&#127909;</span> <span class="label">Watch a Video (Free)</span></button></div>'
+    '<span class="video-icon" aria-hidden="true"></span><span class="label">Watch a Video (Free)</span></button></div>'
   );
 }
 
