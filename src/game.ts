@@ -4,7 +4,7 @@ import { SCREEN_MAP } from "./app/screen-map.ts";
 import { overlays as appOverlays, screens as appScreens } from "./app/screens/index.ts";
 import { startUp, startupActions } from "./app/startup.ts";
 import { applicationActions as bandActions } from "./band/actions.ts";
-import { resetGameData } from "./band/new-game.ts";
+import { doResetGame } from "./band/new-game.ts";
 import { screens as bandScreens } from "./band/screens/index.ts";
 import type { CommandResult, ScreenState } from "./framework/protocol.ts";
 import { type Action, type ScreenDef, ScreenRuntime } from "./framework/runtime.ts";
@@ -77,7 +77,7 @@ export interface Game {
 async function start(app: App, runtime: ScreenRuntime<App>): Promise<CommandResult> {
   let first: "index" | "home" = "index";
   try {
-    first = startUp(app, resetGameData);
+    first = startUp(app, doResetGame);
   } catch (err) {
     app.platform.log.error("startUp", err);
   }

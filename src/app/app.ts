@@ -10,7 +10,16 @@ import { DEFAULT_CONFIG_DATA, type FanPageRates, type RewardAmounts } from "../s
 import { type SeedContent, WebSqlAdapter } from "./adapters/websql-adapter.ts";
 import { app_name, type CostMults, defaultCostMults, versionID } from "./constants.ts";
 import { DialogQueue } from "./dialogs.ts";
-import { Band, type BandMember, Config, type Level, models, type NewsItem, WeeklyFinances } from "./models/index.ts";
+import {
+  Band,
+  type BandMember,
+  Config,
+  type Level,
+  models,
+  type NewsItem,
+  type Song,
+  WeeklyFinances,
+} from "./models/index.ts";
 import type { MarketingMixEntry } from "./models/launchinfo.ts";
 import { type PriceLists, scaledPriceLists } from "./price-lists.ts";
 
@@ -52,8 +61,14 @@ export class App {
   band: Band | null = null;
   /** The members as last read. */
   bandMembers: BandMember[] = [];
-  /** The member the story or tweet being made is about. */
+  /** The member a screen or story is about: the one being appointed, talked to or written about. */
   bandMember: BandMember | null = null;
+  /**
+   * Members named on the names step of band creation who still await their face, in
+   * the order they were named. They are stored only when appointed, so a creation
+   * left half-way leaves no faceless member behind.
+   */
+  newMembers: BandMember[] = [];
   /** The level record of the config's level. */
   level: Level | null = null;
   weeklyFinances: WeeklyFinances;
@@ -130,10 +145,20 @@ export class App {
   last_date_type = "";
   /** How many days the last move of the date took. */
   day_index = 0;
+
+  // Run-time values that belong to one game: a new game clears them all.
   /** A commercial offer for a single, waiting for the next weekly mojo report to post it. */
   commercialDeal: NewsItem | null = null;
   /** The reason of the latest mojo change queued; a change queued without a reason takes it. */
   member_mojo_reason = "";
+  /** The lifestyle rating in per cent; null until it is worked out. */
+  ls_rating: number | null = null;
+  /** The label (index into the labels) of a pending contract renewal, or none. */
+  label_idx: number | null = null;
+  /** The songs of the current set list, once chosen. */
+  setList: Song[] | null = null;
+  /** The all-time top 100 as the chart screen last listed it. */
+  top_acts: Record<string, unknown>[] | null = null;
 
   constructor(
     readonly platform: Platform,

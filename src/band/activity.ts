@@ -1,20 +1,46 @@
 import type { App } from "../app/app.ts";
 import { randomFromInterval } from "../app/lib.ts";
 import { addRecentActivityMessage } from "../news/messages.ts";
+import { reduce_band_skill } from "./band-stats.ts";
 
+/** How many activities the history keeps. */
+export const HISTORY_LENGTH = 10;
+/** A new game's history: no activity yet. */
+export const EMPTY_HISTORY = Array(HISTORY_LENGTH).fill("-").join(",");
+
+/** The activities that keep the members in practice; any other lets their skill slip. */
+const PRACTICE = new Set(["R", "G", "X", "W"]);
 /** The activities whose ten-in-a-row can bore the band. */
-const TIRING = ["G", "R", "W", "X", "P"];
+const TIRING = new Set(["G", "R", "W", "X", "P"]);
+
+/**
+ * Appends an activity's letter (R rehearse, W write, X record, G gig, P promote,
+ * V video, H holiday) `count` times to the history of the last ten. An activity
+ * that is not practice lets the members' skill decay, once per call.
+ */
+export function update_activity_array(app: App, letter: string, count = 1): void {
+  app.transaction(() => {
+    const entries = (app.config.activity || EMPTY_HISTORY).split(",");
+    for (let k = 0; k < count; k++) entries.push(letter);
+    app.config.activity = entries.slice(-HISTORY_LENGTH).join(",");
+    app.config.save();
+    if (!PRACTICE.has(letter)) reduce_band_skill(app);
+  });
+}
 
 /**
  * The monotony check at the start of each weekly mojo report: ten turns of one tiring
- * activity give one chance in four that a member complains (and loses mojo in the same
- * report).
+ * activity give one chance in four that a member complains (and loses mojo in the
+ * same report). Answers whether the complaint was handed to the message service,
+ * which stays quiet about gigs while the band is on tour.
  */
-export function checkRecentActivity(app: App): void {
-  const history = String(app.config.activity ?? "").split(",");
-  const first = history[0] ?? "";
-  const same = history.length === 10 && history.every((a) => a === first);
-  if (!same || !TIRING.includes(first)) return;
-  if (randomFromInterval(app, 0, 3) !== 0) return;
-  addRecentActivityMessage(app, String(app.config.activity));
+export function checkRecentActivity(app: App): boolean {
+  const history = String(app.config.activity ?? "");
+  const entries = history.split(",");
+  const first = entries[0] ?? "";
+  const same = entries.length === HISTORY_LENGTH && entries.every((a) => a === first);
+  if (!same || !TIRING.has(first)) return false;
+  if (randomFromInterval(app, 0, 3) !== 0) return false;
+  addRecentActivityMessage(app, history);
+  return true;
 }

@@ -1,8 +1,19 @@
 import type { App } from "../app/app.ts";
-import { createNewGameTables } from "../app/startup.ts";
+import { basicAlert } from "../app/dialogs.ts";
+import { WeeklyFinances } from "../app/models/index.ts";
+import { decode_spare_vars, encode_spare_vars } from "../app/spare-vars.ts";
+import { createNewGameTables, reset_vars } from "../app/startup.ts";
 
 /** The device settings a game reset keeps; every other key goes. */
 export const KEPT_ON_RESET = ["show_ads", "music_on", "fx_on", "FBliked", "tweeted", "email", "password"] as const;
+
+/** What "New Game" asks before it ends a game in progress. */
+export const RESET_QUESTION =
+  "This will end the current game and start a new one, with an unsigned band. " +
+  "You will lose all the money in your band’s bank account.\n\n" +
+  "Please note: you will also lose your current real-world fan page if you start again, " +
+  "but you will get a new one when you save the new game.\n\n" +
+  "Continue?";
 
 /**
  * Wipes the game for a new one: every table rebuilt with a fresh config, the
@@ -19,4 +30,70 @@ export function resetGameData(app: App): void {
   });
   app.band = null;
   app.bandMembers = [];
+}
+
+/** Forgets every value the run held for the game that just ended. */
+function clearGameValues(app: App): void {
+  app.band = null;
+  app.bandMembers = [];
+  app.bandMember = null;
+  app.newMembers = [];
+  app.level = null;
+  app.weeklyFinances = new WeeklyFinances(app);
+  app.marketing_mix = null;
+  app.marketing_spend = 0;
+  app.top_acts = null;
+  app.label_idx = null;
+  app.setList = null;
+  app.commercialDeal = null;
+  app.member_mojo_reason = "";
+  app.availableGigs = [];
+  app.ls_rating = null;
+}
+
+/**
+ * The whole reset: the stored game and the run's values of it. When the stored part
+ * fails nothing has changed, in the database or in memory, and the error is passed on.
+ */
+export function doResetGame(app: App): void {
+  const config = app.config;
+  try {
+    resetGameData(app);
+  } catch (err) {
+    app.config = config;
+    decode_spare_vars(app);
+    throw err;
+  }
+  clearGameValues(app);
+  reset_vars(app);
+  encode_spare_vars(app);
+}
+
+/** Asks whether to end the game in progress; true for "OK". */
+export async function resetGameConfirm(app: App): Promise<boolean> {
+  return (await app.dialogs.confirm(RESET_QUESTION, "Confirm", ["OK", "Cancel"])) === 1;
+}
+
+/**
+ * "New Game": with `ask` set (the home screen's button) the player is asked first and
+ * the new game starts at `get_started`; without it (a game-over news button) the game
+ * is reset at once and `home` is shown. Answers the screen to show, or null when
+ * nothing was reset.
+ */
+export async function resetGame(app: App, ask: unknown): Promise<string | null> {
+  const withQuestion = !(ask === false || ask === 0 || ask === "" || ask === null || ask === undefined);
+  if (withQuestion && !(await resetGameConfirm(app))) return null;
+  return tryResetGame(app) ? (withQuestion ? "get_started" : "home") : null;
+}
+
+/** Resets, telling the player when it could not be done. */
+export function tryResetGame(app: App): boolean {
+  try {
+    doResetGame(app);
+    return true;
+  } catch (err) {
+    app.platform.log.error("doResetGame", err);
+    basicAlert(app, "New Game", "Sorry, a new game could not be started. Your current game has been kept as it was.");
+    return false;
+  }
 }

@@ -77,3 +77,37 @@ export function seedBand(
   app.config.num_band_members = app.bandMembers.length;
   app.config.save();
 }
+
+export interface PlayedBand {
+  manager_name?: string;
+  town?: string;
+  band_name?: string;
+  style?: "Rock" | "Pop" | "Indie";
+  /** One name a position, in line-up order (Vocals, Guitar, Bass, Drums). */
+  members?: string[];
+  /** One face id a member; "Male" faces unless the id starts with "female_". */
+  faces?: string[];
+}
+
+/**
+ * Forms a band the way a player does, through the creation screens of a started
+ * game: details, names, one face a member. Ends with the first band complete (the
+ * rival bands, venues, festivals and welcome news stored).
+ */
+export async function playBandCreation(game: TestGame, band: PlayedBand = {}): Promise<void> {
+  const members = band.members ?? ["Mia Holt", "Leo Marsh", "Ada Quill", "Tom Birch"];
+  const faces = band.faces ?? ["female_10", "male_20", "female_40", "male_30"];
+  await game.enter("get_started");
+  await game.send("selectedVal", band.style ?? "Rock");
+  await game.send("confirm", {
+    manager_name: band.manager_name ?? "Sam Reyes",
+    town: band.town ?? "Millbrook",
+    band_name: band.band_name ?? "The Paper Lanterns",
+  });
+  await game.send("confirm", members);
+  for (const face of faces.slice(0, members.length)) {
+    if (face.startsWith("female_")) await game.send("showFemale");
+    await game.send("pick_avatar", face);
+    await game.send("appointBandMember");
+  }
+}

@@ -1,5 +1,9 @@
 import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
+import { band_member_details } from "./band_member_details.ts";
+import { band_member_names } from "./band_member_names.ts";
+import { dummy_news } from "./dummy_news.ts";
+import { get_started } from "./get_started.ts";
 
 /** The screens of this subsystem, registered with the game. */
-export const screens: ScreenDef<App>[] = [];
+export const screens: ScreenDef<App>[] = [get_started, band_member_names, band_member_details, dummy_news];

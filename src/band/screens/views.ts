@@ -1,4 +1,11 @@
 import type { ViewRegistry } from "../../framework/page/types.ts";
+import { BandMemberDetailsView } from "./band_member_details.tsx";
+import { BandMemberNamesView } from "./band_member_names.tsx";
+import { GetStartedView } from "./get_started.tsx";
 
 /** The views of this subsystem's screens. */
-export const views: ViewRegistry = {};
+export const views: ViewRegistry = {
+  get_started: GetStartedView,
+  band_member_names: BandMemberNamesView,
+  band_member_details: BandMemberDetailsView,
+};
