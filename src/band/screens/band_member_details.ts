@@ -38,6 +38,15 @@ function modelOf(app: App, c: BandMemberDetailsController): BandMemberDetailsMod
 
 type Ctx = RouteContext<App, BandMemberDetailsController>;
 
+/**
+ * Where a finished band goes. The summary (and the news it shows first) are built
+ * apart from band creation; until they are in the game, a new band lands on `home`,
+ * which shows the new career.
+ */
+function landOn(ctx: Ctx, screen: string): void {
+  ctx.transitionTo(ctx.isBuilt(screen) ? screen : "home");
+}
+
 /** The avatar step: a face (and with it a sex) for each newcomer in turn. */
 export const band_member_details: ScreenDef<App, BandMemberDetailsModel, BandMemberDetailsController> = {
   name: "band_member_details",
@@ -78,8 +87,7 @@ export const band_member_details: ScreenDef<App, BandMemberDetailsModel, BandMem
       controller.avatar = null;
       const outcome = appointMember(app, member, face, controller.sex);
       if (outcome === "next member") ctx.transitionTo("dummy_news");
-      else if (outcome === "first band") ctx.transitionTo("summary");
-      else ctx.transitionTo("news");
+      else landOn(ctx, outcome === "first band" ? "summary" : "news");
     },
   },
 };

@@ -51,21 +51,21 @@ export function GetStartedView({ model, send }: ScreenViewProps<GetStartedModel>
             <label class="form-label" for="band-name">
               Band Name:
             </label>
-            <div class="field-with-button">
-              <input
-                id="band-name"
-                class="text-field"
-                type="text"
-                placeholder="Choose a Name For the Band"
-                autocomplete="off"
-                value={bandName}
-                onInput={(e) => setBandName(e.currentTarget.value)}
-              />
+            <input
+              id="band-name"
+              class="text-field"
+              type="text"
+              placeholder="Choose a Name For the Band"
+              autocomplete="off"
+              value={bandName}
+              onInput={(e) => setBandName(e.currentTarget.value)}
+            />
+            <div class="field-foot">
+              <small class="form-note">Max {model.max_chars} characters</small>
               <button type="button" class="btn" onClick={() => send("getRandomName")}>
                 Randomise
               </button>
             </div>
-            <small class="form-note">Max {model.max_chars} characters</small>
           </div>
           <fieldset class="form-row choice-group">
             <legend class="form-label">Music style:</legend>
