@@ -33,8 +33,8 @@ test("a new player forms a band by taps, with an apostrophe, an emoji and markup
   await page.getByLabel("Manager Name:").fill("Zoë O'Brien");
   await page.getByRole("button", { name: "Next" }).tap();
   await answerDialog(page, "OK"); // no style yet
-  await page.getByRole("button", { name: "Pop" }).tap();
-  await expect(page.getByRole("button", { name: "Pop" })).toHaveAttribute("aria-pressed", "true");
+  await page.getByRole("radio", { name: "Pop" }).tap();
+  await expect(page.getByRole("radio", { name: "Pop" })).toBeChecked();
   await bandName.fill("x".repeat(19));
   await page.getByRole("button", { name: "Next" }).tap();
   await expect(page.getByRole("alertdialog")).toContainText("The band name should be no more than 18 characters.");
@@ -82,16 +82,11 @@ test("a new player forms a band by taps, with an apostrophe, an emoji and markup
     await page.getByRole("button", { name: "Appoint" }).tap();
   }
 
-  // The band is formed. Until the summary and news screens are in the game it lands on
-  // home, where the new career shows with its name as typed.
-  await expect(page.locator("main .screen")).not.toHaveClass(/screen-band-member-details/);
-  const landed = page.locator("main .screen");
-  if (await page.locator(".screen-home").count()) {
-    await expect(landed.getByText(BAND, { exact: true })).toBeVisible();
-  } else {
-    await expect(landed.getByRole("heading", { name: "Congratulations!" })).toBeVisible();
-    await expect(landed.getByText(`${BAND} are now ready to take the music world by storm!`)).toBeVisible();
-  }
-  await look(page, "4-landing");
+  // The band is formed: the first news welcomes it by its name, shown as typed.
+  const news = page.locator("main .screen");
+  await expect(news.getByRole("heading", { name: "Congratulations!" })).toBeVisible();
+  await expect(news.getByText(`${BAND} are now ready to take the music world by storm!`)).toBeVisible();
+  await expect(news.locator("i")).toHaveCount(0);
+  await look(page, "4-first-news");
   expect(errors).toEqual([]);
 });

@@ -16,7 +16,7 @@ async function onGetStarted(): Promise<TestGame> {
 
 async function onNames(): Promise<TestGame> {
   const game = await onGetStarted();
-  await game.send("selectedVal", "Pop");
+  await game.send("selectOption", "Pop");
   await game.send("confirm", details);
   expect(game.screen).toBe("band_member_names");
   return game;
@@ -27,7 +27,12 @@ const lastAlert = (game: TestGame) => game.ui.alerts.at(-1);
 describe("get_started", () => {
   it("opens with the default manager and town and an 18-character suggestion", async () => {
     const game = await onGetStarted();
-    expect(game.model).toMatchObject({ manager_name: "A Manager", town: "Rockville", max_chars: 18, selection: null });
+    expect(game.model).toMatchObject({
+      manager_name: "A Manager",
+      town: "Rockville",
+      max_chars: 18,
+      selectedVal: null,
+    });
     expect(game.model.band_name.length).toBeGreaterThan(0);
     expect([...game.model.band_name].length).toBeLessThanOrEqual(18);
     const first = game.model.band_name;
@@ -37,19 +42,21 @@ describe("get_started", () => {
   });
 
   it.each([
-    ["a manager of blanks", { manager_name: "   ", town: "" }, "Please enter a name for the manager."],
-    ["no town", { town: "  " }, "Please enter a town name."],
-    ["no band name", { band_name: " " }, "Please choose a name for the band."],
-    ["19 characters", { band_name: "x".repeat(19) }, "The band name should be no more than 18 characters."],
+    ["a manager of blanks", { manager_name: "   ", town: "" }, "Rock", "Please enter a name for the manager."],
+    ["no town", { town: "  " }, "Rock", "Please enter a town name."],
+    ["no band name", { band_name: " " }, "Rock", "Please choose a name for the band."],
+    ["19 characters", { band_name: "x".repeat(19) }, "Rock", "The band name should be no more than 18 characters."],
     [
-      "a manager name too long to print",
+      "a long manager name",
       { manager_name: "m".repeat(31) },
+      "Rock",
       "The manager's name should be no more than 30 characters.",
     ],
-    ["no style tapped", {}, "Please choose a music style."],
-  ])("stays with an alert for %s", async (_case, change, message) => {
+    ["no style tapped", {}, null, "Please choose a music style."],
+    ["a style the game has not", {}, "Jazz", "Please choose a music style."],
+  ])("stays with an alert for %s", async (_case, change, style, message) => {
     const game = await onGetStarted();
-    if (message !== "Please choose a music style.") await game.send("selectedVal", "Rock");
+    if (style) await game.send("selectOption", style);
     await game.send("confirm", { ...details, ...change });
     expect(lastAlert(game)).toEqual({ title: "Alert", message, button: "OK" });
     expect(game.screen).toBe("get_started");
@@ -57,7 +64,7 @@ describe("get_started", () => {
 
   it("takes 18 characters once trimmed, stores nothing yet, and forgets the style tapped", async () => {
     const game = await onGetStarted();
-    await game.send("selectedVal", "Indie");
+    await game.send("selectOption", "Indie");
     expect(game.app.kv.getItem("selection")).toBe("Indie");
     await game.send("confirm", { ...details, band_name: `  ${"y".repeat(18)}  ` });
     expect(game.screen).toBe("band_member_names");
@@ -305,8 +312,9 @@ describe("a new game", () => {
 
   it("asks first, and on OK wipes the game, keeping only the kept settings, then starts band creation", async () => {
     const game = await gameInProgress();
+    const asked = game.ui.confirms.length;
     await game.send("resetGame", true);
-    expect(game.ui.confirms).toEqual([
+    expect(game.ui.confirms.slice(asked)).toEqual([
       {
         title: "Confirm",
         buttons: ["OK", "Cancel"],
@@ -318,6 +326,7 @@ describe("a new game", () => {
     expect(Object.fromEntries(game.app.kv.keys().map((k) => [k, game.app.kv.getItem(k)]))).toEqual({
       show_ads: "0",
       music_on: "1",
+      fx_on: "1",
       email: "a@b.cd",
       currentPath: "get_started",
     });
@@ -327,7 +336,7 @@ describe("a new game", () => {
     const { ls_rating, member_mojo_reason, commercialDeal, label_idx, setList } = game.app;
     expect({ ls_rating, member_mojo_reason, commercialDeal, label_idx, setList }).toEqual({
       ls_rating: null,
-      member_mojo_reason: null,
+      member_mojo_reason: "",
       commercialDeal: null,
       label_idx: null,
       setList: null,
@@ -344,8 +353,9 @@ describe("a new game", () => {
 
   it.each([[""], [0], [false]])("from a game-over button (%j) resets without asking and shows home", async (arg) => {
     const game = await gameInProgress();
+    const asked = game.ui.confirms.length;
     await game.send("resetGame", arg);
-    expect(game.ui.confirms).toEqual([]);
+    expect(game.ui.confirms).toHaveLength(asked);
     expect(game.screen).toBe("home");
     expect(game.model.got_career).toBe(0);
   });

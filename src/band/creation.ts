@@ -24,7 +24,6 @@ export const KV = {
   initialAudition: "initial_audition",
   formation: "formation",
   musiciansNeeded: "musicians_needed",
-  selection: "selection",
 } as const;
 
 export interface BandDetails {

@@ -98,7 +98,7 @@ export async function playBandCreation(game: TestGame, band: PlayedBand = {}): P
   const members = band.members ?? ["Mia Holt", "Leo Marsh", "Ada Quill", "Tom Birch"];
   const faces = band.faces ?? ["female_10", "male_20", "female_40", "male_30"];
   await game.enter("get_started");
-  await game.send("selectedVal", band.style ?? "Rock");
+  await game.send("selectOption", band.style ?? "Rock");
   await game.send("confirm", {
     manager_name: band.manager_name ?? "Sam Reyes",
     town: band.town ?? "Millbrook",

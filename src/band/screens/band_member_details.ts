@@ -39,12 +39,12 @@ function modelOf(app: App, c: BandMemberDetailsController): BandMemberDetailsMod
 type Ctx = RouteContext<App, BandMemberDetailsController>;
 
 /**
- * Where a finished band goes. The summary (and the news it shows first) are built
- * apart from band creation; until they are in the game, a new band lands on `home`,
- * which shows the new career.
+ * Where a finished band goes. The summary shows the news that is due before itself;
+ * while the summary is not in the game the news is shown straight away, and without
+ * either the band lands on `home`, which shows the new career.
  */
 function landOn(ctx: Ctx, screen: string): void {
-  ctx.transitionTo(ctx.isBuilt(screen) ? screen : "home");
+  ctx.transitionTo([screen, "news", "home"].find((s) => ctx.isBuilt(s)) ?? "home");
 }
 
 /** The avatar step: a face (and with it a sex) for each newcomer in turn. */

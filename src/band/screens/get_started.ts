@@ -1,14 +1,15 @@
 import type { App } from "../../app/app.ts";
 import { loadCSS } from "../../app/app-helpers.ts";
+import type { OptionEntry } from "../../app/components/options.ts";
 import { styles } from "../../app/constants.ts";
 import { basicAlert } from "../../app/dialogs.ts";
 import { Band } from "../../app/models/index.ts";
+import { clearSelection, readChoice, storedSelection } from "../../app/selection.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
 import {
   applyBandDetails,
   type BandDetails,
   checkBandDetails,
-  KV,
   MANAGER_PLACEHOLDER_NAME,
   MAX_NAME_CHARS,
   TOWN_PLACEHOLDER_NAME,
@@ -24,9 +25,10 @@ export interface GetStartedModel {
   suggestion_no: number;
   max_chars: number;
   max_name_chars: number;
-  styles: string[];
+  /** The three style boxes. */
+  styles: OptionEntry[];
   /** The style tapped, if any. */
-  selection: string | null;
+  selectedVal: string | null;
 }
 
 export interface GetStartedController {
@@ -34,6 +36,7 @@ export interface GetStartedController {
   /** The current band-name suggestion. */
   band: GeneratedBand | null;
   suggestion_no: number;
+  /** The style tapped (the shared choice lists keep it here and as the stored selection). */
   selectedVal: string | null;
 }
 
@@ -42,8 +45,10 @@ function suggest(app: App, c: GetStartedController): void {
   c.suggestion_no++;
 }
 
+const isStyle = (value: unknown): value is string =>
+  typeof value === "string" && (styles as readonly string[]).includes(value);
+
 function modelOf(app: App, c: GetStartedController): GetStartedModel {
-  const selection = app.kv.getItem(KV.selection);
   return {
     manager_name: app.band?.manager_name ?? MANAGER_PLACEHOLDER_NAME,
     town: app.band?.town ?? TOWN_PLACEHOLDER_NAME,
@@ -51,8 +56,8 @@ function modelOf(app: App, c: GetStartedController): GetStartedModel {
     suggestion_no: c.suggestion_no,
     max_chars: c.max_chars,
     max_name_chars: MAX_NAME_CHARS,
-    styles: [...styles],
-    selection: selection && (styles as readonly string[]).includes(selection) ? selection : null,
+    styles: styles.map((style) => ({ value: style, label: style, description: style })),
+    selectedVal: isStyle(c.selectedVal) ? c.selectedVal : null,
   };
 }
 
@@ -60,9 +65,11 @@ function modelOf(app: App, c: GetStartedController): GetStartedModel {
 export const get_started: ScreenDef<App, GetStartedModel, GetStartedController> = {
   name: "get_started",
   controller: () => ({ max_chars: BAND_NAME_LIMIT, band: null, suggestion_no: 0, selectedVal: null }),
-  model({ app, controller }) {
+  model({ app, controller, name }) {
     app.band = new Band(app, { manager_name: MANAGER_PLACEHOLDER_NAME, town: TOWN_PLACEHOLDER_NAME });
     app.newMembers = [];
+    // The stored selection is the one truth: a style tapped before a new game was wiped with it.
+    controller.selectedVal = storedSelection(app, name);
     suggest(app, controller);
     return modelOf(app, controller);
   },
@@ -75,17 +82,10 @@ export const get_started: ScreenDef<App, GetStartedModel, GetStartedController> 
         suggestion_no: ctx.controller.suggestion_no,
       });
     },
-    /** A tap on a style box: kept under "selection" until "Next". */
-    selectedVal(ctx, value: unknown) {
-      if (typeof value !== "string" || !(styles as readonly string[]).includes(value)) return;
-      ctx.controller.selectedVal = value;
-      ctx.app.kv.setItem(KV.selection, value);
-      ctx.setModel({ ...(ctx.model as GetStartedModel), selection: value });
-    },
     confirm(ctx, input: unknown) {
       const { app } = ctx;
       const details = (input && typeof input === "object" ? input : {}) as Partial<BandDetails>;
-      const selection = app.kv.getItem(KV.selection);
+      const selection = readChoice(ctx);
       const problem = checkBandDetails(details, selection);
       if (problem) {
         basicAlert(app, "Alert", problem, "OK");
@@ -94,7 +94,7 @@ export const get_started: ScreenDef<App, GetStartedModel, GetStartedController> 
       const style = selection as string;
       loadCSS(app, style);
       applyBandDetails(app, details as BandDetails, style, ctx.controller.band);
-      app.kv.removeItem(KV.selection);
+      clearSelection(app);
       ctx.controller.selectedVal = null;
       ctx.transitionTo("band_member_names");
     },

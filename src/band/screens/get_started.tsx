@@ -1,4 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
+import { ChoiceGroup } from "../../app/components/choice-group.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/band.css";
@@ -67,22 +68,18 @@ export function GetStartedView({ model, send }: ScreenViewProps<GetStartedModel>
               </button>
             </div>
           </div>
-          <fieldset class="form-row choice-group">
-            <legend class="form-label">Music style:</legend>
-            <div class="choice-boxes">
-              {model.styles.map((style) => (
-                <button
-                  key={style}
-                  type="button"
-                  aria-pressed={model.selection === style}
-                  class={`choice-box${model.selection === style ? " selected" : ""}`}
-                  onClick={() => send("selectedVal", style)}
-                >
-                  {style}
-                </button>
-              ))}
-            </div>
-          </fieldset>
+          <div class="form-row">
+            <span class="form-label" aria-hidden="true">
+              Music style:
+            </span>
+            <ChoiceGroup
+              kind="ext-radio-music-style"
+              content={model.styles}
+              value={model.selectedVal}
+              label="Music style"
+              send={send}
+            />
+          </div>
         </div>
         <footer class="screen-footer footer-row">
           <button type="button" class="btn" onClick={() => send("moveToRoute", "home")}>

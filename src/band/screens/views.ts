@@ -1,6 +1,7 @@
 import type { ViewRegistry } from "../../framework/page/types.ts";
 import { BandMemberDetailsView } from "./band_member_details.tsx";
 import { BandMemberNamesView } from "./band_member_names.tsx";
+import { DummyNewsView } from "./dummy_news.tsx";
 import { GetStartedView } from "./get_started.tsx";
 
 /** The views of this subsystem's screens. */
@@ -8,4 +9,5 @@ export const views: ViewRegistry = {
   get_started: GetStartedView,
   band_member_names: BandMemberNamesView,
   band_member_details: BandMemberDetailsView,
+  dummy_news: DummyNewsView,
 };
