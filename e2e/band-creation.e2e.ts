@@ -2,7 +2,8 @@ import { expect, type Page, test } from "@playwright/test";
 import { answerDialog, openGame, watchErrors } from "./helpers.ts";
 
 const BAND = "<i>Jo's</i> 🎸";
-const MEMBERS = ["Ann-Marie O'Neil", "Kit 🎸 Cole", "<b>Rae</b> Day", "Sam Reyes"];
+// The drummer's is as long as a name may be (30 characters).
+const MEMBERS = ["Ann-Marie O'Neil", "Kit 🎸 Cole", "<b>Rae</b> Day", "Bartholomew Featherstonehaughs"];
 
 /** Saves a screenshot of the screen as the player sees it, and checks nothing spills sideways. */
 async function look(page: Page, name: string): Promise<void> {
@@ -79,6 +80,7 @@ test("a new player forms a band by taps, with an apostrophe, an emoji and markup
     // "Appoint" stays in reach below the long grid of faces.
     await expect(page.getByRole("button", { name: "Appoint" })).toBeInViewport();
     if (k === 0) await look(page, "3-band-member-details");
+    if (k === 3) await look(page, "3-band-member-details-long-name");
     await page.getByRole("button", { name: "Appoint" }).tap();
   }
 
