@@ -77,3 +77,27 @@ export async function postMessages(page: Page, items: E2eMessage[], screen = "me
     [items, screen] as const,
   );
 }
+
+/**
+ * Plays turns in the running game as an activity ends them (the balance set first when
+ * given) and opens the news screen, through the browser tests' hook. Answers the turn
+ * counter and the game date after the last turn.
+ */
+export async function playTurns(
+  page: Page,
+  turns: number,
+  money?: number,
+): Promise<{ thisweek: number; game_date: string }> {
+  await page.waitForFunction(() => "__tunewright" in window);
+  return page.evaluate(
+    async ([n, m]) => {
+      const hooks = (
+        window as unknown as {
+          __tunewright: { playTurns(turns: number, money?: number): Promise<{ thisweek: number; game_date: string }> };
+        }
+      ).__tunewright;
+      return hooks.playTurns(n as number, m ?? undefined);
+    },
+    [turns, money ?? null] as const,
+  );
+}

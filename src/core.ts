@@ -18,6 +18,7 @@ import { openMemoryDatabase } from "./platform/sql/memory.ts";
 import { DatabaseOpenError, openOpfsDatabase } from "./platform/sql/opfs.ts";
 import type { SqlDatabase } from "./platform/sql/types.ts";
 import type { UiPort } from "./platform/ui.ts";
+import { playTestTurns } from "./turn/test-hooks.ts";
 
 export const NOT_KEPT = "Progress will not be kept in this browser.";
 export const OPEN_ELSEWHERE = "The game is already open in another window.";
@@ -79,6 +80,12 @@ const api = {
     if (!import.meta.env.VITE_TEST_HOOKS) throw new Error("No test hooks in this build");
     if (!game) throw new Error("The game has not started");
     return postTestMessages(game.app, items);
+  },
+  /** Browser-test builds only: plays turns as an activity ends them, the balance set first when given. */
+  testPlayTurns(turns: number, money?: number): { thisweek: number; game_date: string } {
+    if (!import.meta.env.VITE_TEST_HOOKS) throw new Error("No test hooks in this build");
+    if (!game) throw new Error("The game has not started");
+    return playTestTurns(game.app, turns, money);
   },
 };
 

@@ -59,6 +59,11 @@ async function boot(): Promise<void> {
         await core.testPostMessages(items);
         await enter(screen);
       },
+      async playTurns(turns: number, money?: number) {
+        const where = await core.testPlayTurns(turns, money);
+        await enter("news");
+        return where;
+      },
     };
   }
   if (answer.storage === "opfs") void ui.persistStorage();

@@ -1,0 +1,17 @@
+import type { App } from "../app/app.ts";
+import { update_date } from "./update-date.ts";
+
+/**
+ * Plays turns for a browser test while the hub that normally ends them is still to come:
+ * each is the same next-turn move an activity makes. With `money` the bank balance is
+ * set first (to push a band into the red). Only builds for the browser tests carry it
+ * (see vite.config.ts); the game never calls it.
+ */
+export function playTestTurns(app: App, turns: number, money?: number): { thisweek: number; game_date: string } {
+  if (money !== undefined) {
+    app.config.money = money;
+    app.config.save();
+  }
+  for (let k = 0; k < turns; k++) update_date(app);
+  return { thisweek: Number(app.config.thisweek), game_date: app.config.game_date ?? "" };
+}
