@@ -14,6 +14,7 @@ import {
   Band,
   type BandMember,
   Config,
+  type Equipment,
   type Level,
   models,
   type NewsItem,
@@ -159,6 +160,12 @@ export class App {
   setList: Song[] | null = null;
   /** The all-time top 100 as the chart screen last listed it. */
   top_acts: Record<string, unknown>[] | null = null;
+
+  // The equipment controller's lists (src/band/equipment.ts).
+  /** The equipment records as last loaded: all of them, or one type's on the equipment screen. */
+  equipmentList: Equipment[] = [];
+  /** The instruments (ids 1 to 20) as last loaded, for the equipment stories of the weekly news. */
+  musicalEquipment: Equipment[] = [];
 
   constructor(
     readonly platform: Platform,

@@ -2,8 +2,21 @@ import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
 import { band_member_details } from "./band_member_details.ts";
 import { band_member_names } from "./band_member_names.ts";
+import { bottles } from "./bottles.ts";
+import { choose_rehearsal_room } from "./choose_rehearsal_room.ts";
 import { dummy_news } from "./dummy_news.ts";
+import { equipment } from "./equipment.ts";
+import { equipment_menu } from "./equipment_menu.ts";
 import { get_started } from "./get_started.ts";
 
 /** The screens of this subsystem, registered with the game. */
-export const screens: ScreenDef<App>[] = [get_started, band_member_names, band_member_details, dummy_news];
+export const screens: ScreenDef<App>[] = [
+  get_started,
+  band_member_names,
+  band_member_details,
+  dummy_news,
+  choose_rehearsal_room,
+  equipment_menu,
+  equipment,
+  bottles,
+];

@@ -1,7 +1,11 @@
 import type { ViewRegistry } from "../../framework/page/types.ts";
 import { BandMemberDetailsView } from "./band_member_details.tsx";
 import { BandMemberNamesView } from "./band_member_names.tsx";
+import { BottlesView } from "./bottles.tsx";
+import { ChooseRehearsalRoomView } from "./choose_rehearsal_room.tsx";
 import { DummyNewsView } from "./dummy_news.tsx";
+import { EquipmentView } from "./equipment.tsx";
+import { EquipmentMenuView } from "./equipment_menu.tsx";
 import { GetStartedView } from "./get_started.tsx";
 
 /** The views of this subsystem's screens. */
@@ -10,4 +14,8 @@ export const views: ViewRegistry = {
   band_member_names: BandMemberNamesView,
   band_member_details: BandMemberDetailsView,
   dummy_news: DummyNewsView,
+  choose_rehearsal_room: ChooseRehearsalRoomView,
+  equipment_menu: EquipmentMenuView,
+  equipment: EquipmentView,
+  bottles: BottlesView,
 };
