@@ -1,11 +1,200 @@
+import * as v from "valibot";
 import type { App } from "../app/app.ts";
-import type { Action } from "../framework/runtime.ts";
-import type { NewsController } from "./news-queue.ts";
+import { NEWS_ID } from "../app/constants.ts";
+import { randomElement, randomFromInterval } from "../app/lib.ts";
+import { BandMember, Equipment, NewsItem } from "../app/models/index.ts";
+import { buyEquipment, INSTRUMENT_TYPES } from "../band/equipment.ts";
+import {
+  additional_mojos,
+  boost_band_member_mojo,
+  boost_band_mojo,
+  getBandMembers,
+  weekly_mojos,
+} from "../band/mojo.ts";
+import { copyStory, tour_break_stories_1 } from "../content/news/index.ts";
+import type { Action, RouteContext } from "../framework/runtime.ts";
+import { checked } from "./news-effects.ts";
+import { do_addNews, type NewsController } from "./news-queue.ts";
+import {
+  clampStory,
+  fillMemberNames,
+  fillMemberWords,
+  replaceFirst,
+  scaledAmount,
+  signedAmount,
+  storyAmount,
+} from "./story-fill.ts";
 
 /**
- * The answers that news buttons name and the news screen itself handles (accepting an
- * offer, taking a side in a dispute, replacing a lost instrument ...). Each ends by
- * sending `continue`, or by moving to another screen. A name that is neither here nor
- * an application action keeps its item on the screen with a note, and "Continue".
+ * The answers that news buttons name and the news screen itself handles: a lost
+ * instrument, a dispute between two members, a day off on tour. Each ends by moving on
+ * to the next item (`continue`), or by moving to another screen. A stored parameter
+ * that is not what its answer expects is logged and changes nothing; the player moves on.
  */
-export const newsAnswers: Record<string, Action<App, NewsController>> = {};
+
+type NewsContext = RouteContext<App, NewsController>;
+
+const id = v.pipe(v.number(), v.integer(), v.minValue(1));
+
+/** The instrument records' ids: Vocals 1-5, Guitar 6-10, Bass 11-15, Drums 16-20. */
+const LAST_INSTRUMENT_ID = 20;
+
+/** The lost instrument a story keeps: one of the band's instrument records. */
+export const LostInstrumentSchema = v.object({
+  id: v.pipe(id, v.maxValue(LAST_INSTRUMENT_ID)),
+  equipment_type: v.picklist(INSTRUMENT_TYPES),
+  equipment: v.pipe(v.string(), v.minLength(1)),
+});
+
+/** The dispute: the favoured member's gain, its reasons and the two members. */
+export const DisputeSchema = v.pipe(
+  v.object({
+    amount: v.pipe(v.number(), v.integer(), v.minValue(-30), v.maxValue(30)),
+    reason: v.optional(v.array(v.pipe(v.string(), v.maxLength(200)))),
+    member1: id,
+    member2: id,
+  }),
+  v.check((d) => d.member1 !== d.member2, "The two members of a dispute differ"),
+);
+
+const DISPUTE_REASONS = ["Settled the dispute", "Manager backed me"];
+
+const moveOn = (ctx: NewsContext) => ctx.send("continue");
+
+/** "Revert": the band keeps the instrument it fell back on. */
+async function revert(ctx: NewsContext, params: unknown): Promise<void> {
+  checked(ctx.app, "revert", LostInstrumentSchema, params);
+  await moveOn(ctx);
+}
+
+/**
+ * "Replace": buys the lost instrument again at its price, when the band can afford it;
+ * otherwise the player is told and the band keeps the one it fell back on.
+ */
+async function replace(ctx: NewsContext, params: unknown): Promise<void> {
+  const { app } = ctx;
+  const lost = checked(app, "replace", LostInstrumentSchema, params);
+  if (lost) {
+    const record = Equipment.find(app, lost.id);
+    if (
+      record.id === undefined ||
+      record.equipment_type !== lost.equipment_type ||
+      record.equipment !== lost.equipment
+    ) {
+      app.platform.log.error(
+        "replace",
+        new Error(`The lost instrument ${lost.equipment} is not in the band's records`),
+      );
+    } else if (Number(record.owned) !== 1) {
+      // The purchase checks the price against the money and says when the band is short.
+      buyEquipment(app, record);
+    }
+  }
+  await moveOn(ctx);
+}
+
+/**
+ * The manager takes a side: the favoured member gains the dispute's amount, the other
+ * takes a small knock that grows with its mood, and the mojo is applied at once. A side
+ * taken with someone who has since left settles nothing; when the other one has left,
+ * only the favoured member's gain stands.
+ */
+async function dilemma_mojo_boost(
+  ctx: NewsContext,
+  favouredId: number,
+  otherId: number,
+  p: v.InferOutput<typeof DisputeSchema>,
+): Promise<void> {
+  const { app } = ctx;
+  app.transaction(() => {
+    const favoured = BandMember.find(app, favouredId);
+    if (favoured.id === undefined) return;
+    app.bandMember = favoured;
+    const reasons = p.reason && p.reason.length > 0 ? p.reason : DISPUTE_REASONS;
+    boost_band_member_mojo(app, favoured, clampStory(p.amount), undefined, reasons);
+    const other = BandMember.find(app, otherId);
+    if (other.id !== undefined) {
+      app.bandMember = other;
+      const loss = scaledAmount(randomFromInterval(app, -1, -p.amount), other);
+      const first = favoured.first_name ?? "";
+      boost_band_member_mojo(app, other, loss, undefined, [
+        `Manager took ${first}'s side`,
+        `Manager sided with ${first}`,
+      ]);
+    }
+    weekly_mojos(app);
+  });
+  await moveOn(ctx);
+}
+
+async function dispute(ctx: NewsContext, params: unknown, side: 1 | 2): Promise<void> {
+  const p = checked(ctx.app, `dilemma_mojo_boost${side}`, DisputeSchema, params);
+  if (!p) {
+    await moveOn(ctx);
+    return;
+  }
+  const [favoured, other] = side === 1 ? [p.member1, p.member2] : [p.member2, p.member1];
+  await dilemma_mojo_boost(ctx, favoured, other, p);
+}
+
+/**
+ * "Yes" to a day off on tour: one member's day off makes the news, and the band's buzz
+ * changes with it at once.
+ */
+async function tour_break(ctx: NewsContext): Promise<void> {
+  const { app } = ctx;
+  app.transaction(() => {
+    const members = getBandMembers(app);
+    if (members.length === 0) return;
+    const story = copyStory(randomElement(app, tour_break_stories_1));
+    const member = randomElement(app, members);
+    app.bandMember = member;
+    fillMemberNames(story, member);
+    story.text = replaceFirst(story.text, "[amount]", signedAmount(storyAmount(story)));
+    fillMemberWords(app, story, member);
+    do_addNews(app, { ...story, variables: story.variables ?? "" }, story.function1);
+  });
+  await moveOn(ctx);
+}
+
+const NO_BREAK_REASONS = [
+  "No tour break",
+  "No break from touring",
+  "Could have used a day off",
+  "A day off would have been nice.. #dreamon",
+];
+
+/**
+ * "No": the band are disappointed (told unless the level news holds the place this
+ * item shares) and everyone's mojo drops a little at once.
+ */
+async function no_tour_break(ctx: NewsContext): Promise<void> {
+  const { app } = ctx;
+  app.transaction(() => {
+    if (NewsItem.find(app, NEWS_ID.level).id === undefined) {
+      do_addNews(app, {
+        id: NEWS_ID.level,
+        headline: "Band's Disappointment",
+        text: "<p>The band are disappointed to hear they won’t be getting any time off to relax and explore the local area before heading off to the next tour venue.</p>",
+      });
+    }
+    boost_band_mojo(app, randomFromInterval(app, -8, -4), NO_BREAK_REASONS);
+    additional_mojos(app);
+  });
+  await moveOn(ctx);
+}
+
+/** The interview's result leads to the PR guru. */
+function pr_guru(ctx: NewsContext): void {
+  ctx.transitionTo("pr_guru");
+}
+
+export const newsAnswers: Record<string, Action<App, NewsController>> = {
+  revert,
+  replace,
+  dilemma_mojo_boost1: (ctx, params) => dispute(ctx, params, 1),
+  dilemma_mojo_boost2: (ctx, params) => dispute(ctx, params, 2),
+  tour_break,
+  no_tour_break,
+  pr_guru,
+};

@@ -47,7 +47,8 @@ describe("moving the date", () => {
     const app = await game("2026-03-27T10:00:00");
     expect(update_date(app, true, 10)).toBe("2026-04-06T10:00:00");
     expect(stored(app).game_date).toBe("2026-04-06T10:00:00");
-    expect(headlines(app)).toEqual([]);
+    // The only news is the week's story (a band without a room complains): no report of the week.
+    expect(headlines(app)).toEqual(["Band's Frustration"]);
     expect(stored(app).money).toBe(100_000);
   });
 

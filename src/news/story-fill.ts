@@ -1,0 +1,117 @@
+import type { App } from "../app/app.ts";
+import { escapeHtml } from "../app/lib.ts";
+import type { BandMember } from "../app/models/index.ts";
+import { get_musician_type } from "../band/mojo.ts";
+import type { NewsStory, StoryVariables } from "../content/news/index.ts";
+
+/**
+ * Filling a story of the news tables for one member: names, pronouns, the home town
+ * and the amount, which for most stories grows with the member's mood (a happy member
+ * makes a bigger splash, and takes a knock harder).
+ */
+
+/** The words that stand for a member in a story. */
+export interface Pronouns {
+  he_she: string;
+  he_she_upper: string;
+  his_her: string;
+  him_her: string;
+  lover: string;
+}
+
+export function pronouns(member: Pick<BandMember, "sex">): Pronouns {
+  return member.sex === "Female"
+    ? { he_she: "she", he_she_upper: "She", his_her: "her", him_her: "her", lover: "boyfriend" }
+    : { he_she: "he", he_she_upper: "He", his_her: "his", him_her: "him", lover: "girlfriend" };
+}
+
+/** How much a member's mood magnifies a story: ×4 above 80 mojo, ×3 above 60, ×2 above 40, else ×1. */
+export function mojo_factor(mojo: number | null | undefined): 1 | 2 | 3 | 4 {
+  const m = Number(mojo) || 0;
+  if (m > 80) return 4;
+  if (m > 60) return 3;
+  if (m > 40) return 2;
+  return 1;
+}
+
+/** The largest change one story may make. */
+export const STORY_LIMIT = 30;
+
+export function clampStory(n: number): number {
+  return Math.max(-STORY_LIMIT, Math.min(STORY_LIMIT, n));
+}
+
+/** A story's amount scaled by the member's mojo factor, kept within ±30. */
+export function scaledAmount(amount: number, member: Pick<BandMember, "mojo">): number {
+  return clampStory(amount * mojo_factor(member.mojo));
+}
+
+/** A mojo or buzz figure as a story shows it: "+4", "+0", "-6". */
+export function signedAmount(n: number): string {
+  return n >= 0 ? `+${n}` : String(n);
+}
+
+/** The amount a story carries: its `amount` when its variables are an object, else the number itself. */
+export function storyAmount(story: NewsStory): number {
+  const v = story.variables;
+  if (typeof v === "number") return v;
+  if (v && typeof v === "object") return Number(v.amount) || 0;
+  return 0;
+}
+
+/** Replaces the first placeholder by a value (taken literally, never as a replacement pattern). */
+export function replaceFirst(text: string, token: string, value: string): string {
+  return text.replace(token, () => value);
+}
+
+export function replaceEvery(text: string, token: string, value: string): string {
+  return text.replaceAll(token, () => value);
+}
+
+/**
+ * The member's name and musician word: the headline is plain text and gets the name as
+ * typed; the text is HTML and gets it escaped.
+ */
+export function fillMemberNames(story: NewsStory, member: BandMember): void {
+  const musician = get_musician_type(member.position);
+  story.headline = replaceFirst(
+    replaceFirst(story.headline, "[member]", member.full_name ?? ""),
+    "[musician]",
+    musician,
+  );
+  story.text = replaceFirst(
+    replaceFirst(story.text, "[member]", escapeHtml(member.full_name)),
+    "[musician]",
+    escapeHtml(musician),
+  );
+}
+
+/** The partner word, the home town and every pronoun of the text. */
+export function fillMemberWords(app: App, story: NewsStory, member: BandMember): void {
+  const words = pronouns(member);
+  let text = replaceFirst(story.text, "[lover]", words.lover);
+  text = replaceFirst(text, "[town]", escapeHtml(app.band?.town ?? ""));
+  for (const key of ["he_she_upper", "he_she", "his_her", "him_her"] as const) {
+    text = replaceEvery(text, `[${key}]`, words[key]);
+  }
+  story.text = text;
+}
+
+/** How a story records its scaled amount (see `recordAmount`). */
+export type AmountRecord = "mojo_amount" | "amount";
+
+/**
+ * Puts the amount the story shows into its variables, so its effect applies exactly
+ * what the text says: a number is replaced; an object keeps the table's `amount` and
+ * adds `mojo_amount`, or has `amount` replaced.
+ */
+export function recordAmount(story: NewsStory, amount: number, how: AmountRecord): void {
+  const v = story.variables;
+  if (typeof v === "number") story.variables = amount;
+  else if (v && typeof v === "object") {
+    const next: StoryVariables = { ...v };
+    if (how === "mojo_amount") next.mojo_amount = amount;
+    else next.amount = amount;
+    story.variables = next;
+  }
+}
