@@ -15,7 +15,9 @@ import {
   type BandMember,
   Config,
   type Equipment,
+  type Event,
   type Level,
+  type Message,
   models,
   type NewsItem,
   type Song,
@@ -166,6 +168,33 @@ export class App {
   equipmentList: Equipment[] = [];
   /** The instruments (ids 1 to 20) as last loaded, for the equipment stories of the weekly news. */
   musicalEquipment: Equipment[] = [];
+
+  // The hub's, the summary's and the levels' run-time values (memory only).
+  /** The unread messages the summary found, for the message screen. */
+  messages: Message[] = [];
+  /** The next calendar entry the hub offers a button for, or null. */
+  event: Event | null = null;
+  /** The level at which the hub last asked to set ticket prices; null in a new launch. */
+  tkt_check: number | null = null;
+  /** 1 once this fan-page week's news was shown; cleared by an arrival outside those weeks. */
+  shown_fanpage_news = 0;
+  /** The ISO week of the last lifestyle news; null when none this launch. */
+  lsnewswk: number | null = null;
+  /** A greatest-hits, tour greatest-hits, remix or recording flow under way; every hub arrival ends them. */
+  grt_hits: unknown = null;
+  tour_grt_hits: unknown = null;
+  rmx_grt_hits: unknown = null;
+  recording: unknown = null;
+  /** 1 when an interstitial advert is due (a level-up sets it). */
+  showAd = 0;
+  /** The celebrity letter last worked out; "" until the first of a run. */
+  celeb_status = "";
+  /** The current popularity of Rock, Pop and Indie in per cent (they add up to 100). */
+  trend_r = 0;
+  trend_p = 0;
+  trend_i = 0;
+  /** The positions the auditions are to fill. */
+  musicians_needed: string[] = [];
 
   constructor(
     readonly platform: Platform,

@@ -66,7 +66,9 @@ describe("the weekly application", () => {
 
   it("takes a lower cap from the level record", async () => {
     const app = await bandWith([90, 60, 60, 60]);
-    new Level(app, { title: "Garage Band", max_mojo: 80, max_buzz: 20, completed_date: "" }).save();
+    const first = Level.find(app, 1);
+    first.max_mojo = 80;
+    first.save();
     boost_band_member_mojo(app, member(app, 0), 5, false, "Nice");
     weekly_mojos(app);
     expect(member(app, 0).mojo).toBe(80);

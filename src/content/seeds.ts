@@ -1,6 +1,8 @@
 import type { SeedContent } from "../app/adapters/websql-adapter.ts";
+import { achievementSeeds } from "./achievements.ts";
 import { equipment } from "./equipment.ts";
 import { industry_types } from "./industry_types.ts";
+import { levels } from "./levels.ts";
 import { top_100 } from "./top_100.ts";
 
 /**
@@ -11,9 +13,9 @@ import { top_100 } from "./top_100.ts";
  */
 export const seedContent: SeedContent = {
   top_100,
-  achievements: [],
+  achievements: achievementSeeds,
   lifetime_achievements: [],
-  levels: [],
+  levels,
   equipment,
   industry_types,
 };

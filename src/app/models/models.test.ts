@@ -55,7 +55,7 @@ describe("common operations", () => {
 
   it("achievements find a level stored as text with a number", () => {
     new Achievement(app, { achievement: "Play a gig", level: "3", completed: 0 }).save();
-    expect(Achievement.find(app, { level: 3 })).toHaveLength(1);
+    expect(Achievement.find(app, { level: 3, achievement: "Play a gig" })).toHaveLength(1);
   });
 
   it("a display property is never written", () => {

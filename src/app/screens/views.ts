@@ -3,8 +3,16 @@ import { AboutView } from "./about.tsx";
 import { HomeView } from "./home.tsx";
 import { IndexView } from "./index_screen.tsx";
 import { ModalView } from "./modal.tsx";
+import { SummaryView } from "./summary.tsx";
+import { SummaryStatsView } from "./summary_stats.tsx";
 
-export const views: ViewRegistry = { index: IndexView, home: HomeView, about: AboutView };
+export const views: ViewRegistry = {
+  index: IndexView,
+  home: HomeView,
+  about: AboutView,
+  summary: SummaryView,
+  summary_stats: SummaryStatsView,
+};
 
 /** The views of the shell's overlays. */
 export const overlays: ViewRegistry = { modal: ModalView };

@@ -149,10 +149,10 @@ describe("the news screen", () => {
     expect(headline()).toBe("Queued by the answer");
     queue("Queued later");
     await game.send("continue");
-    // The screen has re-read once already: the queue ends and the item waits for the next visit.
-    expect(leftForSummary()).toBe(true);
+    // The screen has re-read once already: the queue ends and the item waits for the next
+    // visit, which the summary's own look at the due news starts at once.
     expect(NewsItem.findAll(game.app).map((n) => n.headline)).toEqual(["Queued later"]);
-    await game.enter("news");
+    expect(game.screen).toBe("news");
     expect(headline()).toBe("Queued later");
   });
 

@@ -1,6 +1,8 @@
 import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
+import { button_list } from "./button_list.ts";
 import { finances } from "./finances.ts";
+import { level_achievements } from "./level_achievements.ts";
 
 /** The screens of this subsystem, registered with the game. */
-export const screens: ScreenDef<App>[] = [finances];
+export const screens: ScreenDef<App>[] = [finances, button_list, level_achievements];

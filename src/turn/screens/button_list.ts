@@ -1,0 +1,411 @@
+import { subHours } from "date-fns";
+import type { App } from "../../app/app.ts";
+import { basicAlert } from "../../app/dialogs.ts";
+import { Gig, Song } from "../../app/models/index.ts";
+import { lineUpIsEquipped } from "../../app/startup.ts";
+import { dformat, parseStoredDate } from "../../app/stored-forms.ts";
+import { liveBand } from "../../band/mojo.ts";
+import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
+import { do_addNews } from "../../news/news-queue.ts";
+import { check_forthcoming_event, check_key_dates } from "../calendar.ts";
+import { arrival } from "../hub.ts";
+import { currentLevel, TOUR_EQUIPMENT_TIER } from "../levels.ts";
+import { update_activity_code } from "../release-cycle.ts";
+import { get_tkt_array, getTicketPrice } from "../stage.ts";
+
+/**
+ * The weekly hub: the buttons of this turn's activities. Which buttons show is one
+ * decision (`hubButtons`) made from a plain picture of the game's state; the route
+ * gathers that picture, carries out what the decision asks (a tour's date, the
+ * release cycle, the ticket question) and the controller turns a tap into the action.
+ */
+
+export interface HubButton {
+  button: string;
+  button_action: string;
+  class?: string;
+  icon?: string;
+}
+
+/** Everything the hub's buttons depend on. */
+export interface HubState {
+  level: number;
+  /** The release cycle's code and the id of what it concerns (the booked tour at 70, 0 when none). */
+  code: number;
+  id: number;
+  /** A booked tour has started (the config's first spare value is set). */
+  tourStarted: boolean;
+  hasRoom: boolean;
+  /** The next calendar entry worth a button, or null. */
+  nextEvent: { type: string; title: string } | null;
+  /** The highest equipment tier (1 to 5) at which every position of the line-up has its own owned item; 0 for none. */
+  equipmentTier: number;
+  /** For a started tour: the earliest unplayed date, null when every date is played, "error" when the lookup failed. */
+  nextTourDate: string | null | "error";
+  gameDate: string;
+  ticketPrice: number;
+  stagePrices: readonly number[];
+  /** The level at which the ticket question was last asked (null: not in this launch). */
+  tktCheck: number | null;
+  /** Enough good unrecorded songs for a greatest-hits album: its button shows in colour. */
+  greatestHitsReady: boolean;
+}
+
+export interface HubDecision {
+  text: string;
+  no_rehearsal_room: 0 | 1;
+  /** The buttons the screen shows (after the fallbacks: the event's button, the room button, the standard six). */
+  buttons: HubButton[];
+  /** Set the game date to this (the eve of the tour's next date). */
+  moveDateTo?: string;
+  /** The tour is over: the release cycle steps on ("advance") or, at level 8, waits for a new tour ("rebook"). */
+  cycle?: "advance" | "rebook";
+  /** Ask about ticket prices (news) before the tour buttons. */
+  ticketNews?: boolean;
+  launchType?: "Single" | "Album";
+}
+
+export const NO_ROOM_TEXT =
+  "<p>Before the band can rehearse or write songs you need to find them a rehearsal room.</p>" +
+  "<p><strong>NOTE: </strong>The cost is a weekly cost as the rehearsal room will only be rented, so choose carefully to prevent going bust.</p>";
+
+export function equipmentGateText(level: number): string {
+  return (
+    "<p>The record company wants you to upgrade all equipment before you go on tour.</p>" +
+    `<p>Please upgrade to the <strong><i>Level ${level}</i></strong> equipment.</p>` +
+    "<p>If you haven’t got enough money to upgrade your equipment, you will need to play some gigs to raise money for the band.</p>"
+  );
+}
+
+const B = {
+  video: { button: "Record Video", button_action: "video" },
+  promoteSingle: { button: "Promote Single", button_action: "preRelease" },
+  releaseSingle: { button: "Release Single", button_action: "recordLaunch" },
+  promoteAlbum: { button: "Promote Album", button_action: "preRelease" },
+  releaseAlbum: { button: "Release Album", button_action: "recordLaunch" },
+  bookTour: { button: "Book Tour", button_action: "bookSupportTour" },
+  euro: { button: "Book European Tour", button_action: "bookEuroTour", class: "record", icon: "mg map-wrld-eu" },
+  us: { button: "Book US Tour", button_action: "bookUSTour", class: "rehearse", icon: "mg map-wrld-am" },
+  japan: { button: "Book Japanese Tour", button_action: "bookJapanTour", class: "record", icon: "mg map-jp" },
+  world: { button: "Book World Tour", button_action: "bookWorldTour", class: "rehearse", icon: "mg map-wrld" },
+  noTour: { button: "Don't Tour This Album", button_action: "noTour", class: "red" },
+  upgrade: { button: "Upgrade Equipment", button_action: "upgradeEquipment" },
+  gig: { button: "Gig", button_action: "moveToBookGig", class: "gig", icon: "fa fa-truck" },
+  startTour: { button: "Start Tour", button_action: "startTour" },
+  nextTourDate: { button: "Next Tour Date", button_action: "nextTourDate" },
+  skipTour: { button: "Skip To End of Tour", button_action: "skipTour" },
+  rehearse: { button: "Rehearse", button_action: "rehearse", class: "rehearse", icon: "fa fa-music" },
+  write: { button: "Write", button_action: "write", class: "write", icon: "fa fa-pencil-square-o" },
+  record: { button: "Record", button_action: "record", class: "record", icon: "fa fa-microphone" },
+  holiday: { button: "Holiday", button_action: "book_holiday", class: "holiday", icon: "fa fa-suitcase" },
+  promote: { button: "Promote", button_action: "promote", class: "promote", icon: "fa fa-line-chart" },
+  room: { button: "Choose Rehearsal Room", button_action: "rehearse", class: "rehearse" },
+} satisfies Record<string, HubButton>;
+
+const STUDIO: readonly HubButton[] = [B.rehearse, B.write, B.record, B.holiday];
+const STANDARD: readonly HubButton[] = [B.rehearse, B.write, B.gig, B.record, B.promote, B.holiday];
+const GREATEST_HITS_LEVELS: ReadonlySet<number> = new Set([13, 16, 19]);
+
+const greatestHits = (ready: boolean): HubButton => ({
+  button: "Greatest Hits",
+  button_action: "grt_hits",
+  class: ready ? "record" : "disabled",
+  icon: "fa fa-trophy",
+});
+
+/** The equipment tier the record company asks for before a tour at this level (levels 9 to 21). */
+export function requiredEquipmentLevel(level: number): number {
+  return TOUR_EQUIPMENT_TIER[level] ?? 1;
+}
+
+/** The tour buttons from level 22 come after the ticket question, asked once per level while the price is off the stage's list. */
+function ticketChecked(s: HubState): boolean {
+  return s.tktCheck === s.level || s.stagePrices.includes(s.ticketPrice);
+}
+
+/** The release cycle and tour steps; null when they do not apply. */
+function built(s: HubState): Omit<HubDecision, "no_rehearsal_room"> {
+  const none = { text: "", buttons: [] as HubButton[] };
+  if (s.code >= 25 && !s.nextEvent) {
+    switch (s.code) {
+      case 25:
+        return { text: "", buttons: [B.video] };
+      case 30:
+        return { text: "", buttons: [B.promoteSingle] };
+      case 40:
+        return { text: "", buttons: [B.releaseSingle], launchType: "Single" };
+      case 50:
+        return { text: "", buttons: [B.promoteAlbum] };
+      case 60:
+        return { text: "", buttons: [B.releaseAlbum], launchType: "Album" };
+      case 70:
+        break;
+      default:
+        return none;
+    }
+    if (s.id === 0) {
+      if (s.level < 9) return { text: "", buttons: [B.bookTour] };
+      if (s.level <= 21) {
+        const needed = requiredEquipmentLevel(s.level);
+        if (s.equipmentTier >= needed) return { text: "", buttons: [B.bookTour] };
+        return { text: equipmentGateText(needed), buttons: [B.upgrade, B.gig] };
+      }
+      return { text: "", buttons: [B.euro, B.us, B.japan, B.world, B.noTour] };
+    }
+    if (!s.tourStarted) {
+      if (s.level < 22) return { text: "", buttons: [B.startTour] };
+      if (!ticketChecked(s)) return { text: "", buttons: [], ticketNews: true };
+      return { text: "", buttons: [B.startTour, B.skipTour] };
+    }
+    if (s.nextTourDate === "error") return { text: "", buttons: [B.nextTourDate] };
+    if (s.nextTourDate) {
+      // The hub only ever moves the date forward, to the eve of the next date: a date
+      // that has fallen behind is played where the calendar stands, so no day (and no
+      // birthday) is ever lived twice.
+      const eve = dformat(subHours(parseStoredDate(s.nextTourDate), 12));
+      const later = parseStoredDate(eve).getTime() > parseStoredDate(s.gameDate).getTime();
+      return { text: "", buttons: [B.nextTourDate], ...(later ? { moveDateTo: eve } : {}) };
+    }
+    const gh = s.level >= 22 || GREATEST_HITS_LEVELS.has(s.level) ? [greatestHits(s.greatestHitsReady)] : [];
+    return { text: "", buttons: [...STUDIO, ...gh], cycle: s.level === 8 ? "rebook" : "advance" };
+  }
+  if (s.code === 70 && s.nextEvent?.type === "Gig") {
+    if (s.id === 0) return { text: "", buttons: [B.bookTour] };
+    const tour = s.tourStarted ? B.nextTourDate : B.startTour;
+    if (s.level < 22) return { text: "", buttons: [tour] };
+    if (!ticketChecked(s)) return { text: "", buttons: [], ticketNews: true };
+    return { text: "", buttons: [tour, B.skipTour] };
+  }
+  if ((s.code === 0 || s.code === 10) && (s.level >= 22 || s.level === 10 || GREATEST_HITS_LEVELS.has(s.level))) {
+    return { text: "", buttons: [...STUDIO, ...(s.level > 10 ? [greatestHits(s.greatestHitsReady)] : [])] };
+  }
+  return none;
+}
+
+/** The hub's buttons for a state: one decision, with no reads or writes of its own. */
+export function hubButtons(s: HubState): HubDecision {
+  const decision: HubDecision = s.hasRoom
+    ? { ...built(s), no_rehearsal_room: 0 }
+    : { text: NO_ROOM_TEXT, buttons: [], no_rehearsal_room: 1 };
+  if (decision.buttons.length > 0 || decision.ticketNews) return decision;
+  if (s.nextEvent) return { ...decision, buttons: [{ button: s.nextEvent.type, button_action: "continue" }] };
+  if (decision.no_rehearsal_room) return { ...decision, buttons: [B.room] };
+  return { ...decision, buttons: [...STANDARD] };
+}
+
+// ---- reading the state and carrying out the decision -----------------------------------
+
+/** The highest tier at which the line-up is fully equipped. */
+function equipmentTier(app: App): number {
+  for (let tier = 5; tier >= 1; tier--) if (lineUpIsEquipped(app, tier)) return tier;
+  return 0;
+}
+
+function unplayedTourDate(app: App, tourId: number): string | null | "error" {
+  try {
+    const dates = Gig.find(app, { tour_id: tourId }, "=", "date", "asc").filter(
+      (g) => g.crowd === null || g.crowd === undefined || g.crowd === "",
+    );
+    return dates[0]?.date ?? null;
+  } catch (err) {
+    app.platform.log.error("Gig find - fail: ", err);
+    return "error";
+  }
+}
+
+function greatestHitsReady(app: App, level: number): boolean {
+  if (!(level >= 22 || GREATEST_HITS_LEVELS.has(level))) return false;
+  try {
+    const stars = level >= 16 ? 4 : 3;
+    const good = Song.find(app, { recorded: 0 }, "=").filter((s) => Number(s.rating) >= stars);
+    return good.length >= app.num_songs_album;
+  } catch (err) {
+    app.platform.log.error("record App.Song.findAll error: ", err);
+    return false;
+  }
+}
+
+/** The state of the game as the hub sees it; records the next event as `event` of the App. */
+export function hubState(app: App): HubState {
+  const c = app.config;
+  const level = currentLevel(app);
+  const code = Number(c.activity_code) || 0;
+  const id = Number(c.activity_id) || 0;
+  const spare = c.sparevar1 as unknown;
+  const tourStarted = spare !== null && spare !== undefined && spare !== "" && spare !== 0 && spare !== "0";
+  const room = liveBand(app)?.rehearsal_room;
+  const event = check_forthcoming_event(app);
+  app.event = event || null;
+  const needsGate = code === 70 && id === 0 && level >= 9 && level <= 21;
+  return {
+    level,
+    code,
+    id,
+    tourStarted,
+    hasRoom: !!room && room !== "0",
+    nextEvent: event ? { type: event.type ?? "", title: event.title ?? "" } : null,
+    equipmentTier: needsGate ? equipmentTier(app) : 0,
+    nextTourDate: code === 70 && id !== 0 && tourStarted ? unplayedTourDate(app, id) : null,
+    gameDate: c.game_date ?? "",
+    ticketPrice: level >= 22 ? getTicketPrice(app) : 0,
+    stagePrices: level >= 22 ? get_tkt_array(app) : [],
+    tktCheck: app.tkt_check,
+    greatestHitsReady: greatestHitsReady(app, level),
+  };
+}
+
+const TICKET_NEWS_TEXT =
+  "<div class='row'><div class='small-12 columns'><p>You may want to think about setting your ticket prices for the forthcoming shows.</p></div></div>" +
+  "<p><strong><i>Ticket prices affect your earnings. Be careful, however, as higher prices may lead to lower sales!</i></strong></p>";
+
+export interface HubModel {
+  next_event: string;
+  title: string;
+  no_rehearsal_room: 0 | 1;
+  text: string;
+  buttons: HubButton[];
+  /** Set when the news comes first (the ticket question). */
+  divert?: boolean;
+}
+
+/** Builds the hub's model and carries out what the decision asks. */
+export function buildHub(app: App): HubModel {
+  const state = hubState(app);
+  const decision = hubButtons(state);
+  const c = app.config;
+  app.transaction(() => {
+    if (decision.launchType) app.launchType = decision.launchType;
+    if (decision.moveDateTo) {
+      const old = c.game_date ?? "";
+      c.game_date = decision.moveDateTo;
+      c.save();
+      check_key_dates(app, old);
+    }
+    if (decision.cycle === "advance") update_activity_code(app);
+    else if (decision.cycle === "rebook") update_activity_code(app, 70, 0);
+    if (decision.ticketNews) {
+      do_addNews(app, {
+        headline: "Set Ticket Prices",
+        text: TICKET_NEWS_TEXT,
+        button1: "Set Prices",
+        function1: "moveToGigSettings",
+        button2: "Skip",
+        function2: "moveToButtonList",
+      });
+      app.tkt_check = state.level;
+    }
+  });
+  return {
+    next_event: state.nextEvent?.type ?? "",
+    title: state.nextEvent?.title ?? "",
+    no_rehearsal_room: decision.no_rehearsal_room,
+    text: decision.text,
+    buttons: decision.buttons,
+    ...(decision.ticketNews ? { divert: true } : {}),
+  };
+}
+
+// ---- the controller --------------------------------------------------------------------
+
+/** The screen an action needs before it can work (the activity's own screens come in later updates). */
+const NEEDS_SCREEN: Readonly<Record<string, string>> = {
+  video: "video",
+  preRelease: "set_marketing_mix",
+  recordLaunch: "launch_buzz",
+  bookSupportTour: "choose_support_tour",
+  bookEuroTour: "choose_support_tour",
+  bookUSTour: "choose_support_tour",
+  bookJapanTour: "choose_support_tour",
+  bookWorldTour: "choose_support_tour",
+  upgradeEquipment: "equipment_menu",
+  moveToBookGig: "book_gig",
+  nextTourDate: "gig_poster",
+  skipTour: "skip_tour",
+  write: "write_options",
+  book_holiday: "book_holiday",
+  promote: "promote",
+};
+
+export const NOT_AVAILABLE_TITLE = "Not available yet";
+
+/** Whether an action can be carried out now: something handles it and the screen it opens exists. */
+export function actionAvailable(ctx: RouteContext<App>, action: string): boolean {
+  if (!ctx.hasAction(action)) return false;
+  const screen = NEEDS_SCREEN[action];
+  return !screen || ctx.isBuilt(screen);
+}
+
+function notAvailable(app: App, label: string): void {
+  basicAlert(app, NOT_AVAILABLE_TITLE, `${label} is not in the game yet. It is coming in a later update.`, "OK");
+}
+
+/** Sends an action when it can be carried out, else says it is not available yet. */
+async function sendIfAvailable(ctx: RouteContext<App>, action: string, label: string, ...args: unknown[]) {
+  if (!actionAvailable(ctx, action)) {
+    notAvailable(ctx.app, label);
+    return;
+  }
+  await ctx.send(action, ...args);
+}
+
+const EVENT_ACTIONS: Readonly<Record<string, string>> = { Gig: "nextGig", Festival: "festival", Magazine: "magazine" };
+
+export const button_list: ScreenDef<App, HubModel> = {
+  name: "button_list",
+  beforeModel({ app }) {
+    return arrival(app) === "news" ? redirect("news") : undefined;
+  },
+  model({ app }) {
+    try {
+      return buildHub(app);
+    } catch (err) {
+      // Whatever failed, the player can still choose the turn.
+      app.platform.log.error("button_list model", err);
+      return { next_event: "", title: "", no_rehearsal_room: 0, text: "", buttons: [...STANDARD] };
+    }
+  },
+  afterModel(_ctx, model) {
+    return model.divert ? redirect("news") : undefined;
+  },
+  actions: {
+    /** Every hub button comes here with its place in the list. */
+    async button_action(ctx, index: unknown) {
+      const model = ctx.model as HubModel | undefined;
+      const button = model?.buttons[Number(index)];
+      if (!button) return;
+      await sendIfAvailable(ctx, button.button_action, button.button);
+    },
+    /** The event's button: the gig, the festival or the magazine interview. */
+    async continue(ctx) {
+      const type = ctx.app.event?.type ?? "";
+      const action = EVENT_ACTIONS[type];
+      if (!action) {
+        basicAlert(ctx.app, "Error", "No handler", "OK");
+        return;
+      }
+      await sendIfAvailable(ctx, action, type);
+    },
+    recordLaunch(ctx, type?: unknown) {
+      if (type === "Single" || type === "Album") ctx.app.launchType = type;
+      ctx.transitionTo("launch_buzz");
+    },
+    skipTour(ctx) {
+      ctx.transitionTo("skip_tour");
+    },
+    write(ctx) {
+      ctx.transitionTo("write_options");
+    },
+    book_holiday(ctx) {
+      ctx.transitionTo("book_holiday");
+    },
+    nextTourDate(ctx) {
+      ctx.transitionTo("gig_poster");
+    },
+    upgradeEquipment(ctx) {
+      ctx.transitionTo("equipment_menu");
+    },
+    promote(ctx) {
+      ctx.transitionTo("promote");
+    },
+  },
+};
