@@ -58,7 +58,7 @@ export function boost_band_buzz(app: App, change: number): number {
   const applied = change > 0 ? Math.min(change, Math.max(0, cap - band.buzz)) : change;
   band.buzz = Math.min(MAX_BUZZ, Math.max(0, band.buzz + applied));
   band.save();
-  if (applied > 0) checkAchievement(app, "buzz");
+  if (applied > 0) checkAchievement(app, ["buzz"], 5);
   return band.buzz;
 }
 

@@ -1,0 +1,116 @@
+import { expect, type Page, test } from "@playwright/test";
+import { answerDialog, openGame, watchErrors } from "./helpers.ts";
+
+const BAND = "Jo's 🎸 Lanterns";
+
+/** A band formed by taps: a style, a name, random member names and a face each. */
+async function formBand(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Get Started" }).tap();
+  await page.getByRole("button", { name: "New Game" }).tap();
+  await page.getByRole("radio", { name: "Indie" }).tap();
+  await page.getByLabel("Band Name:").fill(BAND);
+  await page.getByRole("button", { name: "Next" }).tap();
+  await expect(page.getByRole("heading", { name: "Band Member Names" })).toBeVisible();
+  const names = ["Ann-Marie O'Neil", "Kit Cole", "Rae Day", "Bartholomew Featherstonehaughs"];
+  for (const [k, label] of ["Vocalist:", "Guitarist:", "Bassist:", "Drummer:"].entries()) {
+    await page.getByLabel(label).fill(names[k] as string);
+  }
+  await page.getByRole("button", { name: "Next" }).tap();
+  for (let k = 0; k < 4; k++) {
+    await expect(page.getByRole("heading", { name: /^Create your / })).toBeVisible();
+    await page.locator(".avatar-grid button").nth(k).tap();
+    await page.getByRole("button", { name: "Appoint" }).tap();
+  }
+}
+
+/** Saves screenshots as the player sees the screen and checks it reads cleanly and fits the phone. */
+async function look(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  await page.screenshot({ path: test.info().outputPath(`${name}-full.png`), fullPage: true });
+  const wide = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
+  expect(wide, `${name} scrolls sideways`).toBe(false);
+  const text = await page.locator("main").innerText();
+  expect(text, `${name} shows a broken value`).not.toMatch(/\bNaN\b|\bundefined\b|\bnull\b/);
+}
+
+test("a new band reaches the summary, the stats and level screens show its figures, and Next Week opens the hub", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openGame(page);
+  await formBand(page);
+
+  // The welcome news comes first, then the summary with the first week's help.
+  await expect(page.getByRole("heading", { name: "Congratulations!" })).toBeVisible();
+  await page.getByRole("button", { name: "Continue" }).tap();
+  await expect(page.getByRole("alertdialog")).toBeVisible();
+  await answerDialog(page, "OK");
+  const screen = page.locator("main .screen");
+  await expect(screen.locator(".screen-title")).toHaveText(BAND);
+  await expect(screen.getByText("Level 1... Indie Beginners...")).toBeVisible();
+  await expect(screen.locator(".member-column")).toHaveCount(4);
+  await expect(screen.locator(".member-name", { hasText: "Bartholomew" })).toBeVisible();
+  await expect(screen.locator(".stat-tile").first()).toContainText("%");
+  await expect(screen.getByRole("button", { name: /£10K/ })).toBeVisible();
+  await look(page, "1-summary");
+
+  // The buzz tile explains itself.
+  await screen.getByRole("button", { name: /Buzz/ }).tap();
+  await expect(page.getByRole("alertdialog")).toContainText("This is a measure of how popular the band are.");
+  await answerDialog(page, "OK");
+
+  // The level line opens the level's tasks.
+  await screen.getByRole("button", { name: /Level 1\.\.\./ }).tap();
+  await expect(page.getByRole("heading", { name: "Achievements - Level 1" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Unknown Band Just Starting Out" })).toBeVisible();
+  await expect(page.getByRole("cell", { name: "Find rehearsal room" })).toBeVisible();
+  await expect(page.locator(".level-table tbody tr")).toHaveCount(5);
+  await look(page, "2-level-achievements");
+  await page.getByRole("button", { name: "Back" }).tap();
+
+  // A swipe to the left shows the stats.
+  await expect(screen.getByText("Level 1... Indie Beginners...")).toBeVisible();
+  const box = await screen.boundingBox();
+  if (!box) throw new Error("no screen");
+  await page.mouse.move(box.x + box.width - 20, box.y + 300);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + 310, { steps: 6 });
+  await page.mouse.up();
+  await expect(screen.getByText("Level 1: Indie Beginners")).toBeVisible();
+  await expect(screen.getByRole("button", { name: /Unsigned/ })).toBeVisible();
+  await expect(screen.getByRole("button", { name: /50 Bottles/ })).toBeVisible();
+  await expect(screen.getByRole("img", { name: /Rock: \d+%/ })).toBeVisible();
+  await look(page, "3-summary-stats");
+
+  // "Next Week": the hub asks for a rehearsal room first.
+  await screen.getByRole("button", { name: "Next Week" }).tap();
+  await expect(screen.locator(".screen-title")).toHaveText("Tunewright");
+  // The turn's first visit may bring an event first (a dispute, or a key week's notice by
+  // the calendar): read it back to the summary, and the next visit draws nothing new.
+  const headline = page.locator(".news-headline");
+  if (await headline.isVisible()) {
+    await look(page, "4-hub-event");
+    await screen.locator(".screen-footer button").last().tap();
+    const notice = page.locator(".news-notice");
+    const nextWeek = page.getByRole("button", { name: "Next Week" });
+    await expect(notice.or(nextWeek)).toBeVisible();
+    if (await notice.isVisible()) await page.getByRole("button", { name: "Continue" }).tap();
+    await nextWeek.tap();
+    await expect(screen.locator(".screen-title")).toHaveText("Tunewright");
+    await expect(headline).toHaveCount(0);
+  }
+  await expect(screen.getByText("Before the band can rehearse or write songs you need to find them a rehearsal room.")).toBeVisible();
+  const room = screen.getByRole("button", { name: "Choose Rehearsal Room" });
+  await expect(room).toBeVisible();
+  const roomBox = await room.boundingBox();
+  expect(roomBox && roomBox.height >= 44).toBe(true);
+  await look(page, "4-hub");
+  await room.tap();
+  // Until the rooms are in the game the button says so; once they are, it opens their screen.
+  const notYet = page.getByRole("alertdialog").filter({ hasText: "not in the game yet" });
+  await expect(notYet.or(page.getByRole("heading", { name: "Choose Rehearsal Room" }))).toBeVisible();
+  if (await notYet.isVisible()) await answerDialog(page, "OK");
+  // The answers to a dispute come with the news answers; until then its buttons say they no longer work.
+  const pending = (e: string) => e.includes('No action handles the news button "dilemma_mojo_boost');
+  expect(errors.filter((e) => !pending(e))).toEqual([]);
+});
