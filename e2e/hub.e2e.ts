@@ -99,7 +99,9 @@ test("a new band reaches the summary, the stats and level screens show its figur
     await expect(screen.locator(".screen-title")).toHaveText("Tunewright");
     await expect(headline).toHaveCount(0);
   }
-  await expect(screen.getByText("Before the band can rehearse or write songs you need to find them a rehearsal room.")).toBeVisible();
+  await expect(
+    screen.getByText("Before the band can rehearse or write songs you need to find them a rehearsal room."),
+  ).toBeVisible();
   const room = screen.getByRole("button", { name: "Choose Rehearsal Room" });
   await expect(room).toBeVisible();
   const roomBox = await room.boundingBox();

@@ -29,7 +29,7 @@ describe("boost_band_buzz", () => {
     expect(boost_band_buzz(app, change)).toBe(after);
     expect(app.band?.buzz).toBe(after);
     expect(app.loadBand()?.buzz).toBe(after);
-    expect(vi.mocked(checkAchievement).mock.calls).toEqual(tested ? [[app, "buzz"]] : []);
+    expect(vi.mocked(checkAchievement).mock.calls).toEqual(tested ? [[app, ["buzz"], 5]] : []);
   });
 });
 

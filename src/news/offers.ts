@@ -1,5 +1,5 @@
 import type { App } from "../app/app.ts";
-import type { Festival, Lifestyle } from "../app/models/index.ts";
+import type { Festival } from "../app/models/index.ts";
 
 /**
  * The music business's offers that the weekly hub and the level news make. The news
@@ -15,13 +15,5 @@ export function offerShowcaseGig(_app: App): boolean {
 
 /** A festival slot for the band at its billing for the level. Answers whether an item was stored. */
 export function offerFestival(_app: App, _festival: Festival, _level: number): boolean {
-  return false;
-}
-
-/**
- * The news of a lifestyle item bought but not yet shown: it will pick one, store its
- * news, mark it owned and apply its boost. Answers whether an item was stored.
- */
-export function addLifestyleNews(_app: App, _items: readonly Lifestyle[]): boolean {
   return false;
 }

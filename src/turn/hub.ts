@@ -6,10 +6,11 @@ import { moneyHtml } from "../app/money.ts";
 import { decode_spare_vars } from "../app/spare-vars.ts";
 import { dformat } from "../app/stored-forms.ts";
 import { getBandMembers, liveBand } from "../band/mojo.ts";
-import { dilemmas_1, dilemmas_2 } from "../content/dilemmas.ts";
+import { dilemmas_1, dilemmas_2 } from "../content/news/index.ts";
 import { asian_countries, euro_countries, media_arr, us_countries } from "../content/publicity.ts";
-import { do_addNews } from "../news/news-queue.ts";
-import { addLifestyleNews, offerFestival, offerShowcaseGig } from "../news/offers.ts";
+import { do_addNews, hasDueNews } from "../news/news-queue.ts";
+import { offerFestival, offerShowcaseGig } from "../news/offers.ts";
+import { addLifestyleNews } from "../news/special-news.ts";
 import { awardNominations } from "./awards.ts";
 import { gameDate } from "./calendar.ts";
 import { currentLevel } from "./levels.ts";
@@ -137,7 +138,8 @@ export function checkKeyWeeks(app: App, _date: Date, month: number, _year: numbe
     app.lsnewswk = week;
     const unseen = Lifestyle.find(app, { owned: 0 }, "=");
     if (unseen.length === 0) return "buttons";
-    return addLifestyleNews(app, unseen) ? "news" : "buttons";
+    addLifestyleNews(app, unseen);
+    return hasDueNews(app) ? "news" : "buttons";
   }
   return "buttons";
 }
@@ -212,6 +214,11 @@ function publicityOffer(app: App): void {
   });
 }
 
+/** A story's variables as an object to add to (a copy: the story tables are never written). */
+function storyVariables(v: unknown): Record<string, unknown> {
+  return v && typeof v === "object" ? { ...(v as Record<string, unknown>) } : {};
+}
+
 function memberCard(m: BandMember): string {
   const initial = (m.first_name ?? "").charAt(0);
   return (
@@ -254,7 +261,7 @@ export function memberDilemma(app: App): boolean {
       function1: story.function1,
       button2: m2.first_name ?? "",
       function2: story.function2,
-      variables: { ...story.variables, reasons: [...story.variables.reasons], member1: m1.id, member2: m2.id },
+      variables: { ...structuredClone(storyVariables(story.variables)), member1: m1.id, member2: m2.id },
     },
     "dilemma",
   );

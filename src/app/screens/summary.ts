@@ -1,5 +1,5 @@
+import { get_low_skill_level } from "../../band/equipment.ts";
 import { check_band_members, generate_mojo_reason, get_musician_type, getBandMembers } from "../../band/mojo.ts";
-import { get_low_skill_level } from "../../band/skill-levels.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { unreadMessages } from "../../news/messages.ts";
 import { do_addNews, hasDueNews } from "../../news/news-queue.ts";
@@ -274,18 +274,24 @@ export function getBandSummary(app: App): SummaryModel {
   };
 }
 
+/** The header of a summary whose band could not be read: nothing but the way on. */
+export const errorHeader = (): BandHeader & { error: string; game_over: boolean } => ({
+  error: READ_ERROR,
+  band_name: "",
+  level: 1,
+  level_name: "",
+  fans: "0",
+  currency_symbol: "",
+  style_class: "",
+  button: "",
+  button_action: "",
+  button_params: [],
+  game_over: false,
+});
+
 export function errorModel(): SummaryModel {
   return {
-    error: READ_ERROR,
-    band_name: "",
-    level: 1,
-    level_name: "",
-    fans: "0",
-    currency_symbol: "",
-    style_class: "",
-    button: "",
-    button_action: "",
-    button_params: [],
+    ...errorHeader(),
     celeb_status: "",
     celeb_status_img: "",
     buzz: 0,
@@ -293,7 +299,6 @@ export function errorModel(): SummaryModel {
     min_skill_level: 0,
     members: [],
     ticker_items: [],
-    game_over: false,
   };
 }
 

@@ -8,7 +8,7 @@ import { basicAlert } from "../dialogs.ts";
 import { format_date, nFormatter_bottles } from "../lib.ts";
 import { Album, LifetimeAchievement, Single, Song, Tour } from "../models/index.ts";
 import { parseStoredDate } from "../stored-forms.ts";
-import { type BandHeader, bandHeader, READ_ERROR, summaryActions } from "./summary.ts";
+import { type BandHeader, bandHeader, errorHeader, summaryActions } from "./summary.ts";
 
 /** The summary's second page: the band's totals, the trends, the label, the gig settings and the stock of bottles. */
 
@@ -122,16 +122,7 @@ const STATS_INFO: Readonly<Record<string, readonly [string, readonly string[]]>>
 
 function errorStats(): StatsModel {
   return {
-    error: READ_ERROR,
-    band_name: "",
-    level: 1,
-    level_name: "",
-    fans: "0",
-    currency_symbol: "",
-    style_class: "",
-    button: "",
-    button_action: "",
-    button_params: [],
+    ...errorHeader(),
     game_date: "",
     mojo: 0,
     lifetime_achievements_completed: 0,
@@ -153,7 +144,6 @@ function errorStats(): StatsModel {
     roadies: 0,
     rehearsal_room: "",
     bottles_text: "",
-    game_over: false,
   };
 }
 
