@@ -45,11 +45,8 @@ test("the news shows its items in order, names as typed, and ends on the summary
 
   await expect(headline).toHaveText("Weekly Mojo Report");
   await page.getByRole("button", { name: "Continue" }).click();
-  // The end of the queue sends the player to the summary; while the game has no summary
-  // screen the move stays put and says so in the log.
-  const awaitingSummary = (e: string) => e.includes("The screen summary is not available yet");
-  await expect
-    .poll(() => page.url().endsWith("#/summary") || errors.some(awaitingSummary), { timeout: 5000 })
-    .toBe(true);
-  expect(errors.filter((e) => !awaitingSummary(e))).toEqual([]);
+  // The end of the queue sends the player to the summary, which sends a game that has no
+  // band yet on to home.
+  await expect.poll(() => page.url().endsWith("#/home"), { timeout: 5000 }).toBe(true);
+  expect(errors).toEqual([]);
 });

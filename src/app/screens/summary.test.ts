@@ -87,6 +87,14 @@ describe("entering the summary", () => {
     expect(game.model.error).toBe("The band's details could not be read just now.");
   });
 
+  it("sends a game that has no band yet home", async () => {
+    const game = await freshGame();
+    await game.enter("summary");
+    expect(game.screen).toBe("home");
+    await game.enter("summary_stats");
+    expect(game.screen).toBe("home");
+  });
+
   it("shows the first week's help once per run", async () => {
     const game = await bandGame();
     await game.enter("summary");

@@ -14,7 +14,7 @@ import { stopAudio } from "../audio.ts";
 import { basicAlert } from "../dialogs.ts";
 import { helpText } from "../help.ts";
 import { nFormatter } from "../lib.ts";
-import { faceUrl, Level, NewsItem } from "../models/index.ts";
+import { Band, faceUrl, Level, NewsItem } from "../models/index.ts";
 import { currencyText } from "../money.ts";
 import { checkForDBUpdates, fixBandIssues } from "../startup.ts";
 
@@ -142,6 +142,16 @@ export function divertToNews(app: App): ReturnType<typeof redirect> | undefined 
     return redirect("message");
   }
   return undefined;
+}
+
+/** With no band at all (a game never started) there is nothing to sum up: home offers a new one. */
+export function withoutBand(app: App): ReturnType<typeof redirect> | undefined {
+  try {
+    return Band.checkForBand(app) ? undefined : redirect("home");
+  } catch (err) {
+    app.platform.log.error("summary checkForBand", err);
+    return undefined;
+  }
 }
 
 /** The lifetime money milestones the money reaches, above those already dealt with. */
@@ -352,7 +362,7 @@ export const summary: ScreenDef<App, SummaryModel> = {
   name: "summary",
   beforeModel({ app }) {
     stopAudio(app, "fx");
-    return divertToNews(app);
+    return divertToNews(app) ?? withoutBand(app);
   },
   model({ app }) {
     try {

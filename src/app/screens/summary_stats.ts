@@ -8,7 +8,7 @@ import { basicAlert } from "../dialogs.ts";
 import { format_date, nFormatter_bottles } from "../lib.ts";
 import { Album, LifetimeAchievement, Single, Song, Tour } from "../models/index.ts";
 import { parseStoredDate } from "../stored-forms.ts";
-import { type BandHeader, bandHeader, errorHeader, summaryActions } from "./summary.ts";
+import { type BandHeader, bandHeader, errorHeader, summaryActions, withoutBand } from "./summary.ts";
 
 /** The summary's second page: the band's totals, the trends, the label, the gig settings and the stock of bottles. */
 
@@ -149,6 +149,9 @@ function errorStats(): StatsModel {
 
 export const summary_stats: ScreenDef<App, StatsModel> = {
   name: "summary_stats",
+  beforeModel({ app }) {
+    return withoutBand(app);
+  },
   model({ app }) {
     try {
       return getBandStats(app);
