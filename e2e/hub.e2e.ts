@@ -107,12 +107,16 @@ test("a new band reaches the summary, the stats and level screens show its figur
   const roomBox = await room.boundingBox();
   expect(roomBox && roomBox.height >= 44).toBe(true);
   await look(page, "4-hub");
+  // What the hub and the screens before it logged; the rooms' own screen is checked by its tests.
+  const seen = [...errors];
   await room.tap();
   // Until the rooms are in the game the button says so; once they are, it opens their screen.
   const notYet = page.getByRole("alertdialog").filter({ hasText: "not in the game yet" });
-  await expect(notYet.or(page.getByRole("heading", { name: "Choose Rehearsal Room" }))).toBeVisible();
+  const rooms = page.getByRole("heading", { name: "Choose a rehearsal room" });
+  await expect(notYet.or(rooms)).toBeVisible();
   if (await notYet.isVisible()) await answerDialog(page, "OK");
+  else await expect(page.getByRole("radio", { name: /Garage/ })).toBeVisible();
   // The answers to a dispute come with the news answers; until then its buttons say they no longer work.
   const pending = (e: string) => e.includes('No action handles the news button "dilemma_mojo_boost');
-  expect(errors.filter((e) => !pending(e))).toEqual([]);
+  expect(seen.filter((e) => !pending(e))).toEqual([]);
 });

@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
+import type { App } from "../../app/app.ts";
 import { Equipment, Event, Gig, NewsItem, Song } from "../../app/models/index.ts";
+import { type RouteContext, ScreenRuntime } from "../../framework/runtime.ts";
+import { applicationActions, screenMap } from "../../game.ts";
 import { freshGame, seedBand } from "../../testing/fixtures.ts";
-import { type HubState, hubButtons, NO_ROOM_TEXT } from "./button_list.ts";
+import { actionAvailable, button_list, type HubModel, type HubState, hubButtons, NO_ROOM_TEXT } from "./button_list.ts";
 
 const base: HubState = {
   level: 2,
@@ -152,15 +155,49 @@ describe("the hub screen", () => {
     return game;
   }
 
-  it("shows the room message and button to a new band, and a tap on a button that is not built says so", async () => {
+  it("shows the room message and button to a new band, and the button opens the rooms", async () => {
     const game = await hubGame();
     await game.enter("button_list");
     expect(game.screen).toBe("button_list");
     expect(game.model.text).toBe(NO_ROOM_TEXT);
     expect(game.model.buttons.map((b: { button: string }) => b.button)).toEqual(["Choose Rehearsal Room"]);
     await game.send("button_action", 0);
-    expect(game.screen).toBe("button_list");
-    expect(game.ui.alerts.at(-1)?.title).toBe("Not available yet");
+    expect(game.screen).toBe("choose_rehearsal_room");
+  });
+
+  it.each([
+    ["a hub action whose screen is built", "write", ["write_options"], ["write"], true],
+    ["a hub action whose screen is not built", "write", [], ["write"], false],
+    ["another subsystem's action nobody handles yet", "record", ["choose_songs"], [], false],
+    ["another subsystem's action that is handled", "record", [], ["record"], true],
+    ["a release action whose screen is missing", "preRelease", [], ["preRelease"], false],
+  ])("%s: available %s", (_name, action, built, handled, available) => {
+    const ctx = {
+      hasAction: (a: string) => handled.includes(a),
+      isBuilt: (screen: string) => built.includes(screen),
+    } as unknown as RouteContext<App>;
+    expect(actionAvailable(ctx, action)).toBe(available);
+  });
+
+  it("says so when a tapped activity's screens are not in the game yet", async () => {
+    const game = await hubGame({ rehearsal_room: "Garage" });
+    // A game where the hub is the only screen built.
+    const runtime = new ScreenRuntime<App>(game.app, {
+      map: screenMap,
+      screens: [button_list],
+      applicationActions,
+      drainAlerts: () => game.app.dialogs.drain(),
+      log: () => {},
+    });
+    const shown = await runtime.enter("button_list");
+    const labels = (shown.screen?.model as HubModel).buttons.map((b) => b.button);
+    const answer = await runtime.send("button_action", labels.indexOf("Write"));
+    expect(answer.screen?.name).toBe("button_list");
+    expect(answer.alerts.at(-1)).toEqual({
+      title: "Not available yet",
+      message: "Write is not in the game yet. It is coming in a later update.",
+      button: "OK",
+    });
   });
 
   it("checks the line-up's own gear at level 12: two good guitars don't make up for the drums", async () => {

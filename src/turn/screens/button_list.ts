@@ -373,6 +373,17 @@ export const button_list: ScreenDef<App, HubModel> = {
       const model = ctx.model as HubModel | undefined;
       const button = model?.buttons[Number(index)];
       if (!button) return;
+      // Rehearsing starts by choosing a room when the band has none; that half works as
+      // soon as the rooms screen exists, before rehearsals themselves are in the game.
+      if (
+        button.button_action === "rehearse" &&
+        model?.no_rehearsal_room === 1 &&
+        !ctx.hasAction("rehearse") &&
+        ctx.isBuilt("choose_rehearsal_room")
+      ) {
+        ctx.transitionTo("choose_rehearsal_room");
+        return;
+      }
       await sendIfAvailable(ctx, button.button_action, button.button);
     },
     /** The event's button: the gig, the festival or the magazine interview. */
