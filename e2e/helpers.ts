@@ -101,3 +101,25 @@ export async function playTurns(
     [turns, money ?? null] as const,
   );
 }
+
+/** The members `formBand` names: singer, guitarist, bassist and drummer, in that order. */
+export const MEMBER_NAMES = ["Ann-Marie O'Neil", "Kit Cole", "Rae Day", "Bartholomew Featherstonehaughs"];
+
+/** A band formed by taps: the Indie style, the name, four members (see `MEMBER_NAMES`) and a face each. */
+export async function formBand(page: Page, band: string): Promise<void> {
+  await page.getByRole("button", { name: "Get Started" }).tap();
+  await page.getByRole("button", { name: "New Game" }).tap();
+  await page.getByRole("radio", { name: "Indie" }).tap();
+  await page.getByLabel("Band Name:").fill(band);
+  await page.getByRole("button", { name: "Next" }).tap();
+  await expect(page.getByRole("heading", { name: "Band Member Names" })).toBeVisible();
+  for (const [k, label] of ["Vocalist:", "Guitarist:", "Bassist:", "Drummer:"].entries()) {
+    await page.getByLabel(label).fill(MEMBER_NAMES[k] as string);
+  }
+  await page.getByRole("button", { name: "Next" }).tap();
+  for (let k = 0; k < 4; k++) {
+    await expect(page.getByRole("heading", { name: /^Create your / })).toBeVisible();
+    await page.locator(".avatar-grid button").nth(k).tap();
+    await page.getByRole("button", { name: "Appoint" }).tap();
+  }
+}

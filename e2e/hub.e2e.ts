@@ -1,27 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import { answerDialog, openGame, watchErrors } from "./helpers.ts";
+import { answerDialog, formBand, openGame, watchErrors } from "./helpers.ts";
 
 const BAND = "Jo's 🎸 Lanterns";
-
-/** A band formed by taps: a style, a name, random member names and a face each. */
-async function formBand(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Get Started" }).tap();
-  await page.getByRole("button", { name: "New Game" }).tap();
-  await page.getByRole("radio", { name: "Indie" }).tap();
-  await page.getByLabel("Band Name:").fill(BAND);
-  await page.getByRole("button", { name: "Next" }).tap();
-  await expect(page.getByRole("heading", { name: "Band Member Names" })).toBeVisible();
-  const names = ["Ann-Marie O'Neil", "Kit Cole", "Rae Day", "Bartholomew Featherstonehaughs"];
-  for (const [k, label] of ["Vocalist:", "Guitarist:", "Bassist:", "Drummer:"].entries()) {
-    await page.getByLabel(label).fill(names[k] as string);
-  }
-  await page.getByRole("button", { name: "Next" }).tap();
-  for (let k = 0; k < 4; k++) {
-    await expect(page.getByRole("heading", { name: /^Create your / })).toBeVisible();
-    await page.locator(".avatar-grid button").nth(k).tap();
-    await page.getByRole("button", { name: "Appoint" }).tap();
-  }
-}
 
 /** Saves screenshots as the player sees the screen and checks it reads cleanly and fits the phone. */
 async function look(page: Page, name: string): Promise<void> {
@@ -38,7 +18,7 @@ test("a new band reaches the summary, the stats and level screens show its figur
 }) => {
   const errors = watchErrors(page);
   await openGame(page);
-  await formBand(page);
+  await formBand(page, BAND);
 
   // The welcome news comes first, then the summary with the first week's help.
   await expect(page.getByRole("heading", { name: "Congratulations!" })).toBeVisible();
