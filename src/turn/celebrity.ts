@@ -47,10 +47,10 @@ export function celebImage(letter: string): string {
 
 /**
  * Works out the letter and its picture and keeps the letter as `celeb_status`. The
- * manager's lifestyle rating is not in the game yet, so it counts as 0.
+ * manager's lifestyle rating counts as 0 until it has been worked out.
  */
 export function getCelebStatus(app: App): { status: string; img: string } {
-  const status = celebLetter(Number(app.band?.buzz) || 0, 0);
+  const status = celebLetter(Number(app.band?.buzz) || 0, Number(app.ls_rating) || 0);
   app.celeb_status = status;
   return { status, img: celebImage(status) };
 }

@@ -190,7 +190,7 @@ describe("the hub screen", () => {
       log: () => {},
     });
     const shown = await runtime.enter("button_list");
-    const labels = (shown.screen?.model as HubModel).buttons.map((b) => b.button);
+    const labels = ((shown.screen?.model ?? { buttons: [] }) as HubModel).buttons.map((b) => b.button);
     const answer = await runtime.send("button_action", labels.indexOf("Write"));
     expect(answer.screen?.name).toBe("button_list");
     expect(answer.alerts.at(-1)).toEqual({
