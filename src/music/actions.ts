@@ -1,5 +1,17 @@
 import type { App } from "../app/app.ts";
 import type { Action } from "../framework/runtime.ts";
+import { rehearse } from "./rehearsal.ts";
+import { newWriteWeek } from "./songwriting.ts";
 
 /** Actions of this subsystem that any screen or news button may send (the application route's). */
-export const applicationActions: Record<string, Action<App>> = {};
+export const applicationActions: Record<string, Action<App>> = {
+  /** The hub's "Rehearse": a band without a room chooses one first. */
+  rehearse(ctx) {
+    ctx.transitionTo(rehearse(ctx.app));
+  },
+  /** The hub's "Write": a fresh week of songwriting options. */
+  write(ctx) {
+    newWriteWeek(ctx.app);
+    ctx.transitionTo("write_options");
+  },
+};

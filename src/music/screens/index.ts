@@ -1,5 +1,9 @@
 import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
+import { rehearsal_options4 } from "./rehearsal_options4.ts";
+import { rehearsal_results } from "./rehearsal_results.ts";
+import { write_options } from "./write_options.ts";
+import { write_results } from "./write_results.ts";
 
 /** The screens of this subsystem, registered with the game. */
-export const screens: ScreenDef<App>[] = [];
+export const screens: ScreenDef<App>[] = [rehearsal_options4, rehearsal_results, write_options, write_results];

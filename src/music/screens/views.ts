@@ -1,4 +1,12 @@
 import type { ViewRegistry } from "../../framework/page/types.ts";
+import { BottleOptionsView } from "./bottle-options.tsx";
+import { RehearsalResultsView } from "./rehearsal_results.tsx";
+import { WriteResultsView } from "./write_results.tsx";
 
 /** The views of this subsystem's screens. */
-export const views: ViewRegistry = {};
+export const views: ViewRegistry = {
+  rehearsal_options4: BottleOptionsView,
+  rehearsal_results: RehearsalResultsView,
+  write_options: BottleOptionsView,
+  write_results: WriteResultsView,
+};

@@ -1,0 +1,63 @@
+import { useState } from "preact/hooks";
+import { ScreenHeader } from "../../app/components/header.tsx";
+import type { ScreenViewProps } from "../../framework/page/types.ts";
+import "../../styles/music.css";
+import type { BottleOptionsScreenModel } from "./bottle-options.ts";
+
+/** The bottles choice of a week of rehearsing or writing. */
+export function BottleOptionsView({ model, send }: ScreenViewProps<BottleOptionsScreenModel>) {
+  const [given, setGiven] = useState("0");
+  const stocked = model.bottles_owned > 0;
+  return (
+    <section class="screen screen-bottle-options">
+      <ScreenHeader title={model.title} send={send} />
+      <div class="panel">
+        <h2>{stocked ? "How many bottles?" : "No bottles!"}</h2>
+        <p>
+          <strong>The band have asked for at least {model.bottles_requested} bottles.</strong>
+        </p>
+        {stocked ? (
+          <>
+            <p>Keep the band's creative juices flowing by giving them bottles if they request them.</p>
+            <p>However, giving them more than 3 each can sometimes have unexpected side-effects!</p>
+            <label class="field-label" for="num_bottles">
+              How many do you want to give them?
+            </label>
+            <select
+              id="num_bottles"
+              class="select"
+              value={given}
+              onChange={(e) => setGiven((e.currentTarget as HTMLSelectElement).value)}
+            >
+              {model.bottle_options.map((o) => (
+                <option key={o.value} value={String(o.value)}>
+                  {o.choice}
+                </option>
+              ))}
+            </select>
+            <p class="bottles-available">Bottles available: {model.bottles_owned}</p>
+          </>
+        ) : (
+          <>
+            <p>You don't have any to give them!</p>
+            <button type="button" class="btn btn-block" onClick={() => send("moveToRoute", "bottles")}>
+              Buy Bottles
+            </button>
+          </>
+        )}
+      </div>
+      <footer class="screen-footer screen-footer-pair">
+        <button type="button" class="btn btn-block" onClick={() => send("moveToButtonList")}>
+          Back
+        </button>
+        <button
+          type="button"
+          class="btn btn-primary btn-block"
+          onClick={() => send(model.confirm_action, stocked ? Number(given) : 0)}
+        >
+          {model.confirm_label}
+        </button>
+      </footer>
+    </section>
+  );
+}
