@@ -195,7 +195,7 @@ describe("the share overlay", () => {
 describe("the header's help", () => {
   it.each([
     ["about", "Zorbelle Tunewright", "Version: webOS 1.9.4"],
-    ["summary", "Summary Screen", expect.any(String)],
+    ["summary", "Summary Screen", expect.stringContaining("tap Next Week")],
     [
       "talk_to_band_member",
       "No Help Found",
@@ -205,6 +205,16 @@ describe("the header's help", () => {
     const app = await freshApp();
     helpText(app, screen);
     expect(app.dialogs.drain()).toEqual([{ title, message, button: "OK" }]);
+  });
+
+  it("a recording screen's help follows the kind of album being made", async () => {
+    const app = await freshApp();
+    helpText(app, "choose_recording_studio");
+    app.grt_hits = 1;
+    helpText(app, "choose_recording_studio");
+    const [normal, greatest] = app.dialogs.drain().map((a) => a.message);
+    expect(normal).toContain("one week per song");
+    expect(greatest).toContain("half a week per song");
   });
 
   it("showHelp answers for the screen the player is on", async () => {

@@ -1,11 +1,11 @@
-import { HELP_TITLES } from "../content/help.ts";
+import { HELP } from "../content/help.ts";
 import type { App } from "./app.ts";
 import { basicAlert } from "./dialogs.ts";
 
 /**
- * The help of a screen (the current one unless named), as one alert. For now every
- * entry carries its title and a short line; the screens' own help texts replace the
- * line when they are written. A screen without an entry gets the "No Help Found" note.
+ * The help of a screen (the current one unless named), as one alert. A screen that
+ * reads differently during a greatest-hits recording says so; a screen without an
+ * entry gets the "No Help Found" note.
  */
 export function helpText(app: App, screen?: string): void {
   const name = screen ?? app.currentPath;
@@ -13,8 +13,8 @@ export function helpText(app: App, screen?: string): void {
     basicAlert(app, app.app_name, `Version: ${app.version}`, "OK");
     return;
   }
-  const title = HELP_TITLES[name];
-  if (!title) {
+  const entry = HELP[name];
+  if (!entry) {
     basicAlert(
       app,
       "No Help Found",
@@ -23,5 +23,6 @@ export function helpText(app: App, screen?: string): void {
     );
     return;
   }
-  basicAlert(app, title, "Help for this screen is on its way in a coming update.", "OK");
+  const text = app.grt_hits && entry.greatestHits ? entry.greatestHits : entry.text;
+  basicAlert(app, entry.title, text, "OK");
 }
