@@ -30,11 +30,14 @@ function numberIn(min: number, max: number, aboveMin = false) {
 type NumberSchema = ReturnType<typeof numberIn>;
 
 /** The members of a reply object that pass their own check; the rest are left out. */
-function pick<K extends string>(source: unknown, spec: Readonly<Record<K, NumberSchema>>): Partial<Record<K, number>> {
+function pick<K extends string>(
+  source: unknown,
+  schemas: Readonly<Record<K, NumberSchema>>,
+): Partial<Record<K, number>> {
   const out: Partial<Record<K, number>> = {};
   if (!source || typeof source !== "object" || Array.isArray(source)) return out;
-  for (const key of Object.keys(spec) as K[]) {
-    const parsed = v.safeParse(spec[key], (source as Record<string, unknown>)[key]);
+  for (const key of Object.keys(schemas) as K[]) {
+    const parsed = v.safeParse(schemas[key], (source as Record<string, unknown>)[key]);
     if (parsed.success) out[key] = parsed.output;
   }
   return out;
@@ -60,11 +63,11 @@ const multiplier = numberIn(0, MAX_COST_MULT, true);
 export function parseCostMults(text: string): CostMults | null {
   const obj = replyObject(text);
   if (!obj) return null;
-  const spec = Object.fromEntries(COST_MULT_KEYS.map((k) => [k, multiplier])) as Record<
+  const schemas = Object.fromEntries(COST_MULT_KEYS.map((k) => [k, multiplier])) as Record<
     (typeof COST_MULT_KEYS)[number],
     NumberSchema
   >;
-  return { ...defaultCostMults(), ...pick(obj, spec) };
+  return { ...defaultCostMults(), ...pick(obj, schemas) };
 }
 
 // ---- config data (the sales model) ------------------------------------------------

@@ -10,7 +10,7 @@ import { dilemmas_1, dilemmas_2 } from "../content/news/index.ts";
 import { asian_countries, euro_countries, media_arr, us_countries } from "../content/publicity.ts";
 import { do_addNews, hasDueNews } from "../news/news-queue.ts";
 import { offerFestival, offerShowcaseGig } from "../news/offers.ts";
-import { addLifestyleNews } from "../news/special-news.ts";
+import { addLifestyleNews } from "../news/one-off-news.ts";
 import { awardNominations } from "./awards.ts";
 import { gameDate } from "./calendar.ts";
 import { currentLevel } from "./levels.ts";

@@ -393,7 +393,7 @@ export class WebSqlAdapter {
   }
 
   private defaults(table: string): Record<string, unknown> {
-    return Object.fromEntries(Object.entries(this.fieldsOf(table)).map(([k, spec]) => [k, spec.default]));
+    return Object.fromEntries(Object.entries(this.fieldsOf(table)).map(([k, field]) => [k, field.default]));
   }
 
   /**
@@ -405,7 +405,7 @@ export class WebSqlAdapter {
       const fields = this.fieldsOf("band");
       bands.forEach((b, k) => {
         const values: Record<string, unknown> = {};
-        for (const [name, spec] of Object.entries(fields)) if (spec.default !== null) values[name] = spec.default;
+        for (const [name, field] of Object.entries(fields)) if (field.default !== null) values[name] = field.default;
         Object.assign(values, b);
         const names = Object.keys(values).filter((n) => n in fields);
         this.sql.run(`UPDATE band SET ${names.map((n) => `${quoteIdent(n)} = ?`).join(", ")} WHERE id = ?`, [
@@ -528,8 +528,8 @@ export class WebSqlAdapter {
     for (const [key, value] of entries) {
       if (!known.includes(key)) throw new Error(`table ${table} has no column named ${key}`);
       cols.push(quoteIdent(key));
-      const spec = Object.hasOwn(fields, key) ? fields[key] : undefined;
-      const numeric = key === "id" || spec?.kind === "num" || (isTop && key === "sales");
+      const field = Object.hasOwn(fields, key) ? fields[key] : undefined;
+      const numeric = key === "id" || field?.kind === "num" || (isTop && key === "sales");
       if (numeric && typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value))) {
         params.push(Number(value));
       } else {

@@ -260,7 +260,7 @@ export function ChoiceGroup({
 }: ChoiceGroupProps) {
   const [pending, setPending] = useState<string | null>(null);
   const name = useId();
-  const spec = GROUPS[kind];
+  const group = GROUPS[kind];
   const shown = pending ?? value ?? null;
   const select = async (tapped: string) => {
     setPending(tapped);
@@ -276,17 +276,17 @@ export function ChoiceGroup({
       name={name}
       value={o.value}
       selection={shown}
-      row={spec.layout === "board"}
+      row={group.layout === "board"}
       onSelect={select}
     >
-      {spec.body(o)}
+      {group.body(o)}
     </OptionButton>
   ));
-  const classes = `choice-group choice-${spec.layout} ${kind}${extra ? ` ${extra}` : ""}`;
+  const classes = `choice-group choice-${group.layout} ${kind}${extra ? ` ${extra}` : ""}`;
   return (
     <fieldset class={classes}>
       <legend class="visually-hidden">{label}</legend>
-      {spec.layout === "board" ? (
+      {group.layout === "board" ? (
         <>
           <div class="board-title" aria-hidden="true">
             Departures

@@ -62,20 +62,20 @@ export interface RecordClass<T extends DbRecord = DbRecord> {
 }
 
 /** Turns a stored value into the value a field of that kind holds in memory. */
-export function readField(spec: FieldSpec, value: unknown): FieldValue {
-  if (spec.kind === "num") {
-    if (typeof value === "number") return Number.isFinite(value) ? value : spec.default;
+export function readField(field: FieldSpec, value: unknown): FieldValue {
+  if (field.kind === "num") {
+    if (typeof value === "number") return Number.isFinite(value) ? value : field.default;
     if (typeof value === "string" && value.trim() !== "") {
       const n = Number(value);
-      return Number.isFinite(n) ? n : spec.default;
+      return Number.isFinite(n) ? n : field.default;
     }
-    return spec.default;
+    return field.default;
   }
-  if (spec.kind === "text") {
-    if (value === null || value === undefined) return spec.default;
+  if (field.kind === "text") {
+    if (value === null || value === undefined) return field.default;
     return typeof value === "string" ? value : String(value);
   }
-  if (value === undefined) return spec.default;
+  if (value === undefined) return field.default;
   return value as FieldValue;
 }
 
@@ -89,8 +89,8 @@ export function recordFromRow<T extends DbRecord>(
 ): T {
   const record = new cls(app);
   const target = record as unknown as Record<string, unknown>;
-  for (const [name, spec] of Object.entries(cls.fields)) {
-    if (name in row) target[name] = readField(spec, row[name]);
+  for (const [name, field] of Object.entries(cls.fields)) {
+    if (name in row) target[name] = readField(field, row[name]);
   }
   if (row.id !== undefined && row.id !== null && row.id !== "") record.id = Number(row.id);
   return record;
@@ -110,8 +110,8 @@ export class DbRecord {
   constructor(app: RecordHost, init?: object) {
     hosts.set(this, app);
     const fields = (this.constructor as RecordClass).fields;
-    for (const [name, spec] of Object.entries(fields)) {
-      (this as Record<string, unknown>)[name] = spec.default;
+    for (const [name, field] of Object.entries(fields)) {
+      (this as Record<string, unknown>)[name] = field.default;
     }
     if (init) Object.assign(this, init);
   }

@@ -3,7 +3,7 @@ import type { App } from "../app/app.ts";
 import { Band, BandMember, Lifestyle, NewsItem } from "../app/models/index.ts";
 import type { LifestyleRow } from "../band/lifestyle.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
-import { addLifestyleNews, addRewardedVideoNews } from "./special-news.ts";
+import { addLifestyleNews, addRewardedVideoNews } from "./one-off-news.ts";
 
 let app: App;
 beforeEach(async () => {
