@@ -20,7 +20,11 @@ const W = 240;
 const H = 180;
 
 const svg = (body: string, background = "") =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${W} ${H}" width="${W}" height="${H}">${background}${body}</svg>\n`;
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${W} ${H}" width="${W}" height="${H}" role="img"><title>TITLE</title>${background}${body}</svg>\n`;
+
+/** The drawing with its name as its text alternative. */
+const titled = (picture: string, name: string) =>
+  picture.replace("<title>TITLE</title>", `<title>${name.replace(/[<>&]/g, "")}</title>`);
 
 const shine = (id: string, from: string, to: string) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
@@ -62,7 +66,11 @@ function microphone(level: number): string {
 }
 
 /** A solid-body guitar: body, neck and head; a bass has a longer neck and four strings. */
-function guitar(colour: string, trim: string, opts: { bass?: boolean; arched?: boolean; burst?: boolean } = {}): string {
+function guitar(
+  colour: string,
+  trim: string,
+  opts: { bass?: boolean; arched?: boolean; burst?: boolean } = {},
+): string {
   const neck = opts.bass ? 118 : 96;
   const bodyPath = opts.arched
     ? "M40 96 C40 70 62 62 78 70 C88 60 104 62 108 76 C120 82 122 104 110 116 C104 134 82 142 66 134 C46 136 36 118 40 96 Z"
@@ -76,7 +84,11 @@ function guitar(colour: string, trim: string, opts: { bass?: boolean; arched?: b
     `<defs><radialGradient id="burst" cx="0.45" cy="0.5" r="0.6"><stop offset="0" stop-color="#fbbf24"/><stop offset="0.7" stop-color="${colour}"/><stop offset="1" stop-color="#1c1917"/></radialGradient></defs>` +
       `<g transform="translate(6 20) scale(0.86) rotate(-18 120 96)">` +
       `<rect x="100" y="90" width="${neck}" height="12" rx="2" fill="#7c4a1e" stroke="#3f2510" stroke-width="1.5"/>` +
-      Array.from({ length: 9 }, (_, k) => `<line x1="${108 + k * (neck / 9)}" y1="90" x2="${108 + k * (neck / 9)}" y2="102" stroke="#d6d3d1" stroke-width="1"/>`).join("") +
+      Array.from(
+        { length: 9 },
+        (_, k) =>
+          `<line x1="${108 + k * (neck / 9)}" y1="90" x2="${108 + k * (neck / 9)}" y2="102" stroke="#d6d3d1" stroke-width="1"/>`,
+      ).join("") +
       `<path d="M${98 + neck} 86 l26 -6 l4 28 l-30 -2 Z" fill="${trim}" stroke="#1c1917" stroke-width="1.5"/>` +
       `<path d="${bodyPath}" fill="${fill}" stroke="#111" stroke-width="2.5"/>` +
       `<path d="M56 88 C64 82 76 84 84 92 C80 104 66 110 56 104 Z" fill="${trim}" opacity="0.9"/>` +
@@ -123,7 +135,11 @@ function vehicle(level: number): string {
     case 2:
       return svg(
         `<rect x="26" y="62" width="190" height="66" rx="14" fill="#f59e0b" stroke="#78350f" stroke-width="3"/>` +
-          Array.from({ length: 5 }, (_, k) => `<rect x="${40 + k * 32}" y="72" width="24" height="22" rx="4" fill="#bae6fd" stroke="#78350f" stroke-width="1.5"/>`).join("") +
+          Array.from(
+            { length: 5 },
+            (_, k) =>
+              `<rect x="${40 + k * 32}" y="72" width="24" height="22" rx="4" fill="#bae6fd" stroke="#78350f" stroke-width="1.5"/>`,
+          ).join("") +
           `<rect x="196" y="72" width="14" height="26" rx="3" fill="#bae6fd"/>` +
           `${wheel(62, 130)}${wheel(182, 130)}`,
         spot("#f59e0b"),
@@ -170,7 +186,10 @@ function room(level: number): string {
   if (level === 1) {
     scene =
       `<rect x="30" y="22" width="180" height="100" fill="#a8a29e" stroke="#44403c" stroke-width="3"/>` +
-      Array.from({ length: 6 }, (_, k) => `<line x1="30" y1="${38 + k * 16}" x2="210" y2="${38 + k * 16}" stroke="#78716c" stroke-width="3"/>`).join("") +
+      Array.from(
+        { length: 6 },
+        (_, k) => `<line x1="30" y1="${38 + k * 16}" x2="210" y2="${38 + k * 16}" stroke="#78716c" stroke-width="3"/>`,
+      ).join("") +
       `<rect x="32" y="100" width="176" height="22" fill="#1c1917" opacity="0.85"/>` +
       amp(60, 100, 0.7) +
       `<rect x="150" y="118" width="40" height="10" rx="3" fill="#b91c1c"/><circle cx="158" cy="132" r="6" fill="#111"/>`;
@@ -183,7 +202,11 @@ function room(level: number): string {
       `<rect x="96" y="96" width="48" height="34" rx="4" fill="#7f1d1d"/><ellipse cx="120" cy="96" rx="24" ry="6" fill="#e7e5e4"/>`;
   } else if (level === 3) {
     scene =
-      Array.from({ length: 10 }, (_, k) => `<rect x="${14 + k * 22}" y="20" width="18" height="70" rx="2" fill="#1d4ed8" opacity="${k % 2 ? 0.6 : 0.9}"/>`).join("") +
+      Array.from(
+        { length: 10 },
+        (_, k) =>
+          `<rect x="${14 + k * 22}" y="20" width="18" height="70" rx="2" fill="#1d4ed8" opacity="${k % 2 ? 0.6 : 0.9}"/>`,
+      ).join("") +
       amp(24, 100, 1.1) +
       amp(178, 100, 1.1) +
       `<rect x="86" y="92" width="68" height="40" rx="4" fill="#0f172a"/><ellipse cx="120" cy="92" rx="34" ry="8" fill="#e5e7eb"/>` +
@@ -191,14 +214,22 @@ function room(level: number): string {
   } else if (level === 4) {
     scene =
       `<rect x="20" y="18" width="200" height="56" rx="6" fill="#1e1b4b" stroke="#a78bfa" stroke-width="2"/>` +
-      Array.from({ length: 16 }, (_, k) => `<rect x="${28 + k * 12}" y="30" width="6" height="${10 + ((k * 7) % 26)}" fill="#a78bfa" opacity="0.8"/>`).join("") +
+      Array.from(
+        { length: 16 },
+        (_, k) =>
+          `<rect x="${28 + k * 12}" y="30" width="6" height="${10 + ((k * 7) % 26)}" fill="#a78bfa" opacity="0.8"/>`,
+      ).join("") +
       amp(22, 98, 1.2) +
       amp(176, 98, 1.2) +
       `<rect x="70" y="94" width="100" height="40" rx="8" fill="#f472b6" opacity="0.25"/>` +
       `<rect x="92" y="100" width="56" height="28" rx="4" fill="#111827" stroke="#f472b6" stroke-width="1.5"/>`;
   } else {
     scene =
-      Array.from({ length: 5 }, (_, k) => `<path d="M${30 + k * 45} 0 L${10 + k * 45} 150 L${60 + k * 45} 150 Z" fill="#fde68a" opacity="0.12"/>`).join("") +
+      Array.from(
+        { length: 5 },
+        (_, k) =>
+          `<path d="M${30 + k * 45} 0 L${10 + k * 45} 150 L${60 + k * 45} 150 Z" fill="#fde68a" opacity="0.12"/>`,
+      ).join("") +
       Array.from({ length: 5 }, (_, k) => `<circle cx="${30 + k * 45}" cy="8" r="6" fill="#fde68a"/>`).join("") +
       amp(16, 94, 1.3) +
       amp(186, 94, 1.3) +
@@ -256,7 +287,7 @@ const written = new Set<string>();
 for (const row of equipment) {
   if (written.has(row.img)) continue;
   written.add(row.img);
-  const picture = drawing(row.equipment_type, row.level);
+  const picture = titled(drawing(row.equipment_type, row.level), row.equipment);
   if (row.img.endsWith(".svg")) writeFileSync(join(OUT, row.img), picture);
   else rasters.push({ file: row.img, picture });
 }
@@ -266,9 +297,12 @@ const page = await browser.newPage({ viewport: { width: W, height: H }, deviceSc
 for (const { file, picture } of rasters) {
   await page.setContent(`<html><body style="margin:0;background:transparent">${picture}</body></html>`);
   const jpeg = /\.jpe?g$/.test(file);
-  await page
-    .locator("svg")
-    .screenshot({ path: join(OUT, file), type: jpeg ? "jpeg" : "png", omitBackground: !jpeg, quality: jpeg ? 82 : undefined });
+  await page.locator("svg").screenshot({
+    path: join(OUT, file),
+    type: jpeg ? "jpeg" : "png",
+    omitBackground: !jpeg,
+    quality: jpeg ? 82 : undefined,
+  });
 }
 await browser.close();
 console.log(`${written.size} pictures in ${OUT}`);
