@@ -1,5 +1,6 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 // The browser tests' build (`npm run test:e2e`) carries a few test hooks, such as queueing
 // news without playing up to it; every other build leaves them out.
@@ -8,7 +9,33 @@ const testHooks = process.env.npm_lifecycle_event === "test:e2e" || process.env.
 export default defineConfig({
   base: "./",
   define: { "import.meta.env.VITE_TEST_HOOKS": JSON.stringify(testHooks ? "1" : "") },
-  plugins: [preact()],
+  plugins: [
+    preact(),
+    // Offline after the first visit: the service worker keeps every file the game needs,
+    // SQLite's wasm and the pictures included. The web server's own endpoints are never cached.
+    VitePWA({
+      registerType: "autoUpdate",
+      injectRegister: "script",
+      manifest: {
+        name: "Zorbelle Tunewright",
+        short_name: "Tunewright",
+        description: "Manage a band from the garage to the top of the all-time chart.",
+        theme_color: "#1a4c6f",
+        background_color: "#10151f",
+        display: "standalone",
+        orientation: "portrait",
+        start_url: "./",
+        icons: [{ src: "img/logo.svg", sizes: "any", type: "image/svg+xml" }],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,wasm,svg,png,mp3,m4a,webmanifest}"],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: "index.html",
+        navigateFallbackDenylist: [/\.php$/, /^\/shares\//],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   // Pre-bundling breaks the address of SQLite's wasm file.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },

@@ -19,23 +19,25 @@ export class DatabaseOpenError extends Error {
   }
 }
 
+/** How long a reload waits for the page it replaces to let go of the game. */
+const LOCK_WAIT_MS = 2000;
+
 /**
- * Holds a Web Lock for as long as this Worker lives, so a second tab learns at once
- * that the game is open elsewhere instead of fighting over the files.
+ * Holds a Web Lock for as long as this Worker lives, so a second tab learns that the
+ * game is open elsewhere instead of fighting over the files. A reload waits a moment
+ * for the page it replaces, whose Worker may still be closing.
  */
 async function holdTabLock(): Promise<boolean> {
   const locks = (navigator as Navigator & { locks?: LockManager }).locks;
   if (!locks) return true;
   return new Promise<boolean>((resolve) => {
-    void locks.request(LOCK_NAME, { ifAvailable: true }, (lock) => {
-      if (!lock) {
-        resolve(false);
-        return undefined;
-      }
-      resolve(true);
-      // Never settles: the lock goes with the Worker.
-      return new Promise<void>(() => {});
-    });
+    locks
+      .request(LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+        resolve(true);
+        // Never settles: the lock goes with the Worker.
+        return new Promise<void>(() => {});
+      })
+      .catch(() => resolve(false));
   });
 }
 
