@@ -5,19 +5,18 @@
  * mojo report and checks) on a new game and on an aged one. An aged game's turn must
  * cost no more than 1.3 times a new game's: nothing in the chain may grow with the
  * length of the career.
+ *
+ * Screen change: a week of rehearsal played tap by tap in the browser, new game against
+ * aged game, with the same limit (bench/browser.ts).
  */
 import type { App } from "../src/app/app.ts";
-import { Event, Gig, Message, NewsItem, Song } from "../src/app/models/index.ts";
-import { dformat, parseStoredDate } from "../src/app/stored-forms.ts";
+import { ageGame, LONG_CAREER } from "../src/testing/aged-game.ts";
 import { createTestGame } from "../src/testing/driver.ts";
 import { seedBand } from "../src/testing/fixtures.ts";
 import { restoreStoredState } from "../src/turn/game-state.ts";
 import { update_date } from "../src/turn/update-date.ts";
+import { screenChangeBenchmark } from "./browser.ts";
 
-const AGED_TURNS = 2_000;
-const READ_NEWS = 5_000;
-const PAST_EVENTS = 3_000;
-const SONGS = 1_500;
 const RUNS = 400;
 const WARMUP = 50;
 const LIMIT = 1.3;
@@ -31,35 +30,10 @@ async function newGame(seed: number): Promise<App> {
   return tg.app;
 }
 
-/** A career of AGED_TURNS turns played through the real chain, with the history a long career leaves. */
+/** A career of two thousand turns played through the real chain, with the history a long career leaves. */
 async function agedGame(): Promise<App> {
   const app = await newGame(2);
-  for (let t = 0; t < AGED_TURNS; t++) {
-    update_date(app);
-    // The player reads the turn's news: most items go, as the news screen deletes them.
-    app.sql.run("DELETE FROM newsitem");
-  }
-  app.transaction(() => {
-    for (let k = 0; k < READ_NEWS; k++) {
-      new NewsItem(app, { headline: `Old story ${k}`, text: "<p>Read long ago.</p>", read: 1 }).save();
-    }
-    const start = parseStoredDate("2020-01-01T20:00:00");
-    for (let k = 0; k < PAST_EVENTS; k++) {
-      const when = dformat(new Date(start.getTime() + k * 3 * 86_400_000));
-      new Event(app, { type: "Gig", title: "Gig", start: when }).save();
-      new Gig(app).save();
-    }
-    for (let k = 0; k < SONGS; k++) new Song(app, { name: `Song ${k}`, rating: k % 5, recorded: k % 2 }).save();
-    for (let k = 0; k < 200; k++) {
-      new Message(app, {
-        msg_type: "tweet",
-        sender: "Fan",
-        message: "Still here",
-        date: app.config.game_date,
-        read: 1,
-      }).save();
-    }
-  });
+  ageGame(app, LONG_CAREER);
   return app;
 }
 
@@ -110,3 +84,7 @@ if (ratio > LIMIT) {
   console.log("FAIL: an aged game's turn costs too much more than a new game's");
   process.exitCode = 1;
 }
+
+// The same week of play on the screens, in the browser.
+console.log("");
+if (!(await screenChangeBenchmark(LIMIT))) process.exitCode = 1;

@@ -18,6 +18,7 @@ import { openMemoryDatabase } from "./platform/sql/memory.ts";
 import { DatabaseOpenError, openOpfsDatabase } from "./platform/sql/opfs.ts";
 import type { SqlDatabase } from "./platform/sql/types.ts";
 import type { UiPort } from "./platform/ui.ts";
+import { type AgedGameOptions, ageGame, LONG_CAREER } from "./testing/aged-game.ts";
 import { playTestTurns } from "./turn/test-hooks.ts";
 
 export const NOT_KEPT = "Progress will not be kept in this browser.";
@@ -86,6 +87,13 @@ const api = {
     if (!import.meta.env.VITE_TEST_HOOKS) throw new Error("No test hooks in this build");
     if (!game) throw new Error("The game has not started");
     return playTestTurns(game.app, turns, money);
+  },
+  /** Browser-test builds only: gives the band a long career's history (the benchmark's aged game). */
+  testAgeGame(options?: Partial<AgedGameOptions>): { thisweek: number } {
+    if (!import.meta.env.VITE_TEST_HOOKS) throw new Error("No test hooks in this build");
+    if (!game) throw new Error("The game has not started");
+    ageGame(game.app, { ...LONG_CAREER, readNews: 0, ...options });
+    return { thisweek: Number(game.app.config.thisweek) };
   },
 };
 

@@ -64,6 +64,11 @@ async function boot(): Promise<void> {
         await enter("news");
         return where;
       },
+      async ageGame(options?: Record<string, number>) {
+        const where = await core.testAgeGame(options);
+        await enter("summary");
+        return where;
+      },
     };
   }
   if (answer.storage === "opfs") void ui.persistStorage();
