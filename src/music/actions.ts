@@ -1,7 +1,7 @@
 import type { App } from "../app/app.ts";
 import type { Action } from "../framework/runtime.ts";
 import { rehearse } from "./rehearsal.ts";
-import { newWriteWeek } from "./songwriting.ts";
+import { writeWeeks } from "./songwriting.ts";
 
 /** Actions of this subsystem that any screen or news button may send (the application route's). */
 export const applicationActions: Record<string, Action<App>> = {
@@ -11,7 +11,7 @@ export const applicationActions: Record<string, Action<App>> = {
   },
   /** The hub's "Write": a fresh week of songwriting options. */
   write(ctx) {
-    newWriteWeek(ctx.app);
+    writeWeeks.fresh(ctx.app);
     ctx.transitionTo("write_options");
   },
 };

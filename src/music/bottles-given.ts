@@ -85,6 +85,58 @@ export function giveBottles(
   if (n < R) boost_band_mojo(app, R - n < 8 ? -1 : -2, n === 0 ? reasons.none : reasons.some);
 }
 
+/** A week of rehearsing or writing, from the hub's button to its results. */
+export interface PlannedWeek<R> extends WeekOptions {
+  /** Set by the options screen's confirm. */
+  confirmed: boolean;
+  /** The outcome, once the week has been played: a second look shows it again, never plays it again. */
+  result?: R;
+}
+
+/** Where one kind of week is kept between its screens, one for each game. */
+export class WeekPlans<R, W extends PlannedWeek<R> = PlannedWeek<R>> {
+  private readonly weeks = new WeakMap<App, W>();
+
+  /** The week being prepared or just played, if any. */
+  current(app: App): W | undefined {
+    return this.weeks.get(app);
+  }
+
+  /** A fresh week of options. */
+  fresh(app: App): W {
+    const week = { num_bottles: 0, bottles_requested: 0, length: 1, confirmed: false } as W;
+    this.weeks.set(app, week);
+    return week;
+  }
+
+  /** The week the options screen works on: the one in hand, or a fresh one once the last was played. */
+  open(app: App): W {
+    const week = this.current(app);
+    return week && !week.result ? week : this.fresh(app);
+  }
+
+  /** The options confirmed: the bottles to give against what the band asks for now. Nothing is stored yet. */
+  confirm(app: App, n: number): W {
+    const week = this.open(app);
+    week.num_bottles = n;
+    week.bottles_requested = Number(app.config.b_idx) || 0;
+    week.confirmed = true;
+    return week;
+  }
+
+  /**
+   * Plays a confirmed week once, in one transaction, and keeps its outcome: a second
+   * call answers the same outcome without playing anything again. When a step fails,
+   * nothing of the week is stored and it can be confirmed and played again.
+   */
+  play(app: App, week: W, steps: (app: App, week: W) => R): R {
+    if (week.result) return week.result;
+    const result = app.transaction(() => steps(app, week));
+    week.result = result;
+    return result;
+  }
+}
+
 /** Three or more bottles a member: the week may go to the band's heads. */
 export function too_many_bottles(app: App, options: Pick<WeekOptions, "num_bottles">): boolean {
   const members = Number(app.config.num_band_members) || 0;

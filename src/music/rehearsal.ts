@@ -23,7 +23,14 @@ import { weekly_finances } from "../turn/finances.ts";
 import { checkAchievement } from "../turn/levels.ts";
 import { calc_points } from "../turn/stage.ts";
 import { update_date } from "../turn/update-date.ts";
-import { bottleBoost, giveBottles, roundHalfUp, too_many_bottles, type WeekOptions } from "./bottles-given.ts";
+import {
+  bottleBoost,
+  giveBottles,
+  type PlannedWeek,
+  roundHalfUp,
+  too_many_bottles,
+  WeekPlans,
+} from "./bottles-given.ts";
 import { weekly_record_sales } from "./weekly-sales.ts";
 
 /**
@@ -34,13 +41,9 @@ import { weekly_record_sales } from "./weekly-sales.ts";
  */
 
 /** The week being prepared or just played, from the hub's "Rehearse" to the results. */
-export interface RehearsalWeek extends WeekOptions {
-  /** Set by "Rehearse" on the options screen. */
-  confirmed: boolean;
-  /** The band's mojo and rating when the player confirmed. */
+export interface RehearsalWeek extends PlannedWeek<RehearsalResult> {
+  /** The band's mojo and rating when the week began. */
   beforeRehearsal?: { bandMojo: number; skill: number };
-  /** The outcome, once the week has been played: a second look shows it again, never plays it again. */
-  result?: RehearsalResult;
 }
 
 export interface RehearsalResult {
@@ -55,19 +58,8 @@ export interface RehearsalResult {
   style: string;
 }
 
-const weeks = new WeakMap<App, RehearsalWeek>();
-
-/** The rehearsal being prepared or just played, if any. */
-export function rehearsalWeek(app: App): RehearsalWeek | undefined {
-  return weeks.get(app);
-}
-
-/** A fresh week of rehearsal options. */
-export function newRehearsalWeek(app: App): RehearsalWeek {
-  const week: RehearsalWeek = { num_bottles: 0, bottles_requested: 0, length: 1, confirmed: false };
-  weeks.set(app, week);
-  return week;
-}
+/** The rehearsal being prepared or just played, kept between its screens. */
+export const rehearsalWeeks = new WeekPlans<RehearsalResult, RehearsalWeek>();
 
 /** Whether the band rents a room (and so may rehearse or write). */
 export function ownsRehearsalRoom(app: App): boolean {
@@ -80,18 +72,8 @@ export function ownsRehearsalRoom(app: App): boolean {
  */
 export function rehearse(app: App): "choose_rehearsal_room" | "rehearsal_options4" {
   if (!ownsRehearsalRoom(app)) return "choose_rehearsal_room";
-  newRehearsalWeek(app);
+  rehearsalWeeks.fresh(app);
   return "rehearsal_options4";
-}
-
-/** "Rehearse" on the options screen: the bottles to give. Nothing is stored until the week is played. */
-export function confirmRehearsalOptions(app: App, n: number): RehearsalWeek {
-  const week = rehearsalWeek(app);
-  const next = week && !week.result ? week : newRehearsalWeek(app);
-  next.num_bottles = n;
-  next.bottles_requested = Number(app.config.b_idx) || 0;
-  next.confirmed = true;
-  return next;
 }
 
 const SHORTFALL = {
@@ -328,15 +310,9 @@ function progressParagraph(
   ])}</p>`;
 }
 
-/**
- * Plays the confirmed week once, in one transaction, and keeps its outcome on the
- * week: a second call answers the same outcome without playing anything again.
- */
+/** Plays the confirmed week once (see `WeekPlans.play`). */
 export function playRehearsalWeek(app: App, week: RehearsalWeek): RehearsalResult {
-  if (week.result) return week.result;
-  const result = app.transaction(() => rehearsalWeekSteps(app, week));
-  week.result = result;
-  return result;
+  return rehearsalWeeks.play(app, week, rehearsalWeekSteps);
 }
 
 function rehearsalWeekSteps(app: App, week: RehearsalWeek): RehearsalResult {

@@ -14,7 +14,14 @@ import { weekly_finances } from "../turn/finances.ts";
 import { checkAchievement } from "../turn/levels.ts";
 import { calc_points, get_game_stage } from "../turn/stage.ts";
 import { update_date } from "../turn/update-date.ts";
-import { bottleBoost, giveBottles, roundHalfUp, too_many_bottles, type WeekOptions } from "./bottles-given.ts";
+import {
+  bottleBoost,
+  giveBottles,
+  type PlannedWeek,
+  roundHalfUp,
+  too_many_bottles,
+  WeekPlans,
+} from "./bottles-given.ts";
 import { weekly_record_sales } from "./weekly-sales.ts";
 
 /**
@@ -40,33 +47,9 @@ export interface WriteResult {
   outro: string;
 }
 
-/** The week being prepared or just played, from the hub's "Write" to the results. */
-export interface WriteWeek extends WeekOptions {
-  confirmed: boolean;
-  result?: WriteResult;
-}
-
-const weeks = new WeakMap<App, WriteWeek>();
-
-export function writeWeek(app: App): WriteWeek | undefined {
-  return weeks.get(app);
-}
-
-export function newWriteWeek(app: App): WriteWeek {
-  const week: WriteWeek = { num_bottles: 0, bottles_requested: 0, length: 1, confirmed: false };
-  weeks.set(app, week);
-  return week;
-}
-
-/** "Write" on the options screen: the bottles to give. Nothing is stored until the week is played. */
-export function confirmWriteOptions(app: App, n: number): WriteWeek {
-  const week = writeWeek(app);
-  const next = week && !week.result ? week : newWriteWeek(app);
-  next.num_bottles = n;
-  next.bottles_requested = Number(app.config.b_idx) || 0;
-  next.confirmed = true;
-  return next;
-}
+/** The week of songwriting being prepared or just played, kept between its screens. */
+export const writeWeeks = new WeekPlans<WriteResult>();
+export type WriteWeek = PlannedWeek<WriteResult>;
 
 const SHORTFALL = {
   none: [
@@ -188,12 +171,9 @@ function qualityWord(app: App, rating: number): string {
   return randomElement(app, great_descs);
 }
 
-/** Plays the confirmed week once, in one transaction, and keeps its outcome on the week. */
+/** Plays the confirmed week once (see `WeekPlans.play`). */
 export function playWriteWeek(app: App, week: WriteWeek): WriteResult {
-  if (week.result) return week.result;
-  const result = app.transaction(() => writeWeekSteps(app, week));
-  week.result = result;
-  return result;
+  return writeWeeks.play(app, week, writeWeekSteps);
 }
 
 function writeWeekSteps(app: App, week: WriteWeek): WriteResult {

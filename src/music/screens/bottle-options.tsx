@@ -46,7 +46,7 @@ export function BottleOptionsView({ model, send }: ScreenViewProps<BottleOptions
           </>
         )}
       </div>
-      <footer class="screen-footer screen-footer-pair">
+      <footer class="screen-footer screen-footer-two">
         <button type="button" class="btn btn-block" onClick={() => send("moveToButtonList")}>
           Back
         </button>

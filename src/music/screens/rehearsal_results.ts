@@ -1,6 +1,6 @@
 import type { App } from "../../app/app.ts";
 import { redirect, type ScreenDef } from "../../framework/runtime.ts";
-import { playRehearsalWeek, type RehearsalResult, rehearsalWeek } from "../rehearsal.ts";
+import { playRehearsalWeek, type RehearsalResult, rehearsalWeeks } from "../rehearsal.ts";
 
 /**
  * The week of rehearsal, played when the screen is first built; a second visit shows
@@ -9,11 +9,11 @@ import { playRehearsalWeek, type RehearsalResult, rehearsalWeek } from "../rehea
 export const rehearsal_results: ScreenDef<App, RehearsalResult> = {
   name: "rehearsal_results",
   beforeModel({ app }) {
-    if (!rehearsalWeek(app)?.confirmed) return redirect("summary");
+    if (!rehearsalWeeks.current(app)?.confirmed) return redirect("summary");
     return undefined;
   },
   model({ app }) {
-    const week = rehearsalWeek(app);
+    const week = rehearsalWeeks.current(app);
     if (!week) throw new Error("No rehearsal to play");
     return playRehearsalWeek(app, week);
   },

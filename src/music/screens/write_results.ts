@@ -1,6 +1,6 @@
 import type { App } from "../../app/app.ts";
 import { redirect, type ScreenDef } from "../../framework/runtime.ts";
-import { playWriteWeek, renameSongs, type WriteResult, writeWeek } from "../songwriting.ts";
+import { playWriteWeek, renameSongs, type WriteResult, writeWeeks } from "../songwriting.ts";
 
 /**
  * The week of songwriting, played when the screen is first built; a second visit shows
@@ -9,18 +9,18 @@ import { playWriteWeek, renameSongs, type WriteResult, writeWeek } from "../song
 export const write_results: ScreenDef<App, WriteResult> = {
   name: "write_results",
   beforeModel({ app }) {
-    if (!writeWeek(app)?.confirmed) return redirect("summary");
+    if (!writeWeeks.current(app)?.confirmed) return redirect("summary");
     return undefined;
   },
   model({ app }) {
-    const week = writeWeek(app);
+    const week = writeWeeks.current(app);
     if (!week) throw new Error("No songwriting to play");
     return playWriteWeek(app, week);
   },
   actions: {
     /** "Continue" with the names in the boxes, in screen order. */
     confirm(ctx, names?: unknown) {
-      const week = writeWeek(ctx.app);
+      const week = writeWeeks.current(ctx.app);
       if (!week?.result) {
         ctx.transitionTo("news");
         return;
