@@ -60,11 +60,27 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-function measure(app: App): { median: number; p90: number } {
-  for (let k = 0; k < WARMUP; k++) oneTurn(app);
-  const times = Array.from({ length: RUNS }, () => oneTurn(app));
+function summary(times: number[]): { median: number; p90: number } {
   const sorted = [...times].sort((a, b) => a - b);
   return { median: median(times), p90: sorted[Math.floor(sorted.length * 0.9)] ?? 0 };
+}
+
+/**
+ * Times both games turn by turn in alternation, so a pause of the machine or of the
+ * garbage collector falls on both alike and the ratio measures the games, not the moment.
+ */
+function measurePair(first: App, second: App): [{ median: number; p90: number }, { median: number; p90: number }] {
+  for (let k = 0; k < WARMUP; k++) {
+    oneTurn(first);
+    oneTurn(second);
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let k = 0; k < RUNS; k++) {
+    a.push(oneTurn(first));
+    b.push(oneTurn(second));
+  }
+  return [summary(a), summary(b)];
 }
 
 const fresh = await newGame(1);
@@ -74,8 +90,7 @@ console.log(
   `aged game: turn ${aged.config.thisweek}, ${rows(aged, "newsitem")} news items read, ${rows(aged, "message")} messages, ` +
     `${rows(aged, "event")} calendar entries, ${rows(aged, "song")} songs, tax settled ${aged.config.last_tax_date}`,
 );
-const a = measure(fresh);
-const b = measure(aged);
+const [a, b] = measurePair(fresh, aged);
 const ratio = b.median / a.median;
 console.log(`end of turn, new game:  ${a.median.toFixed(3)} ms (p90 ${a.p90.toFixed(3)} ms)`);
 console.log(`end of turn, aged game: ${b.median.toFixed(3)} ms (p90 ${b.p90.toFixed(3)} ms)`);

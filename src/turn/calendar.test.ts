@@ -110,7 +110,7 @@ describe("birthdays", () => {
       sender_type: "band member",
       pic: "female_3",
       message: "Thanks for all the birthday wishes everyone :) #anotheryearolder",
-      date: new Date(2026, 2, 29).toISOString(),
+      date: "2026-03-29T00:00:00",
       read: 0,
     });
   });

@@ -103,7 +103,7 @@ function celebrateBirthday(app: App, member: BandMember, birthday: Date): void {
   });
   addMemberTweet(app, "Thanks for all the birthday wishes everyone :) #anotheryearolder", {
     member,
-    date: birthday.toISOString(),
+    date: dformat(birthday),
   });
 }
 
