@@ -70,11 +70,13 @@ test("a new band reaches the summary, the stats and level screens show its figur
   const headline = page.locator(".news-headline");
   if (await headline.isVisible()) {
     await look(page, "4-hub-event");
-    await screen.locator(".screen-footer button").last().tap();
-    const notice = page.locator(".news-notice");
+    // Its answer may bring more news (a dispute's mojo report): read on to the summary.
     const nextWeek = page.getByRole("button", { name: "Next Week" });
-    await expect(notice.or(nextWeek)).toBeVisible();
-    if (await notice.isVisible()) await page.getByRole("button", { name: "Continue" }).tap();
+    for (let k = 0; k < 10 && !(await nextWeek.isVisible()); k++) {
+      const before = await screen.innerText();
+      await screen.locator(".screen-footer button").last().tap();
+      await expect.poll(async () => (await nextWeek.isVisible()) || (await screen.innerText()) !== before).toBe(true);
+    }
     await nextWeek.tap();
     await expect(screen.locator(".screen-title")).toHaveText("Tunewright");
     await expect(headline).toHaveCount(0);

@@ -40,9 +40,11 @@ async function readNews(page: Page): Promise<{ headlines: string[]; reports: str
     if (await message.isVisible()) {
       // A tweet or an e-mail waits after the news: read, then on.
       await check(page, "message");
-      const text = await message.innerText();
+      // The message is read in the page in one step: a locator would wait for one that has gone.
+      const shownMessage = () => page.evaluate(() => document.querySelector("main .screen-message")?.textContent ?? "");
+      const text = await shownMessage();
       await message.getByRole("button", { name: "Continue" }).click();
-      await expect.poll(async () => !(await message.isVisible()) || (await message.innerText()) !== text).toBe(true);
+      await expect.poll(shownMessage).not.toBe(text);
       continue;
     }
     if (await summary(page).isVisible()) return { headlines, reports };
@@ -50,17 +52,17 @@ async function readNews(page: Page): Promise<{ headlines: string[]; reports: str
     await check(page, `news ${title}`);
     headlines.push(title);
     if (title === "Last Week's Financial Report") reports.push(await page.locator("main .news-text").innerText());
-    const before = await page.locator("main .news-panel").innerText();
+    // Each item is told apart by its id, so two items that read alike still count as two.
+    // Read in one step in the page: a locator would wait for an item that has just gone.
+    const shown = () =>
+      page.evaluate(() => {
+        const panel = document.querySelector("main .news-panel");
+        return panel ? `${panel.getAttribute("data-item")}:${panel.textContent}` : "";
+      });
+    const before = await shown();
     await main(page).locator(".screen-footer button").last().click();
     // The next item, the summary or an alert: never the same item again.
-    await expect
-      .poll(
-        async () =>
-          (await dialog(page).isVisible()) ||
-          !(await page.locator("main .news-panel").isVisible()) ||
-          (await page.locator("main .news-panel").innerText()) !== before,
-      )
-      .toBe(true);
+    await expect.poll(async () => (await dialog(page).isVisible()) || (await shown()) !== before).toBe(true);
   }
   throw new Error("the news never ended");
 }

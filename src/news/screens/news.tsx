@@ -46,7 +46,7 @@ export function NewsView({ model, send }: ScreenViewProps<NewsModel>) {
     <section class="screen screen-news-item">
       <ScreenHeader title="Tunewright" send={send} />
       {item ? (
-        <article class="panel news-panel" aria-labelledby="news-headline">
+        <article class="panel news-panel" aria-labelledby="news-headline" data-item={String(item.id ?? "")}>
           <h2 id="news-headline" class="news-headline">
             {item.headline}
           </h2>
