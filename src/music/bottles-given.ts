@@ -16,6 +16,16 @@ export function roundHalfUp(x: number): number {
 }
 
 /** One choice of the bottles list. */
+/**
+ * 5 points for bottles that match what was asked, one fewer for each two missing, none from ten
+ * on; and none when something was asked and nothing given.
+ */
+export function bottleGapPoints(requested: number, given: number, gap: number): number {
+  if (requested > 0 && given === 0) return 0;
+  if (gap <= 0) return 5;
+  return Math.max(0, 5 - Math.ceil(gap / 2));
+}
+
 export interface BottleOption {
   value: number;
   /** "0 bottles", "1 bottle", "2 bottles"... */

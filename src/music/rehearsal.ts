@@ -25,6 +25,7 @@ import { calc_points } from "../turn/stage.ts";
 import { update_date } from "../turn/update-date.ts";
 import {
   bottleBoost,
+  bottleGapPoints,
   giveBottles,
   type PlannedWeek,
   roundHalfUp,
@@ -87,14 +88,7 @@ const SHORTFALL = {
 
 /** 1 to 5 points for how close the bottles came to what was asked: too many count against like too few. */
 export function rehearsalBottlePoints(requested: number, given: number): number {
-  if (requested > 0 && given === 0) return 0;
-  const d = Math.abs(requested - given);
-  if (d === 0) return 5;
-  if (d <= 2) return 4;
-  if (d <= 4) return 3;
-  if (d <= 6) return 2;
-  if (d <= 8) return 1;
-  return 0;
+  return bottleGapPoints(requested, given, Math.abs(requested - given));
 }
 
 /** The happiness bands by points (index = points - 1). */

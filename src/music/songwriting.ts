@@ -16,6 +16,7 @@ import { calc_points, get_game_stage } from "../turn/stage.ts";
 import { update_date } from "../turn/update-date.ts";
 import {
   bottleBoost,
+  bottleGapPoints,
   giveBottles,
   type PlannedWeek,
   roundHalfUp,
@@ -76,14 +77,7 @@ const RECORD_DEAL_TWEETS = [
 
 /** Points for the bottles: more than asked costs nothing when writing, fewer counts by the shortfall. */
 export function writingBottlePoints(requested: number, given: number): number {
-  if (requested > 0 && given === 0) return 0;
-  if (given >= requested) return 5;
-  const short = requested - given;
-  if (short <= 2) return 4;
-  if (short <= 4) return 3;
-  if (short <= 6) return 2;
-  if (short <= 8) return 1;
-  return 0;
+  return bottleGapPoints(requested, given, requested - given);
 }
 
 /** The chance bands by points (index = points - 1). */
