@@ -4,6 +4,8 @@
  * game (or a first launch's new tables), the once-per-launch upkeep, the daily bonus,
  * the music prompt and the fan page's views.
  */
+
+import { lineUpIsEquipped } from "../band/equipment.ts";
 import { trend_data } from "../content/trends.ts";
 import type { Action } from "../framework/runtime.ts";
 import { getPageFans, PAGE_FANS_LAUNCH_TIMEOUT_MS } from "../services/fan-page.ts";
@@ -11,10 +13,10 @@ import { getRewards } from "../services/rewards.ts";
 import { getConfigData, getCostMults } from "../services/tuning-client.ts";
 import { achievementCompleted } from "../turn/achievement-completed.ts";
 import type { App } from "./app.ts";
-import { defaultCostMults, formations } from "./constants.ts";
+import { defaultCostMults } from "./constants.ts";
 import { basicAlert } from "./dialogs.ts";
 import { randomFromInterval } from "./lib.ts";
-import { Achievement, Band, Config, Equipment, Level, RecordContract, WeeklyFinances } from "./models/index.ts";
+import { Achievement, type Band, Config, Equipment, Level, RecordContract, WeeklyFinances } from "./models/index.ts";
 import { decode_spare_vars, encode_spare_vars } from "./spare-vars.ts";
 import { dformat, encode_object_for_database, OPEN_ENDED_DATE, parseStoredDate } from "./stored-forms.ts";
 
@@ -166,28 +168,6 @@ function step(app: App, name: string, work: () => void): void {
 
 /** The equipment level each tour level asks of every member's instrument. */
 const TOUR_EQUIPMENT_LEVEL: Readonly<Record<number, number>> = { 9: 2, 12: 3, 15: 4, 18: 5, 21: 5 };
-
-/**
- * Whether every position of the line-up has its own owned item of at least that
- * level (a position listed twice needs two such items).
- */
-export function lineUpIsEquipped(app: App, needed: number): boolean {
-  // The upkeep runs before the band is loaded: read its line-up from the table.
-  const band = app.band ?? Band.find(app, 1);
-  const formation = formations[Number(band.formation) || 0] ?? formations[0] ?? [];
-  const available = new Map<string, number>();
-  for (const e of Equipment.findAll(app)) {
-    if (Number(e.owned) === 1 && Number(e.level) >= needed && e.equipment_type) {
-      available.set(e.equipment_type, (available.get(e.equipment_type) ?? 0) + 1);
-    }
-  }
-  for (const position of formation) {
-    const left = available.get(position) ?? 0;
-    if (left === 0) return false;
-    available.set(position, left - 1);
-  }
-  return true;
-}
 
 /**
  * The launch-time upkeep: brings a database of an earlier version up to date. Each

@@ -2,8 +2,7 @@ import type { App } from "../app/app.ts";
 import { formations } from "../app/constants.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { get_indefinite_article } from "../app/lib.ts";
-import { Achievement, Equipment } from "../app/models/index.ts";
-import { lineUpIsEquipped } from "../app/startup.ts";
+import { Achievement, Band, Equipment } from "../app/models/index.ts";
 import type { EquipmentRow } from "../content/equipment.ts";
 import { achievementCompleted } from "../turn/achievement-completed.ts";
 import { bookWeeklyFinances } from "../turn/finances.ts";
@@ -274,5 +273,27 @@ export function checkEquipmentUpgrade(app: App): boolean {
   }
   if (Number(found.completed) === 1 || !lineUpIsEquipped(app, tier)) return false;
   achievementCompleted(app, found);
+  return true;
+}
+
+/**
+ * Whether every position of the line-up has its own owned item of at least that
+ * level (a position listed twice needs two such items).
+ */
+export function lineUpIsEquipped(app: App, needed: number): boolean {
+  // The upkeep runs before the band is loaded: read its line-up from the table.
+  const band = app.band ?? Band.find(app, 1);
+  const formation = formations[Number(band.formation) || 0] ?? formations[0] ?? [];
+  const available = new Map<string, number>();
+  for (const e of Equipment.findAll(app)) {
+    if (Number(e.owned) === 1 && Number(e.level) >= needed && e.equipment_type) {
+      available.set(e.equipment_type, (available.get(e.equipment_type) ?? 0) + 1);
+    }
+  }
+  for (const position of formation) {
+    const left = available.get(position) ?? 0;
+    if (left === 0) return false;
+    available.set(position, left - 1);
+  }
   return true;
 }
