@@ -27,8 +27,9 @@ async function look(page: Page, name: string): Promise<void> {
   expect(wide, `${name} scrolls sideways`).toBe(false);
 }
 
-// No screen ends a turn yet (the summary's "Next Week" and the hub are still to come), so
-// the turns are played through the browser tests' hook, as an activity ends them.
+// Weeks played tap by tap through the hub are the rehearsal test's; here the turns are played
+// through the browser tests' hook, as an activity ends them, so a balance can be set in the red
+// and the countdown read without five weeks of taps.
 test("turns move the date and bring the report; a band in the red reaches Game Over and starts again", async ({
   page,
 }) => {
@@ -59,6 +60,5 @@ test("turns move the date and bring the report; a band in the red reaches Game O
   // A new game, without a question: home offers only "New Game".
   await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Continue Career" })).toHaveCount(0);
-  const awaitingSummary = (e: string) => e.includes("The screen summary is not available yet");
-  expect(errors.filter((e) => !awaitingSummary(e))).toEqual([]);
+  expect(errors).toEqual([]);
 });
