@@ -65,5 +65,21 @@ export async function openOpfsDatabase(): Promise<SqlDatabase> {
     throw new DatabaseOpenError(reason, String(err));
   }
   const db = new pool.OpfsSAHPoolDb(DB_FILE);
+  useWriteAheadLog(db);
   return new WasmSqlDatabase(sqlite3, db, "opfs");
+}
+
+/**
+ * The tab lock makes this Worker the save's only user, so SQLite may keep its lock for the
+ * whole session, which is what a write-ahead log needs on this file system (there is no
+ * shared memory to coordinate readers). A commit then appends its pages to the log instead
+ * of writing, syncing and removing a rollback journal, which makes every screen's writes a
+ * few times cheaper. A commit is still all or nothing: a killed tab or browser leaves the
+ * whole turn or none of it. "NORMAL" syncs at checkpoints only: a power cut may forget the
+ * last commits but never breaks the file. Must run before the first statement that reads.
+ */
+function useWriteAheadLog(db: { exec(sql: string): unknown }): void {
+  db.exec("PRAGMA locking_mode = EXCLUSIVE");
+  db.exec("PRAGMA journal_mode = WAL");
+  db.exec("PRAGMA synchronous = NORMAL");
 }

@@ -18,8 +18,9 @@ export class WasmSqlDatabase implements SqlDatabase {
     private readonly db: Database,
     readonly storage: "opfs" | "memory",
   ) {
-    // Foreign keys are not used; journal stays the default rollback journal, which
-    // is what keeps a killed tab from leaving a half-written turn behind.
+    // Foreign keys are not used. Every write is inside SQLite's journal (the rollback
+    // journal in memory, the write-ahead log in the browser), which is what keeps a killed
+    // tab from leaving a half-written turn behind.
     db.exec("PRAGMA foreign_keys = OFF");
   }
 
