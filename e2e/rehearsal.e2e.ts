@@ -115,9 +115,14 @@ async function swipeLeft(page: Page): Promise<void> {
 
 /** The summary's second page, by a swipe to the left (it stays when already there). */
 async function toStats(page: Page): Promise<void> {
-  // A screen just drawn may not listen for swipes yet: swipe again until it moves.
+  // A screen just drawn may not listen for swipes yet: swipe again until it moves. Each
+  // look waits for the running command to end (a purchase's may still be moving to the
+  // stats page), so a swipe never lands on the stats page: it would go on to the league.
+  const idle = () => expect(page.locator("main")).toHaveAttribute("aria-busy", "false");
   await expect(async () => {
+    await idle();
     if (!(await stats(page).isVisible())) await swipeLeft(page);
+    await idle();
     await expect(stats(page)).toBeVisible({ timeout: 1_000 });
   }).toPass();
 }

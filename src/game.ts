@@ -1,5 +1,6 @@
 import { type App, createApp, type Platform } from "./app/app.ts";
 import { applicationRouteActions } from "./app/application-route.ts";
+import { notAvailableYet } from "./app/dialogs.ts";
 import { SCREEN_MAP } from "./app/screen-map.ts";
 import { overlays as appOverlays, screens as appScreens } from "./app/screens/index.ts";
 import { startUp, startupActions } from "./app/startup.ts";
@@ -99,6 +100,7 @@ export function createGame(platform: Platform): Game {
     drainAlerts: () => app.dialogs.drain(),
     log: (op, err) => platform.log.error(op, err),
     onScreenChange: (state) => updateCurrentPath(app, state),
+    onUnbuiltScreen: () => notAvailableYet(app),
     describeError: (err) => {
       // A failed command was undone in the database; memory must not keep what it dropped.
       restoreStoredState(app);

@@ -45,3 +45,11 @@ export class DialogQueue {
 export function basicAlert(app: { dialogs: DialogQueue }, title: string, message: string, button = "OK"): void {
   app.dialogs.alert(title, message, button);
 }
+
+/** What the player reads on reaching a part of the game that a later update brings; `what` names it ("Gig"). */
+export function notAvailableYet(app: { dialogs: DialogQueue }, what?: string): void {
+  const message = what
+    ? `${what} is not in the game yet. It is coming in a later update.`
+    : "This part of the game is coming in a later update.";
+  basicAlert(app, "Not available yet", message, "OK");
+}

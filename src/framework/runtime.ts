@@ -102,6 +102,11 @@ export interface RuntimeOptions<A> {
   onScreenChange?(state: ScreenState, app: A): void;
   /** The text the player reads when a command fails. */
   describeError?(err: unknown): { title: string; message: string };
+  /**
+   * Called when a move names a screen of the map that no one has built yet (the move is
+   * logged and the player stays where they are): the game tells the player so.
+   */
+  onUnbuiltScreen?(name: string, app: A): void;
 }
 
 const MAX_REDIRECTS = 10;
@@ -346,6 +351,7 @@ export class ScreenRuntime<A> {
       const def = this.defs.get(name);
       if (!def) {
         this.options.log("transitionTo", this.unbuilt(name));
+        if (this.options.map.has(name)) this.options.onUnbuiltScreen?.(name, this.app);
         return;
       }
       const ctx = this.context(name, params);

@@ -25,8 +25,8 @@ const members = () => getBandMembers(app());
 const member = (k: number) => members()[k] as BandMember;
 const mojoOf = (k: number) => member(k).mojo;
 const shown = () => (game.model as NewsModel | undefined)?.item?.headline;
-/** The errors logged, but for the summary screen that other work brings. */
-const errors = () => game.log.messages.filter((m) => !m.includes("The screen summary is not available yet"));
+/** The errors logged. */
+const errors = () => game.log.messages;
 
 /** Queues an item and presses one of its buttons on the news screen. */
 async function answer(item: NewsInit, button: 1 | 2, kind?: string, equipment?: Equipment) {

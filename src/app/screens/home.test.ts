@@ -28,6 +28,20 @@ describe("index and home", () => {
     });
   });
 
+  it("a button to a part of the game still to come says so and stays on home", async () => {
+    const game = await createTestGame();
+    await game.send("getStarted");
+    const result = await game.send("moveToRoute", "settings");
+    expect(result.screen?.name).toBe("home");
+    expect(result.alerts).toEqual([
+      {
+        title: "Not available yet",
+        message: "This part of the game is coming in a later update.",
+        button: "OK",
+      },
+    ]);
+  });
+
   it.each([
     ["", "NOT SAVED"],
     ["AB12CD3", "NOT SAVED"],

@@ -23,11 +23,9 @@ const queue = (headline: string, extra: Partial<NewsInit> = {}) =>
 const model = (): NewsModel => game.model;
 const headline = () => (game.screen === "news" ? model().item?.headline : undefined);
 
-/** The news ended towards the summary (which may not be in the game yet: then the move stays put). */
+/** The news ended on the summary. */
 function leftForSummary(): boolean {
-  return (
-    game.screen === "summary" || game.log.messages.some((m) => m.includes("The screen summary is not available yet"))
-  );
+  return game.screen === "summary";
 }
 
 /** Records what an application action receives, for the length of one test. */

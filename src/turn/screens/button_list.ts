@@ -1,6 +1,6 @@
 import { subHours } from "date-fns";
 import type { App } from "../../app/app.ts";
-import { basicAlert } from "../../app/dialogs.ts";
+import { basicAlert, notAvailableYet } from "../../app/dialogs.ts";
 import { Gig, Song } from "../../app/models/index.ts";
 import { dformat, parseStoredDate } from "../../app/stored-forms.ts";
 import { lineUpIsEquipped } from "../../band/equipment.ts";
@@ -326,8 +326,6 @@ const NEEDS_SCREEN: Readonly<Record<string, string>> = {
   promote: "promote",
 };
 
-export const NOT_AVAILABLE_TITLE = "Not available yet";
-
 /** Whether an action can be carried out now: something handles it and the screen it opens exists. */
 export function actionAvailable(ctx: RouteContext<App>, action: string): boolean {
   if (!ctx.hasAction(action)) return false;
@@ -335,14 +333,10 @@ export function actionAvailable(ctx: RouteContext<App>, action: string): boolean
   return !screen || ctx.isBuilt(screen);
 }
 
-function notAvailable(app: App, label: string): void {
-  basicAlert(app, NOT_AVAILABLE_TITLE, `${label} is not in the game yet. It is coming in a later update.`, "OK");
-}
-
 /** Sends an action when it can be carried out, else says it is not available yet. */
 async function sendIfAvailable(ctx: RouteContext<App>, action: string, label: string, ...args: unknown[]) {
   if (!actionAvailable(ctx, action)) {
-    notAvailable(ctx.app, label);
+    notAvailableYet(ctx.app, label);
     return;
   }
   await ctx.send(action, ...args);
