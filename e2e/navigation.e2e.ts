@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { answerDialog, openGame, queueNews, watchErrors } from "./helpers.ts";
@@ -118,6 +119,19 @@ test("the camera opens the share panel over the screen; Close or a tap beside it
   await expect(panel).toBeVisible();
   await page.mouse.click(10, 10);
   await expect(panel).toHaveCount(0);
+  await expect(page.locator(".news-headline")).toHaveText("Snap Happy");
+
+  // This browser cannot share pictures: the screenshot is saved, without the panel in it.
+  await page.getByRole("button", { name: "Share a screenshot" }).click();
+  const download = page.waitForEvent("download");
+  await panel.getByRole("button", { name: "Facebook" }).click();
+  await expect(panel).toHaveCount(0);
+  const picture = await download;
+  expect(picture.suggestedFilename()).toBe("tunewright-screenshot.png");
+  const bytes = readFileSync(await picture.path());
+  expect(bytes.subarray(1, 4).toString("latin1")).toBe("PNG");
+  await expect(page.getByRole("alertdialog")).toContainText("Screenshot Saved");
+  await answerDialog(page, "OK");
   await expect(page.locator(".news-headline")).toHaveText("Snap Happy");
 });
 

@@ -19,6 +19,11 @@ export interface UiPort {
   openUrl(url: string): void;
   /** Shares a text (and an optional link); resolves true when it was shared. */
   share(message: string, url?: string): Promise<boolean>;
+  /**
+   * Takes a picture of the page `delayMs` after being asked (time for the screen to
+   * redraw) and shares it with the message, or saves it when pictures cannot be shared.
+   */
+  shareScreenshot(message: string, delayMs: number): Promise<ScreenshotOutcome>;
   /** Shows an advert of the given kind; resolves true when it was watched to the end. */
   showAd(kind: "interstitial" | "rewarded"): Promise<boolean>;
   /** Records an analytics event; never fails. */
@@ -32,3 +37,6 @@ export interface UiPort {
 }
 
 export type AudioKind = "bg_music" | "ambient" | "fx";
+
+/** How a screenshot share ended: shared, saved as a download, cancelled by the player, or failed. */
+export type ScreenshotOutcome = "shared" | "saved" | "cancelled" | "failed";

@@ -1,9 +1,35 @@
 import type { App } from "../app/app.ts";
+import { get_sharing_msg } from "../app/app-helpers.ts";
+import type { ScreenshotOutcome } from "../platform/ui.ts";
+
+/** The share panel must be gone from the page before the picture is taken. */
+export const SCREENSHOT_DELAY_MS = 250;
 
 /**
- * Shares a picture of the current screen to a social network ("Facebook" or
- * "Twitter"). The sharing services will capture the screen a moment after the share
- * panel has closed and hand it to the device's share sheet with a message; until they
- * are built nothing is captured and nothing is shared.
+ * Shares a picture of the current screen, with one of the game's sharing messages, for
+ * the network the player chose ("Facebook" or "Twitter"; the device's share sheet has
+ * the last word). The command that asked does not wait: it closes the share panel and
+ * ends, the page redraws, and the picture is taken a moment later. A picture saved
+ * instead of shared, or one that could not be taken, is told to the player.
  */
-export function shareScreenShot(_app: App, _network: string): void {}
+export function shareScreenShot(app: App, network: string): void {
+  const ui = app.platform.ui;
+  const message = get_sharing_msg(app);
+  ui.analytics("design", `Share:Screenshot:${network}`);
+  const tell = (outcome: ScreenshotOutcome): Promise<void> | undefined => {
+    if (outcome === "saved") {
+      return ui.alert("Screenshot Saved", "The picture of the screen is in your downloads, ready to share.", "OK");
+    }
+    if (outcome === "failed") {
+      return ui.alert("Error", "The screenshot could not be taken this time. Please try again later.", "OK");
+    }
+    return undefined;
+  };
+  void ui
+    .shareScreenshot(message, SCREENSHOT_DELAY_MS)
+    .catch((err: unknown) => {
+      app.platform.log.error("shareScreenShot", err);
+      return "failed" as const;
+    })
+    .then(tell);
+}

@@ -1,6 +1,6 @@
 import type { AlertRequest } from "../framework/protocol.ts";
 import { type HttpClient, HttpError, type HttpResponse } from "../platform/http.ts";
-import type { AudioKind, UiPort } from "../platform/ui.ts";
+import type { AudioKind, ScreenshotOutcome, UiPort } from "../platform/ui.ts";
 
 export interface ConfirmCall {
   message: string;
@@ -26,6 +26,9 @@ export class ScriptedUi implements UiPort {
   defaultAnswer = 1;
   adWatched = false;
   shareResult = true;
+  readonly screenshots: { message: string; delayMs: number }[] = [];
+  /** How the next screenshot shares end. */
+  screenshotOutcome: ScreenshotOutcome | Error = "shared";
 
   async alert(title: string, message: string, button: string): Promise<void> {
     this.alerts.push({ title, message, button });
@@ -51,6 +54,12 @@ export class ScriptedUi implements UiPort {
   async share(message: string): Promise<boolean> {
     this.shared.push(message);
     return this.shareResult;
+  }
+
+  async shareScreenshot(message: string, delayMs: number): Promise<ScreenshotOutcome> {
+    this.screenshots.push({ message, delayMs });
+    if (this.screenshotOutcome instanceof Error) throw this.screenshotOutcome;
+    return this.screenshotOutcome;
   }
 
   async showAd(): Promise<boolean> {

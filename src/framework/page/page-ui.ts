@@ -1,6 +1,7 @@
 import type { AudioKind, UiPort } from "../../platform/ui.ts";
 import type { CommandResult } from "../protocol.ts";
 import { openDialog } from "./dialog-host.tsx";
+import { shareScreenshot } from "./screenshot.ts";
 
 export interface PageUiOptions {
   /** The address of a music style's style sheet. */
@@ -40,6 +41,7 @@ export function createPageUi(options: PageUiOptions): UiPort {
         return false;
       }
     },
+    shareScreenshot,
     async showAd() {
       // No advertising network in the web build: nothing is shown and nothing is paid.
       return false;
