@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { answerDialog, openGame, watchErrors } from "./helpers.ts";
+import { answerDialog, openGame, seriousViolations, watchErrors } from "./helpers.ts";
 
 const BAND = "<i>Jo's</i> 🎸";
 // The drummer's is as long as a name may be (30 characters).
@@ -11,6 +11,7 @@ async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}-full.png`), fullPage: true });
   const wide = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
   expect(wide, `${name} scrolls sideways`).toBe(false);
+  expect(await seriousViolations(page), `${name} accessibility`).toEqual([]);
 }
 
 test("a new player forms a band by taps, with an apostrophe, an emoji and markup in its names", async ({ page }) => {

@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
 /** Collects the page's uncaught errors and console errors, to assert there were none. */
@@ -122,4 +123,12 @@ export async function formBand(page: Page, band: string): Promise<void> {
     await page.locator(".avatar-grid button").nth(k).tap();
     await page.getByRole("button", { name: "Appoint" }).tap();
   }
+}
+
+/** The serious and critical accessibility faults axe finds on the page. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }

@@ -1,9 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { answerDialog, formBand, openGame, watchErrors } from "./helpers.ts";
+import { answerDialog, formBand, openGame, seriousViolations, watchErrors } from "./helpers.ts";
 
 const BAND = "Jo's 🎸 Lanterns";
 
-/** Saves screenshots as the player sees the screen and checks it reads cleanly and fits the phone. */
+/**
+ * Saves screenshots as the player sees the screen and checks it reads cleanly, fits the
+ * phone and has no serious accessibility faults.
+ */
 async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   await page.screenshot({ path: test.info().outputPath(`${name}-full.png`), fullPage: true });
@@ -11,6 +14,7 @@ async function look(page: Page, name: string): Promise<void> {
   expect(wide, `${name} scrolls sideways`).toBe(false);
   const text = await page.locator("main").innerText();
   expect(text, `${name} shows a broken value`).not.toMatch(/\bNaN\b|\bundefined\b|\bnull\b/);
+  expect(await seriousViolations(page), `${name} accessibility`).toEqual([]);
 }
 
 test("a new band reaches the summary, the stats and level screens show its figures, and Next Week opens the hub", async ({

@@ -1,7 +1,6 @@
 import { readFileSync } from "node:fs";
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { answerDialog, openGame, queueNews, watchErrors } from "./helpers.ts";
+import { answerDialog, openGame, queueNews, seriousViolations, watchErrors } from "./helpers.ts";
 
 const BACK_TEXT =
   "The device 'back' button should not be used within the app. Please use the in-app buttons for navigation.";
@@ -17,14 +16,6 @@ async function toHome(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Get Started" }).click();
   await expect(page.locator("main .screen-home")).toBeVisible();
   await expect(page).toHaveURL(/#\/home$/);
-}
-
-/** The serious and critical accessibility faults axe finds on the page. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
 
 /** Whether anything is wider than the phone's screen. */

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { answerDialog, formBand, openGame, watchErrors } from "./helpers.ts";
+import { answerDialog, formBand, openGame, seriousViolations, watchErrors } from "./helpers.ts";
 
 const BAND = "Jo's 🎸 Lanterns";
 
@@ -11,8 +11,10 @@ async function check(page: Page, name: string): Promise<void> {
   expect(wide, `${name} scrolls sideways`).toBe(false);
 }
 
+/** A screen looked at: checked, free of serious accessibility faults, and its screenshot kept. */
 async function look(page: Page, name: string): Promise<void> {
   await check(page, name);
+  expect(await seriousViolations(page), `${name} accessibility`).toEqual([]);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -233,6 +235,7 @@ test("a new band rents a room, then rehearses and writes for ten turns, buying b
       await expect(stats(page)).toBeVisible();
     }
     await toHub(page);
+    if (turn === 0) await look(page, "4-hub-buttons");
     await hub(page).getByRole("button", { name: activity }).click();
     const options = main(page);
     await expect(options.getByRole("heading", { name: /How many bottles\?|No bottles!/ })).toBeVisible();

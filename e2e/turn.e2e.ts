@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openGame, playTurns, watchErrors } from "./helpers.ts";
+import { openGame, playTurns, seriousViolations, watchErrors } from "./helpers.ts";
 
 const BAND = "Jo's Lanterns 🎸";
 
@@ -25,6 +25,7 @@ async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
   const wide = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
   expect(wide, `${name} scrolls sideways`).toBe(false);
+  expect(await seriousViolations(page), `${name} accessibility`).toEqual([]);
 }
 
 // Weeks played tap by tap through the hub are the rehearsal test's; here the turns are played

@@ -18,7 +18,7 @@ const TICKER_ICONS: Record<Exclude<TickerIcon, "">, typeof Truck> = {
 export function Ticker({ items, send }: { items: TickerItem[]; send: Send }) {
   const length = items.reduce((n, i) => n + i.text.length + 4, 0);
   return (
-    <button type="button" class="ticker" aria-label="Gig settings" onClick={() => send("moveToRoute", "gig_settings")}>
+    <button type="button" class="ticker" onClick={() => send("moveToRoute", "gig_settings")}>
       <span class="ticker-track" style={{ animationDuration: `${Math.max(8, Math.round(length / 7))}s` }}>
         {items.map((item, k) => {
           const Icon = item.icon ? TICKER_ICONS[item.icon] : null;
