@@ -1,6 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
 import { dilemmas_1 } from "../src/content/news/index.ts";
-import { answerDialog, formBand, MEMBER_NAMES, openGame, queueNews, watchErrors } from "./helpers.ts";
+import {
+  answerDialog,
+  formBand,
+  MEMBER_NAMES,
+  openGame,
+  queueNews,
+  seriousViolations,
+  watchErrors,
+} from "./helpers.ts";
 
 const BAND = "Kettle's 🎸 Whistle";
 
@@ -70,6 +78,7 @@ test("a dispute answered by either button backs that member on the summary and c
     await expect(text).toContainText("Whose side will you take?");
     const [backed, other] = button === 1 ? [k1, k2] : [k2, k1];
     await page.screenshot({ path: test.info().outputPath(`dispute-${button}.png`) });
+    expect(await seriousViolations(page), "the dispute's accessibility").toEqual([]);
     await page.getByRole("button", { name: firstName(backed), exact: true }).tap();
     await readToSummary(page);
 
