@@ -120,17 +120,22 @@ export function achievementCompleted(app: App, achievement: Achievement | number
   });
 }
 
+/** A read for a level check: a failure is logged under `what` and answers null, and the check stops. */
+function readOrNull<T>(app: App, what: string, read: () => T): T | null {
+  try {
+    return read();
+  } catch (err) {
+    app.platform.log.error(what, err);
+    return null;
+  }
+}
+
 /** Completes the achievement of that exact text (of that level, when given) if it is open. */
 export function completeAchievementByText(app: App, text: string, level?: number): boolean {
   const search: Record<string, string> = { achievement: text };
   if (level !== undefined) search.level = String(level);
-  let found: Achievement[];
-  try {
-    found = Achievement.find(app, search);
-  } catch (err) {
-    app.platform.log.error("Achievement find - fail response: ", err);
-    return false;
-  }
+  const found = readOrNull(app, "Achievement find - fail response: ", () => Achievement.find(app, search));
+  if (!found) return false;
   const open = found.find((a) => Number(a.completed) !== 1);
   if (!open) {
     if (found.length === 0) app.platform.log.error("completeAchievementByText", new Error(`No achievement "${text}"`));
@@ -191,13 +196,8 @@ function judge(
 /** Good unrecorded songs (3 stars up to level 15, 4 from 16) against the album's song count. */
 function albumSongRule(app: App, level: number): void {
   const stars = level >= 16 ? 4 : 3;
-  let songs: Song[];
-  try {
-    songs = Song.find(app, { recorded: 0 }, "=");
-  } catch (err) {
-    app.platform.log.error("checkAchievement songs", err);
-    return;
-  }
+  const songs = readOrNull(app, "checkAchievement songs", () => Song.find(app, { recorded: 0 }, "="));
+  if (!songs) return;
   const good = songs.filter((s) => Number(s.rating) >= stars).length;
   if (good >= app.num_songs_album) {
     completeAchievementByText(app, `Write ${app.num_songs_album} ${stars} star songs (unrecorded)`, level);
@@ -228,13 +228,8 @@ function applyRule(app: App, achievement: Achievement, term: string, word: strin
         return;
       }
       if (t === null) return;
-      let songs: Song[];
-      try {
-        songs = Song.findAll(app);
-      } catch (err) {
-        app.platform.log.error("checkAchievement songs", err);
-        return;
-      }
+      const songs = readOrNull(app, "checkAchievement songs", () => Song.findAll(app));
+      if (!songs) return;
       if (Number(band.signed) === 0) {
         const goal = level === 1 ? t : (Number(c.song_mkr) || 0) + t;
         judge(app, achievement, songs.length, goal, { margin: 2, unit: "songs", target: t });
@@ -263,14 +258,8 @@ function applyRule(app: App, achievement: Achievement, term: string, word: strin
       return;
     case "record": {
       if (t === null) return;
-      let singles: Single[];
-      try {
-        singles = Single.findAll(app);
-      } catch (err) {
-        app.platform.log.error("checkAchievement singles", err);
-        return;
-      }
-      if (singles.length === 0) return;
+      const singles = readOrNull(app, "checkAchievement singles", () => Single.findAll(app));
+      if (!singles || singles.length === 0) return;
       const sold = singles.reduce((sum, s) => sum + (Number(s.sales) || 0), 0);
       judge(app, achievement, sold, t, null);
       return;
