@@ -1,4 +1,5 @@
 import type { ScreenViewProps } from "../../framework/page/types.ts";
+import { FooterButton } from "../components/footer-button.tsx";
 import { ScreenHeader } from "../components/header.tsx";
 import type { AboutModel } from "./about.ts";
 
@@ -42,11 +43,7 @@ export function AboutView({ model, send }: ScreenViewProps<AboutModel>) {
           </button>
         </div>
       ) : null}
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-block" onClick={() => send("moveToRoute", "settings")}>
-          Back
-        </button>
-      </footer>
+      <FooterButton onClick={() => send("moveToRoute", "settings")}>Back</FooterButton>
     </section>
   );
 }

@@ -1,5 +1,6 @@
 import { ChevronRight } from "lucide-preact";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
+import { FooterButton } from "../components/footer-button.tsx";
 import { useHomeBackground } from "../components/page-background.ts";
 import type { HomeModel } from "./home.ts";
 
@@ -40,11 +41,9 @@ export function HomeView({ model, send }: ScreenViewProps<HomeModel>) {
           </button>
         </div>
       )}
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-ghost btn-block" onClick={() => send("moveToRoute", "settings")}>
-          Settings / Load / Save
-        </button>
-      </footer>
+      <FooterButton look="ghost" onClick={() => send("moveToRoute", "settings")}>
+        Settings / Load / Save
+      </FooterButton>
     </section>
   );
 }

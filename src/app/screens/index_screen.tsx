@@ -1,4 +1,5 @@
 import type { ScreenViewProps } from "../../framework/page/types.ts";
+import { FooterButton } from "../components/footer-button.tsx";
 import { useHomeBackground } from "../components/page-background.ts";
 
 export function IndexView({ send }: ScreenViewProps) {
@@ -15,11 +16,9 @@ export function IndexView({ send }: ScreenViewProps) {
         <p>Get them a record deal, release singles and albums and take over the world!</p>
         <p>Have you got what it takes to manage the next big thing?</p>
       </div>
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-primary btn-block" onClick={() => send("getStarted")}>
-          Get Started
-        </button>
-      </footer>
+      <FooterButton look="primary" onClick={() => send("getStarted")}>
+        Get Started
+      </FooterButton>
     </section>
   );
 }

@@ -1,3 +1,4 @@
+import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/band.css";
@@ -41,11 +42,9 @@ export function BandMemberDetailsView({ model, send }: ScreenViewProps<BandMembe
           ))}
         </ul>
       </div>
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-primary btn-block" onClick={() => send("appointBandMember")}>
-          Appoint
-        </button>
-      </footer>
+      <FooterButton look="primary" onClick={() => send("appointBandMember")}>
+        Appoint
+      </FooterButton>
     </section>
   );
 }

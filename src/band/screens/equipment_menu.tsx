@@ -1,5 +1,6 @@
 import { Banknote, Bus, ChevronRight, Drum, Guitar, House, Mic } from "lucide-preact";
 import { StarBar } from "../../app/components/choice-group.tsx";
+import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/possessions.css";
@@ -49,11 +50,7 @@ export function EquipmentMenuView({ model, send }: ScreenViewProps<EquipmentMenu
           <ChevronRight class="tile-chevron" size={20} aria-hidden="true" />
         </button>
       </div>
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-block" onClick={() => send("moveToRoute", "summary_stats")}>
-          Back
-        </button>
-      </footer>
+      <FooterButton onClick={() => send("moveToRoute", "summary_stats")}>Back</FooterButton>
     </section>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "preact/hooks";
+import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import { SafeHtml } from "../../app/components/safe-html.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
@@ -44,11 +45,9 @@ export function RehearsalResultsView({ model, send }: ScreenViewProps<RehearsalR
       <ScreenHeader title="Rehearsal Results" send={send} />
       <SafeHtml class="panel results-text" html={model.text} />
       <SkillsBar from={model.beforeRehearsal_skill} to={model.skill} ds={model.ds} style={model.style} />
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-primary btn-block" onClick={() => send("moveToRoute", "news")}>
-          Continue
-        </button>
-      </footer>
+      <FooterButton look="primary" onClick={() => send("moveToRoute", "news")}>
+        Continue
+      </FooterButton>
     </section>
   );
 }

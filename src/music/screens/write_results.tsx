@@ -1,5 +1,6 @@
 import { useState } from "preact/hooks";
 import { StarBar } from "../../app/components/choice-group.tsx";
+import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import { SafeHtml } from "../../app/components/safe-html.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
@@ -38,11 +39,9 @@ export function WriteResultsView({ model, send }: ScreenViewProps<WriteResult>) 
         ))}
         {model.outro ? <SafeHtml html={model.outro} /> : null}
       </div>
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-primary btn-block" onClick={() => send("confirm", names)}>
-          Continue
-        </button>
-      </footer>
+      <FooterButton look="primary" onClick={() => send("confirm", names)}>
+        Continue
+      </FooterButton>
     </section>
   );
 }

@@ -1,3 +1,4 @@
+import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import type { MessageModel } from "./message.ts";
@@ -13,11 +14,9 @@ export function MessageView({ model, send }: ScreenViewProps<MessageModel>) {
           {model.notice}
         </p>
       ) : null}
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-primary btn-block" onClick={() => send(model.button.action)}>
-          {model.button.label}
-        </button>
-      </footer>
+      <FooterButton look="primary" onClick={() => send(model.button.action)}>
+        {model.button.label}
+      </FooterButton>
     </section>
   );
 }

@@ -1,3 +1,4 @@
+import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import { MessageCardView } from "./message-card.tsx";
@@ -16,11 +17,7 @@ export function MessagesView({ model, send }: ScreenViewProps<MessagesModel>) {
       ) : (
         <p class="panel">{model.notice || "No Messages :("}</p>
       )}
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-block" onClick={() => send("back")}>
-          Back
-        </button>
-      </footer>
+      <FooterButton onClick={() => send("back")}>Back</FooterButton>
     </section>
   );
 }

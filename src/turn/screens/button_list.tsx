@@ -1,4 +1,5 @@
 import { ChartLine, Globe, List, Luggage, Map as MapIcon, Mic, Music, SquarePen, Trophy, Truck } from "lucide-preact";
+import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import { SafeHtml } from "../../app/components/safe-html.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
@@ -47,11 +48,7 @@ export function ButtonListView({ model, send }: ScreenViewProps<HubModel>) {
           <HubButtonRow key={`${b.button_action}-${b.button}`} button={b} index={k} send={send} />
         ))}
       </div>
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-block" onClick={() => send("moveToRoute", "summary")}>
-          Back
-        </button>
-      </footer>
+      <FooterButton onClick={() => send("moveToRoute", "summary")}>Back</FooterButton>
     </section>
   );
 }

@@ -1,3 +1,4 @@
+import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/turn.css";
@@ -64,11 +65,7 @@ export function FinancesView({ model, send }: ScreenViewProps<FinancesModel>) {
           </tbody>
         </table>
       </div>
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-block" onClick={() => send("moveToRoute", "summary")}>
-          Back
-        </button>
-      </footer>
+      <FooterButton onClick={() => send("moveToRoute", "summary")}>Back</FooterButton>
     </section>
   );
 }

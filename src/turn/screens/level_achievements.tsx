@@ -1,4 +1,5 @@
 import { Star } from "lucide-preact";
+import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import { SafeHtml } from "../../app/components/safe-html.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
@@ -43,11 +44,7 @@ export function LevelAchievementsView({ model, send }: ScreenViewProps<LevelAchi
           </tbody>
         </table>
       )}
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-block" onClick={() => send("goBack")}>
-          Back
-        </button>
-      </footer>
+      <FooterButton onClick={() => send("goBack")}>Back</FooterButton>
     </section>
   );
 }
