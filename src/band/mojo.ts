@@ -339,7 +339,7 @@ function entriesByMember(queue: readonly WeeklyMojos[]): Map<number, WeeklyMojos
 function removeApplied(app: App, queue: readonly WeeklyMojos[]): void {
   const last = Math.max(0, ...queue.map((e) => Number(e.id) || 0));
   if (last > 0) app.webstore.deleteBelowId("weeklymojos", last + 1);
-  if (WeeklyMojos.findAll(app).length === 0) WeeklyMojos.deleteAll(app);
+  if (WeeklyMojos.count(app) === 0) WeeklyMojos.deleteAll(app);
 }
 
 /**

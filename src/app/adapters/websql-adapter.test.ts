@@ -172,6 +172,16 @@ describe("find", () => {
     expect(store.hasTable("band")).toBe(true);
   });
 
+  it("counts what find would answer, and every row without a search", () => {
+    band("100% Proof", { signed: 1 });
+    band("100x Proof", { signed: 2 });
+    band("Quiet Hours", { signed: 0 });
+    expect(store.count("band")).toBe(3);
+    expect(store.count("band", { band_name: "100% proof" })).toBe(1);
+    expect(store.count("band", { signed: 0 }, ">")).toBe(2);
+    expect(() => store.count("band", { nonsense: 1 })).toThrow(/^Transaction Error: /);
+  });
+
   it("findById answers null for a missing id and throws for a missing table", () => {
     expect(store.findById("band", 42)).toBeNull();
     store.deleteTables();

@@ -165,29 +165,47 @@ export class WebSqlAdapter {
     limit?: number,
   ): SqlRow[] {
     return this.op("find", "Transaction Error: ", () => {
-      const pairs = Object.entries(search);
-      if (pairs.length === 0) throw new Error("a search needs at least one field");
-      if (operator !== undefined && !OPERATORS.includes(operator)) {
-        throw new Error(`unknown operator ${operator}`);
-      }
-      const params: SqlValue[] = [];
-      const conditions = pairs.map(([name, value]) => {
-        const col = this.column(table, name);
-        if (operator) {
-          params.push(typeof value === "number" ? value : String(value));
-          return `${col} ${operator} ?`;
-        }
-        params.push(typeof value === "number" ? value : String(value).replace(/[\\%_]/g, (c) => `\\${c}`));
-        return `${col} LIKE ? ESCAPE '\\'`;
-      });
-      let sql = `SELECT * FROM ${quoteIdent(this.classOf(table).metatype)} WHERE ${conditions.join(" AND ")}`;
+      const where = this.whereClause(table, search, operator);
+      let sql = `SELECT * FROM ${quoteIdent(this.classOf(table).metatype)}${where.sql}`;
       sql += this.orderClause(table, orderBy, direction);
       if (limit !== undefined) {
         if (!Number.isInteger(limit) || limit < 0) throw new Error(`bad limit ${limit}`);
         sql += ` LIMIT ${limit}`;
       }
-      return this.sql.all(sql, params);
+      return this.sql.all(sql, where.params);
     });
+  }
+
+  /**
+   * How many rows match every pair (all rows without a search), matched as `find` does,
+   * without reading them.
+   */
+  count(table: string, search?: Search, operator?: Operator): number {
+    return this.op("count", "Transaction Error: ", () => {
+      const where = search ? this.whereClause(table, search, operator) : { sql: "", params: [] };
+      const sql = `SELECT COUNT(*) AS n FROM ${quoteIdent(this.classOf(table).metatype)}${where.sql}`;
+      return Number(this.sql.all(sql, where.params)[0]?.n ?? 0);
+    });
+  }
+
+  /** The WHERE clause of a search: each pair like SQL LIKE (or by the operator), values bound. */
+  private whereClause(table: string, search: Search, operator?: Operator): { sql: string; params: SqlValue[] } {
+    const pairs = Object.entries(search);
+    if (pairs.length === 0) throw new Error("a search needs at least one field");
+    if (operator !== undefined && !OPERATORS.includes(operator)) {
+      throw new Error(`unknown operator ${operator}`);
+    }
+    const params: SqlValue[] = [];
+    const conditions = pairs.map(([name, value]) => {
+      const col = this.column(table, name);
+      if (operator) {
+        params.push(typeof value === "number" ? value : String(value));
+        return `${col} ${operator} ?`;
+      }
+      params.push(typeof value === "number" ? value : String(value).replace(/[\\%_]/g, (c) => `\\${c}`));
+      return `${col} LIKE ? ESCAPE '\\'`;
+    });
+    return { sql: ` WHERE ${conditions.join(" AND ")}`, params };
   }
 
   private orderClause(table: string, orderBy?: string, direction?: Direction): string {

@@ -203,6 +203,11 @@ export class DbRecord {
     return app.webstore.findAll(this.metatype, orderBy, direction).map((r) => recordFromRow(this, app, r));
   }
 
+  /** How many records match every pair (all of them without a search), without reading them. */
+  static count(this: RecordClass, app: RecordHost, search?: Search, operator?: Operator): number {
+    return app.webstore.count(this.metatype, search, operator);
+  }
+
   /** Deletes every row and restarts the ids at 1. */
   static deleteAll(this: RecordClass, app: RecordHost): void {
     app.webstore.deleteAll(this.metatype);
