@@ -3,7 +3,7 @@ import { seededRandom } from "../../platform/random.ts";
 import { openMemoryDatabase } from "../../platform/sql/memory.ts";
 import type { SqlDatabase } from "../../platform/sql/types.ts";
 import { AWKWARD_NAMES } from "../../testing/fixtures.ts";
-import { Band, Config, Gig, models, NewsItem, type RecordHost, Song } from "../models/index.ts";
+import { Band, Config, Gig, models, NewsItem, type RecordHost, Song, Top100 } from "../models/index.ts";
 import { DbError, emptySeedContent, type SeedContent, WebSqlAdapter } from "./websql-adapter.ts";
 
 let sql: SqlDatabase;
@@ -86,6 +86,24 @@ describe("schema and seeds", () => {
     });
     expect(() => broken.initializeTables(() => {})).toThrow(/^Transaction error: /);
     expect(Band.findAll(host).map((b) => b.band_name)).toEqual(["Keepers"]);
+  });
+});
+
+describe("the all-time top 100 table", () => {
+  it("reads like any record class, ordered by sales and kept across a reset", () => {
+    store.importData({ top100: [{ id: 3, band_name: "Late Tie", sales: "200" }] });
+    expect(Top100.findAll(host, "sales", "desc").map((a) => [a.id, a.band_name, a.sales])).toEqual([
+      [1, "The Velvet Thunderclaps", 250],
+      [2, "Marmalade Skies", 200],
+      [3, "Late Tie", 200],
+    ]);
+    store.emptyTables();
+    store.deleteTables();
+    expect(Top100.count(host)).toBe(3);
+    // The launch upkeep writes the content over whatever stands at its positions.
+    store.importData({ top100: [{ id: 1, band_name: "Impostor", sales: 1 }] });
+    store.addTop100();
+    expect(Top100.find(host, 1).band_name).toBe("The Velvet Thunderclaps");
   });
 });
 

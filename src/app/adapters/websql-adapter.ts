@@ -1,6 +1,7 @@
 import type { RandomSource } from "../../platform/random.ts";
 import type { SqlDatabase, SqlRow, SqlValue } from "../../platform/sql/types.ts";
 import type { DbRecord, Direction, FieldMap, Operator, RecordClass, SaveResult, Search } from "../models/record.ts";
+import { Top100 } from "../models/top100.ts";
 import { encodeStoredObject } from "../stored-forms.ts";
 
 /** A failed database operation; the message starts with the operation's prefix. */
@@ -64,10 +65,6 @@ export interface SeedFestival {
 }
 
 const OPERATORS: readonly Operator[] = ["=", ">", ">=", "<", "<=", "!="];
-const TOP100 = "top100";
-const TOP100_COLUMNS = ["id", "band_name", "sales"] as const;
-const TOP100_DDL =
-  "CREATE TABLE IF NOT EXISTS top100 (id INTEGER PRIMARY KEY ASC AUTOINCREMENT, band_name, sales INTEGER)";
 
 const quoteIdent = (name: string): string => `"${name}"`;
 
@@ -91,12 +88,17 @@ function message(err: unknown): string {
 export class WebSqlAdapter {
   private readonly classes = new Map<string, RecordClass>();
 
+  /**
+   * `models` are the game's tables; `contentTables` hold content copied in at every
+   * launch (the all-time top 100), which a reset neither drops nor empties.
+   */
   constructor(
     readonly sql: SqlDatabase,
     readonly models: readonly RecordClass[],
     readonly content: SeedContent = emptySeedContent(),
+    readonly contentTables: readonly RecordClass[] = [Top100],
   ) {
-    for (const cls of models) this.classes.set(cls.metatype, cls);
+    for (const cls of [...models, ...contentTables]) this.classes.set(cls.metatype, cls);
   }
 
   /** The record class of a table; throws for a name that is none of ours. */
@@ -221,13 +223,6 @@ export class WebSqlAdapter {
 
   findAll(table: string, orderBy?: string, direction?: Direction): SqlRow[] {
     return this.op("findAll", "Transaction Error: ", () => {
-      if (table === TOP100) {
-        const order =
-          orderBy && (TOP100_COLUMNS as readonly string[]).includes(orderBy)
-            ? ` ORDER BY ${quoteIdent(orderBy)}${direction?.toLowerCase() === "desc" ? " DESC" : ""}`
-            : "";
-        return this.sql.all(`SELECT * FROM top100${order}`);
-      }
       const name = this.classOf(table).metatype;
       return this.sql.all(`SELECT * FROM ${quoteIdent(name)}${this.orderClause(table, orderBy, direction)}`);
     });
@@ -439,13 +434,9 @@ export class WebSqlAdapter {
   /** Keeps `top100` equal to the content table. */
   addTop100(): void {
     this.op("addTop100", "Transaction error: ", () => {
-      this.sql.exec(TOP100_DDL);
+      this.createTable(this.classOf(Top100.metatype));
       for (const e of this.content.top_100) {
-        this.sql.run("INSERT OR REPLACE INTO top100 (id, band_name, sales) VALUES (?, ?, ?)", [
-          e.position,
-          e.band_name,
-          e.sales,
-        ]);
+        this.importRow(Top100.metatype, { id: e.position, band_name: e.band_name, sales: e.sales });
       }
     });
   }
@@ -486,7 +477,7 @@ export class WebSqlAdapter {
 
   // ---- whole-database operations -------------------------------------------
 
-  /** Drops every class table (`top100` and the device settings stay). */
+  /** Drops every game table (the content tables and the device settings stay). */
   deleteTables(): void {
     this.op("deleteTables", "Transaction error: ", () => {
       for (const cls of this.models) this.sql.exec(`DROP TABLE IF EXISTS ${quoteIdent(cls.metatype)}`);
@@ -526,7 +517,7 @@ export class WebSqlAdapter {
         throw new Error("the saved game is not a set of tables");
       const tables = Object.entries(data as Record<string, unknown>);
       for (const [table, rows] of tables) {
-        if (table !== TOP100) this.classOf(table);
+        this.classOf(table);
         if (!Array.isArray(rows)) throw new Error(`table ${table} holds no rows`);
       }
       for (const [table, rows] of tables) {
@@ -538,16 +529,15 @@ export class WebSqlAdapter {
   private importRow(table: string, row: unknown): void {
     if (!row || typeof row !== "object" || Array.isArray(row)) throw new Error(`a row of ${table} is not a record`);
     const entries = Object.entries(row as Record<string, unknown>);
-    const isTop = table === TOP100;
-    const fields: FieldMap = isTop ? {} : this.fieldsOf(table);
-    const known = isTop ? [...TOP100_COLUMNS] : this.columnsOf(table);
+    const fields: FieldMap = this.fieldsOf(table);
+    const known = this.columnsOf(table);
     const cols: string[] = [];
     const params: SqlValue[] = [];
     for (const [key, value] of entries) {
       if (!known.includes(key)) throw new Error(`table ${table} has no column named ${key}`);
       cols.push(quoteIdent(key));
       const field = Object.hasOwn(fields, key) ? fields[key] : undefined;
-      const numeric = key === "id" || field?.kind === "num" || (isTop && key === "sales");
+      const numeric = key === "id" || field?.kind === "num";
       if (numeric && typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value))) {
         params.push(Number(value));
       } else {
@@ -556,7 +546,7 @@ export class WebSqlAdapter {
     }
     if (cols.length === 0) return;
     this.sql.run(
-      `INSERT OR REPLACE INTO ${quoteIdent(isTop ? TOP100 : this.classOf(table).metatype)} (${cols.join(", ")}) VALUES (${cols.map(() => "?").join(", ")})`,
+      `INSERT OR REPLACE INTO ${quoteIdent(this.classOf(table).metatype)} (${cols.join(", ")}) VALUES (${cols.map(() => "?").join(", ")})`,
       params,
     );
   }

@@ -19,6 +19,7 @@ import type { RecordClass } from "./record.ts";
 import { RecordContract } from "./recordcontract.ts";
 import { Single } from "./single.ts";
 import { Song } from "./song.ts";
+import { Top100 } from "./top100.ts";
 import { Tour } from "./tour.ts";
 import { Vehicle } from "./vehicle.ts";
 import { Venue } from "./venue.ts";
@@ -48,6 +49,7 @@ export {
   RecordContract,
   Single,
   Song,
+  Top100,
   Tour,
   Vehicle,
   Venue,
@@ -86,3 +88,9 @@ export const models: readonly RecordClass[] = [
   WeeklyFinances,
   WeeklyMojos,
 ];
+
+/**
+ * Tables of content the game reads but never plays into: rewritten at every launch
+ * and in every new game, they survive a reset and are no part of a saved game.
+ */
+export const contentModels: readonly RecordClass[] = [Top100];
