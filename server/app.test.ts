@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { parseConfigData, parseCostMults, parseFanPage, parseRewards } from "../src/services/tuning.ts";
+import { parseConfigData, parseCostMults, parseFanPage, parseRewards } from "../src/app/tuning.ts";
 import { buildServer } from "./app.ts";
 import { openPageViews, type PageViews } from "./page-views.ts";
 

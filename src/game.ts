@@ -1,11 +1,6 @@
 import { type App, createApp, type Platform } from "./app/app.ts";
-import { applicationRouteActions } from "./app/application-route.ts";
 import { notAvailableYet } from "./app/dialogs.ts";
-import { SCREEN_MAP } from "./app/screen-map.ts";
-import { overlays as appOverlays, screens as appScreens } from "./app/screens/index.ts";
-import { startUp, startupActions } from "./app/startup.ts";
 import { applicationActions as bandActions } from "./band/actions.ts";
-import { doResetGame } from "./band/new-game.ts";
 import { screens as bandScreens } from "./band/screens/index.ts";
 import type { CommandResult, ScreenState } from "./framework/protocol.ts";
 import { type Action, type ScreenDef, ScreenRuntime } from "./framework/runtime.ts";
@@ -18,6 +13,11 @@ import { applicationActions as newsActions } from "./news/actions.ts";
 import { screens as newsScreens } from "./news/screens/index.ts";
 import { applicationActions as servicesActions } from "./services/actions.ts";
 import { screens as servicesScreens } from "./services/screens/index.ts";
+import { applicationRouteActions } from "./shell/application-route.ts";
+import { doResetGame, newGameActions } from "./shell/new-game.ts";
+import { SCREEN_MAP } from "./shell/screen-map.ts";
+import { overlays as appOverlays, screens as appScreens } from "./shell/screens/index.ts";
+import { startUp, startupActions } from "./shell/startup.ts";
 import { applicationActions as turnActions } from "./turn/actions.ts";
 import { restoreStoredState } from "./turn/game-state.ts";
 import { screens as turnScreens } from "./turn/screens/index.ts";
@@ -37,6 +37,7 @@ export const allScreens: ScreenDef<App>[] = [
 export const applicationActions: Record<string, Action<App>> = {
   ...applicationRouteActions,
   ...startupActions,
+  ...newGameActions,
   ...turnActions,
   ...bandActions,
   ...newsActions,

@@ -6,7 +6,6 @@ import type { KeyValueStore } from "../platform/kv.ts";
 import type { RandomSource } from "../platform/random.ts";
 import type { SqlDatabase } from "../platform/sql/types.ts";
 import type { UiPort } from "../platform/ui.ts";
-import { DEFAULT_CONFIG_DATA, type FanPageRates, type RewardAmounts } from "../services/tuning.ts";
 import { type SeedContent, WebSqlAdapter } from "./adapters/websql-adapter.ts";
 import { app_name, type CostMults, defaultCostMults, versionID } from "./constants.ts";
 import { DialogQueue } from "./dialogs.ts";
@@ -25,6 +24,7 @@ import {
 } from "./models/index.ts";
 import type { MarketingMixEntry } from "./models/launchinfo.ts";
 import { type PriceLists, scaledPriceLists } from "./price-lists.ts";
+import { DEFAULT_CONFIG_DATA, type FanPageRates, type RewardAmounts } from "./tuning.ts";
 
 export interface Logger {
   error(operation: string, err: unknown): void;

@@ -2,7 +2,7 @@ import type { App } from "../app/app.ts";
 import { randomFromInterval } from "../app/lib.ts";
 import { type Band, Level } from "../app/models/index.ts";
 import { checkAchievement } from "../turn/levels.ts";
-import { getBandMembers } from "./mojo.ts";
+import { getBandMembers } from "./members.ts";
 
 /** The highest buzz there is, whatever the level. */
 export const MAX_BUZZ = 100;

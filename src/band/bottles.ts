@@ -1,9 +1,9 @@
 import type { App } from "../app/app.ts";
 import { basicAlert } from "../app/dialogs.ts";
+import { bookWeeklyFinances } from "../app/ledger.ts";
 import { commaSeparateNumber } from "../app/lib.ts";
 import { currencyText } from "../app/money.ts";
-import { bookWeeklyFinances } from "../turn/finances.ts";
-import { get_bottle_cost } from "../turn/stage.ts";
+import { get_bottle_cost } from "../app/stage.ts";
 
 /**
  * Bottles: the band's stock of drinks, bought here with money and handed out at

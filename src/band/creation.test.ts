@@ -4,7 +4,7 @@ import { scriptedRandom } from "../platform/random.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { AWKWARD_NAMES, freshGame, playBandCreation, seedBand } from "../testing/fixtures.ts";
 import { get_member_stats, splitName } from "./creation.ts";
-import { getBandMembers } from "./mojo.ts";
+import { getBandMembers } from "./members.ts";
 
 const details = { manager_name: "Sam Reyes", town: "Millbrook", band_name: "The Paper Lanterns" };
 

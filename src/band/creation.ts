@@ -8,7 +8,7 @@ import { getVenues } from "../gigs/venues.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { addLevelNews } from "../turn/levels.ts";
 import { get_band_skill } from "./band-stats.ts";
-import { get_musician_type, getBandMembers } from "./mojo.ts";
+import { get_musician_type, getBandMembers } from "./members.ts";
 import { BAND_NAME_LIMIT, bandTypeOf, type GeneratedBand, get_random_names, nameLength } from "./names.ts";
 
 export const MANAGER_PLACEHOLDER_NAME = "A Manager";

@@ -1,12 +1,13 @@
 import type { App } from "../app/app.ts";
 import { formations } from "../app/constants.ts";
 import { basicAlert } from "../app/dialogs.ts";
+import { bookWeeklyFinances } from "../app/ledger.ts";
 import { get_indefinite_article } from "../app/lib.ts";
 import { Achievement, Band, Equipment } from "../app/models/index.ts";
 import type { EquipmentRow } from "../content/equipment.ts";
 import { achievementCompleted } from "../turn/achievement-completed.ts";
-import { bookWeeklyFinances } from "../turn/finances.ts";
-import { boost_band_mojo, boost_position_mojo, liveBand } from "./mojo.ts";
+import { liveBand } from "./members.ts";
+import { boost_band_mojo, boost_position_mojo } from "./mojo.ts";
 
 /**
  * The band's gear: four instruments, a vehicle and a rented rehearsal room, each on a

@@ -2,17 +2,14 @@ import { describe, expect, it } from "vitest";
 import type { App } from "../app/app.ts";
 import { BandMember, Level, NewsItem, WeeklyMojos } from "../app/models/index.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
+import { offerCommercialDeal } from "./commercial-deal.ts";
+import { check_band_members, generate_mojo_reason, get_musician_type, getBandMembers } from "./members.ts";
 import {
   additional_mojos,
   boost_band_member_mojo,
   boost_band_mojo,
   boost_position_mojo,
-  check_band_members,
-  generate_mojo_reason,
-  get_musician_type,
-  getBandMembers,
   isApplyingMojos,
-  offerCommercialDeal,
   save_weekly_mojos,
   weekly_mojos,
 } from "./mojo.ts";

@@ -1,8 +1,8 @@
-import type { SeedContent } from "../app/adapters/websql-adapter.ts";
 import { achievementSeeds } from "./achievements.ts";
 import { equipment } from "./equipment.ts";
 import { industry_types } from "./industry_types.ts";
 import { levels } from "./levels.ts";
+import type { SeedContent } from "./seed-content.ts";
 import { top_100 } from "./top_100.ts";
 
 /**

@@ -1,6 +1,7 @@
 import type { App } from "../app/app.ts";
 import { capitaliseFirstLetter, randomElement, randomFromInterval } from "../app/lib.ts";
 import type { BandMember } from "../app/models/index.ts";
+import { calc_points } from "../app/stage.ts";
 import { update_activity_array } from "../band/activity.ts";
 import { boost_band_buzz, get_band_skill } from "../band/band-stats.ts";
 import {
@@ -14,14 +15,14 @@ import {
   ROOM,
   TRANSPORT,
 } from "../band/equipment.ts";
-import { boost_band_member_mojo, getBandMembers, liveBand } from "../band/mojo.ts";
+import { getBandMembers, liveBand } from "../band/members.ts";
+import { boost_band_member_mojo } from "../band/mojo.ts";
 import { bad_adjs, good_adjs } from "../content/mood_words.ts";
 import { postMessage } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { addNews } from "../news/weekly-news.ts";
 import { weekly_finances } from "../turn/finances.ts";
 import { checkAchievement } from "../turn/levels.ts";
-import { calc_points } from "../turn/stage.ts";
 import { update_date } from "../turn/update-date.ts";
 import {
   bottleBoost,

@@ -1,10 +1,12 @@
 import type { App } from "../app/app.ts";
 import { capitaliseFirstLetter, randomElement, randomFromInterval, toTitleCase } from "../app/lib.ts";
 import { Song } from "../app/models/index.ts";
+import { calc_points, get_game_stage } from "../app/stage.ts";
 import { update_activity_array } from "../band/activity.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
 import { get_low_skill_level } from "../band/equipment.ts";
-import { boost_band_mojo, getBandMembers, liveBand, meanMojo } from "../band/mojo.ts";
+import { getBandMembers, liveBand, meanMojo } from "../band/members.ts";
+import { boost_band_mojo } from "../band/mojo.ts";
 import { avg_descs, bad_descs, good_adjs, good_descs, great_descs } from "../content/mood_words.ts";
 import { song_titles, title_adjectives, title_nouns, title_openers, title_phrases } from "../content/song_titles.ts";
 import { addMemberTweet } from "../news/messages.ts";
@@ -12,7 +14,6 @@ import { do_addNews } from "../news/news-queue.ts";
 import { addNews } from "../news/weekly-news.ts";
 import { weekly_finances } from "../turn/finances.ts";
 import { checkAchievement } from "../turn/levels.ts";
-import { calc_points, get_game_stage } from "../turn/stage.ts";
 import { update_date } from "../turn/update-date.ts";
 import {
   bottleBoost,

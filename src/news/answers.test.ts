@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { NEWS_ID } from "../app/constants.ts";
 import { Band, type BandMember, Equipment, NewsItem, WeeklyFinances, WeeklyMojos } from "../app/models/index.ts";
-import { getBandMembers } from "../band/mojo.ts";
+import { getBandMembers } from "../band/members.ts";
 import { dilemmas_1, tour_dilemmas_1 } from "../content/news/index.ts";
 import { scriptedRandom } from "../platform/random.ts";
 import type { TestGame } from "../testing/driver.ts";

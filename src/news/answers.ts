@@ -4,13 +4,8 @@ import { NEWS_ID } from "../app/constants.ts";
 import { randomElement, randomFromInterval } from "../app/lib.ts";
 import { BandMember, Equipment, NewsItem } from "../app/models/index.ts";
 import { buyEquipment, INSTRUMENT_TYPES } from "../band/equipment.ts";
-import {
-  additional_mojos,
-  boost_band_member_mojo,
-  boost_band_mojo,
-  getBandMembers,
-  weekly_mojos,
-} from "../band/mojo.ts";
+import { getBandMembers } from "../band/members.ts";
+import { additional_mojos, boost_band_member_mojo, boost_band_mojo, weekly_mojos } from "../band/mojo.ts";
 import { copyStory, tour_break_stories_1 } from "../content/news/index.ts";
 import type { Action, RouteContext } from "../framework/runtime.ts";
 import { checked } from "./news-effects.ts";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { App } from "../app/app.ts";
 import { Band, type BandMember, NewsItem, WeeklyFinances, WeeklyMojos } from "../app/models/index.ts";
-import { getBandMembers } from "../band/mojo.ts";
+import { getBandMembers } from "../band/members.ts";
 import type { RecordingLogger } from "../testing/driver.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
 import { do_addNews } from "./news-queue.ts";

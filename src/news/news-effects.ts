@@ -1,9 +1,9 @@
 import * as v from "valibot";
 import type { App } from "../app/app.ts";
+import { bookWeeklyFinances } from "../app/ledger.ts";
 import { BandMember, type Equipment } from "../app/models/index.ts";
 import { boost_band_buzz, boost_band_status } from "../band/band-stats.ts";
 import { boost_band_member_mojo, boost_band_mojo } from "../band/mojo.ts";
-import { bookWeeklyFinances } from "../turn/finances.ts";
 
 /**
  * The effects a story applies the moment it is queued, so the player reads about a

@@ -1,7 +1,7 @@
 import type { App } from "../app/app.ts";
 import { escapeHtml } from "../app/lib.ts";
 import type { BandMember } from "../app/models/index.ts";
-import { get_musician_type } from "../band/mojo.ts";
+import { get_musician_type } from "../band/members.ts";
 import type { NewsStory, StoryVariables } from "../content/news/index.ts";
 
 /**

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { App } from "../app/app.ts";
 import { type BandMember, Equipment, NewsItem, WeeklyFinances, WeeklyMojos } from "../app/models/index.ts";
+import { get_game_stage, get_roadie_array } from "../app/stage.ts";
 import { decode_object_from_database } from "../app/stored-forms.ts";
-import { getBandMembers } from "../band/mojo.ts";
+import { getBandMembers } from "../band/members.ts";
 import { type NewsStory, news_stories, storyTable } from "../content/news/index.ts";
 import { scriptedRandom } from "../platform/random.ts";
 import type { RecordingLogger } from "../testing/driver.ts";
 import { AWKWARD_NAMES, freshApp, seedBand } from "../testing/fixtures.ts";
-import { get_game_stage, get_roadie_array } from "../turn/stage.ts";
 import { mojo_factor, pronouns, scaledAmount } from "./story-fill.ts";
 import { addNews, chooseKind, GIG_SETTINGS_HINT, type NewsKind } from "./weekly-news.ts";
 

@@ -1,10 +1,11 @@
 import type { App } from "../app/app.ts";
 import { escapeHtml, randomElement, randomFromInterval } from "../app/lib.ts";
 import { Equipment } from "../app/models/index.ts";
+import { get_game_stage, get_roadie_array } from "../app/stage.ts";
 import { getMusicalEquipment } from "../band/equipment.ts";
-import { boost_band_member_mojo, boost_position_mojo, getBandMembers, liveBand } from "../band/mojo.ts";
+import { getBandMembers, liveBand } from "../band/members.ts";
+import { boost_band_member_mojo, boost_position_mojo } from "../band/mojo.ts";
 import { copyStory, type NewsStory, storyTable } from "../content/news/index.ts";
-import { get_game_stage, get_roadie_array } from "../turn/stage.ts";
 import { do_addNews, newsService } from "./news-queue.ts";
 import {
   type AmountRecord,

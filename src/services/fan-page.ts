@@ -1,7 +1,7 @@
 /** The band's public fan page: its view count and what a new view earns. */
 import type { App } from "../app/app.ts";
 import { basicAlert } from "../app/dialogs.ts";
-import { parseFanPage } from "./tuning.ts";
+import { parseFanPage } from "../app/tuning.ts";
 import { getText, logRequestFailure, track } from "./web-client.ts";
 
 export const SHARES_PATH = "/shares/id/";

@@ -1,7 +1,7 @@
 /** What a rewarded video pays, as the web server tunes it. */
 import type { App } from "../app/app.ts";
 import { moneyShort } from "../app/money.ts";
-import { parseRewards } from "./tuning.ts";
+import { parseRewards } from "../app/tuning.ts";
 import { getText, logRequestFailure, track } from "./web-client.ts";
 
 export const REWARDS_PATH = "/get_rewards.php";

@@ -1,7 +1,7 @@
 /** The tuning requests made at every launch: the price multipliers and the sales model's values. */
 import type { App } from "../app/app.ts";
 import { applyCostMults } from "../app/price-lists.ts";
-import { parseConfigData, parseCostMults } from "./tuning.ts";
+import { parseConfigData, parseCostMults } from "../app/tuning.ts";
 import { getText, logRequestFailure, track } from "./web-client.ts";
 
 export const COST_MULT_PATH = "/cost_mult.php";

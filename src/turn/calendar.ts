@@ -1,12 +1,15 @@
 import { differenceInCalendarDays } from "date-fns";
 import type { App } from "../app/app.ts";
+import { check_special_dates, gameDate } from "../app/game-date.ts";
 import { AddDays, escapeHtml, ordinalise, randomFromInterval } from "../app/lib.ts";
 import { type BandMember, Event } from "../app/models/index.ts";
 import { encode_spare_vars } from "../app/spare-vars.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
-import { getBandMembers } from "../band/mojo.ts";
+import { getBandMembers } from "../band/members.ts";
 import { addMemberTweet } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
+
+export { check_special_dates, gameDate };
 
 /**
  * The game calendar: the next turn's date, the special days of the year, the new-year
@@ -15,11 +18,6 @@ import { do_addNews } from "../news/news-queue.ts";
  * Game dates keep one time of day and every distance is counted in calendar days, so a
  * change to or from summer time never moves a date onto another day.
  */
-
-/** The game date as a local Date (an invalid Date when the config holds none). */
-export function gameDate(app: App): Date {
-  return parseStoredDate(app.config.game_date ?? "");
-}
 
 /** Days drawn for the next turn by today's weekday (0 Sunday to 6 Saturday): [from, to]. */
 function nextTurnDays(weekday: number): [number, number] {
@@ -42,23 +40,6 @@ export function get_next_date(app: App): string {
   app.last_date_type = w === 0 || w >= 5 ? "weekend" : "midweek";
   app.day_index = days;
   return dformat(AddDays(days, now));
-}
-
-/** The name of the game date's special day, or "". */
-export function check_special_dates(app: App): string {
-  const d = gameDate(app);
-  const month = d.getMonth() + 1;
-  const day = d.getDate();
-  if (month === 12) {
-    if (day === 24) return "Christmas Eve";
-    if (day === 25) return "Christmas Day";
-    if (day === 26) return "Boxing Day";
-    if (day === 31) return "New Year's Eve";
-    if (day >= 11 && day <= 21) return "Nearly Christmas";
-    return "Christmas";
-  }
-  if (month === 1 && day === 1) return "New Year's Day";
-  return "";
 }
 
 /** `new_year` when the new date lies in a later calendar year than the old one. */

@@ -1,46 +1,19 @@
 import { differenceInCalendarDays } from "date-fns";
 import type { App } from "../app/app.ts";
 import { NEWS_ID } from "../app/constants.ts";
+import { bookWeeklyFinances, HEADINGS, liveWeeklyFinances } from "../app/ledger.ts";
 import { commaSeparateNumber, escapeHtml, toNearest } from "../app/lib.ts";
-import { NewsItem, WeeklyFinances } from "../app/models/index.ts";
+import { NewsItem, type WeeklyFinances } from "../app/models/index.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
-import { liveBand, weekly_mojos } from "../band/mojo.ts";
+import { calcWagebill } from "../app/wages.ts";
+import { liveBand } from "../band/members.ts";
+import { weekly_mojos } from "../band/mojo.ts";
 import { checkRecordDeal } from "../music/record-deal.ts";
 import { do_addNews, type NewsInit } from "../news/news-queue.ts";
 import { getRewardText } from "../services/rewards.ts";
 import { step } from "./turn-step.ts";
-import { weekly_stats } from "./update-date.ts";
 
-/**
- * The money side of the turn: the weekly settlement with its report, the tax year and
- * the solvency countdown.
- *
- * Most income and spending move the money when they happen and are only booked under a
- * heading of the week's record; the wages, the rehearsal-room rent and the week's gig
- * and travel costs are taken by the settlement.
- */
-
-const WEEKLY_WAGE: readonly [number, number][] = [
-  [5, 100],
-  [8, 500],
-  [11, 2_000],
-  [14, 8_000],
-  [17, 12_000],
-  [20, 16_000],
-];
-
-/**
- * The wage bill for a level (the config's by default) and a number of weeks (1 by
- * default). Above level 5 the web server's wage multiplier applies; a week's wages are
- * always whole money.
- */
-export function calcWagebill(app: App, level?: number | null, weeks?: number | null): number {
-  const lv = Number(level) || Number(app.config.level ?? 1);
-  const w = Number(weeks) || 1;
-  let wage = WEEKLY_WAGE.find(([top]) => lv <= top)?.[1] ?? 20_000;
-  if (lv > 5) wage = Math.round(wage * (Number(app.cost_mults.wages) || 1));
-  return wage * w;
-}
+export { bookWeeklyFinances, calcWagebill, liveWeeklyFinances };
 
 /** The weekly rent of the band's rehearsal room (0 without one), times the weeks. */
 export function calc_rehearsal_cost(app: App, weeks?: number | null): number {
@@ -51,51 +24,16 @@ export function calc_rehearsal_cost(app: App, weeks?: number | null): number {
   return (row ? Number(row.cost) || 0 : 0) * w;
 }
 
-const HEADINGS = [
-  "in_gig_tickets",
-  "in_merchandise",
-  "in_sales",
-  "in_income",
-  "out_rehearsal_room",
-  "out_equipment",
-  "out_recording",
-  "out_promotion",
-  "out_transport",
-  "out_gigs",
-  "out_expenses",
-] as const;
+import { weekly_stats } from "./update-date.ts";
 
 /**
- * The week's finances record as the game holds it. The record in memory is the live
- * one and is never thrown away: when it was never read (a fresh start), what was booked
- * into it is added to what the stored row already holds. A record left over from a game
- * that is gone (its row no longer exists) starts again from nothing.
+ * The money side of the turn: the weekly settlement with its report, the tax year and
+ * the solvency countdown.
+ *
+ * Most income and spending move the money when they happen and are only booked under a
+ * heading of the week's record; the wages, the rehearsal-room rent and the week's gig
+ * and travel costs are taken by the settlement.
  */
-export function liveWeeklyFinances(app: App): WeeklyFinances {
-  const held = app.weeklyFinances;
-  const stored = WeeklyFinances.find(app, 1);
-  if (held.id === 1) {
-    if (stored.id === 1) return held;
-    app.weeklyFinances = new WeeklyFinances(app);
-    app.weeklyFinances.save();
-    return app.weeklyFinances;
-  }
-  if (stored.id === 1) {
-    for (const h of HEADINGS) stored[h] = Number(stored[h]) + Number(held[h]);
-    app.weeklyFinances = stored;
-  } else {
-    held.id = undefined;
-    held.save();
-  }
-  return app.weeklyFinances;
-}
-
-/** Books an amount under a heading of the week's record and saves it. */
-export function bookWeeklyFinances(app: App, heading: (typeof HEADINGS)[number], amount: number): void {
-  const wf = liveWeeklyFinances(app);
-  wf[heading] = Number(wf[heading]) + amount;
-  wf.save();
-}
 
 const POUND = "&pound;";
 const pounds = (n: number) => `${POUND}${commaSeparateNumber(n)}`;

@@ -5,7 +5,7 @@ import { type BandMember, Festival, faceUrl, Lifestyle } from "../app/models/ind
 import { moneyHtml } from "../app/money.ts";
 import { decode_spare_vars } from "../app/spare-vars.ts";
 import { dformat } from "../app/stored-forms.ts";
-import { getBandMembers, liveBand } from "../band/mojo.ts";
+import { getBandMembers, liveBand } from "../band/members.ts";
 import { dilemmas_1, dilemmas_2 } from "../content/news/index.ts";
 import { asian_countries, euro_countries, media_arr, us_countries } from "../content/publicity.ts";
 import { do_addNews, hasDueNews } from "../news/news-queue.ts";

@@ -4,15 +4,15 @@ import { basicAlert } from "../app/dialogs.ts";
 import { commaSeparateNumber, escapeHtml, randomElement, randomFromInterval } from "../app/lib.ts";
 import { Achievement, Level, Single, Song } from "../app/models/index.ts";
 import { moneyHtml } from "../app/money.ts";
+import { get_bottle_cost } from "../app/stage.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
+import { calcWagebill } from "../app/wages.ts";
 import { lineUpIsEquipped } from "../band/equipment.ts";
-import { liveBand } from "../band/mojo.ts";
+import { liveBand } from "../band/members.ts";
 import { LEVEL_ONE_NAMES, type LevelDetails, level_details } from "../content/levels.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { offerShowcaseGig } from "../news/offers.ts";
 import { checkCelebStatusIncrease } from "./celebrity.ts";
-import { calcWagebill } from "./finances.ts";
-import { get_bottle_cost } from "./stage.ts";
 
 /**
  * The career's 32 levels and their achievements: completing a task, judging the band's

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import type { App } from "../app/app.ts";
 import { Album, Config, NewsItem, WeeklyFinances } from "../app/models/index.ts";
 import { decode_spare_vars, encode_spare_vars } from "../app/spare-vars.ts";
+import { calc_points, get_bottle_cost, get_game_stage, get_tkt_array, getTicketPrice } from "../app/stage.ts";
 import type { RecordingLogger } from "../testing/driver.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
 import { update_activity_code } from "./release-cycle.ts";
-import { calc_points, get_bottle_cost, get_game_stage, get_tkt_array, getTicketPrice } from "./stage.ts";
 import { TurnError } from "./turn-step.ts";
 import { do_update_date, pass_time, simple_update_date, update_date } from "./update-date.ts";
 

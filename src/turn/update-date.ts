@@ -1,7 +1,7 @@
 import type { App } from "../app/app.ts";
 import { AddDays, randomFromInterval } from "../app/lib.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
-import { liveBand } from "../band/mojo.ts";
+import { liveBand } from "../band/members.ts";
 import { getAvailableGigs } from "../gigs/offers.ts";
 import { weekly_record_sales } from "../music/weekly-sales.ts";
 import { addNews } from "../news/weekly-news.ts";

@@ -3,7 +3,7 @@ import { basicAlert } from "../../app/dialogs.ts";
 import { type Avatar, avatars_female, avatars_male } from "../../content/avatars.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { appointMember } from "../creation.ts";
-import { get_musician_type } from "../mojo.ts";
+import { get_musician_type } from "../members.ts";
 
 export interface BandMemberDetailsModel {
   full_name: string;

@@ -4,7 +4,7 @@ import { basicAlert } from "../../app/dialogs.ts";
 import type { BandMember } from "../../app/models/index.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { blankMembers, get_member_stats, MAX_NAME_CHARS, nameMembers, startNamesStep } from "../creation.ts";
-import { get_musician_type } from "../mojo.ts";
+import { get_musician_type } from "../members.ts";
 import { getRandomPersonName } from "../names.ts";
 
 export interface NameRow {

@@ -1,8 +1,8 @@
 import type { App } from "../../app/app.ts";
 import { commaSeparateNumber } from "../../app/lib.ts";
 import { currencyText } from "../../app/money.ts";
+import { get_bottle_cost } from "../../app/stage.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
-import { get_bottle_cost } from "../../turn/stage.ts";
 import { type BottlePack, bottlePacks, buyBottles, canBuyBottles, packSize } from "../bottles.ts";
 
 export interface BottlesModel {

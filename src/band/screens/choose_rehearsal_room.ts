@@ -16,7 +16,7 @@ import {
   ROOM,
   withArticle,
 } from "../equipment.ts";
-import { liveBand } from "../mojo.ts";
+import { liveBand } from "../members.ts";
 
 export interface ChooseRehearsalRoomModel {
   /** The bank balance with thousands commas. */

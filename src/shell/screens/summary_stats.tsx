@@ -1,7 +1,7 @@
 import { List } from "lucide-preact";
+import { ScreenHeader } from "../../app/components/header.tsx";
+import { useSwipe } from "../../app/components/swipe.ts";
 import type { ScreenViewProps, Send } from "../../framework/page/types.ts";
-import { ScreenHeader } from "../components/header.tsx";
-import { useSwipe } from "../components/swipe.ts";
 import "../../styles/summary.css";
 import { SummaryError, SummaryFooter } from "./summary.tsx";
 import type { StatsModel } from "./summary_stats.ts";

@@ -1,5 +1,5 @@
+import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
-import type { App } from "../app.ts";
 
 /** The first screen: the logo, the pitch and "Get Started". */
 export const index: ScreenDef<App> = {

@@ -2,7 +2,8 @@ import type { App } from "../app/app.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { WeeklyFinances } from "../app/models/index.ts";
 import { decode_spare_vars, encode_spare_vars } from "../app/spare-vars.ts";
-import { createNewGameTables, reset_vars } from "../app/startup.ts";
+import type { Action } from "../framework/runtime.ts";
+import { createNewGameTables, reset_vars } from "./startup.ts";
 
 /** The device settings a game reset keeps; every other key goes. */
 export const KEPT_ON_RESET = ["show_ads", "music_on", "fx_on", "FBliked", "tweeted", "email", "password"] as const;
@@ -97,3 +98,16 @@ export function tryResetGame(app: App): boolean {
     return false;
   }
 }
+
+/** The reset's actions, which any screen or news button may send. */
+export const newGameActions: Record<string, Action<App>> = {
+  /** "New Game": asks first unless sent with nothing (a game-over news button). */
+  async resetGame(ctx, ask?: unknown) {
+    const target = await resetGame(ctx.app, ask);
+    if (target) ctx.transitionTo(target);
+  },
+  /** The reset without a question, then the screen named (home when none is). */
+  doResetGame(ctx, target?: unknown) {
+    if (tryResetGame(ctx.app)) ctx.transitionTo(typeof target === "string" && target ? target : "home");
+  },
+};

@@ -1,8 +1,8 @@
 import { ArrowDown, ArrowUp, Bed, Beer, List, Truck, Users, Utensils } from "lucide-preact";
 import type { ComponentChildren } from "preact";
+import { ScreenHeader } from "../../app/components/header.tsx";
+import { useSwipe } from "../../app/components/swipe.ts";
 import type { ScreenViewProps, Send } from "../../framework/page/types.ts";
-import { ScreenHeader } from "../components/header.tsx";
-import { useSwipe } from "../components/swipe.ts";
 import "../../styles/summary.css";
 import type { SummaryModel, TickerIcon, TickerItem } from "./summary.ts";
 

@@ -1,7 +1,7 @@
 import { ChevronRight } from "lucide-preact";
+import { FooterButton } from "../../app/components/footer-button.tsx";
+import { useHomeBackground } from "../../app/components/page-background.ts";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
-import { FooterButton } from "../components/footer-button.tsx";
-import { useHomeBackground } from "../components/page-background.ts";
 import type { HomeModel } from "./home.ts";
 
 export function HomeView({ model, send }: ScreenViewProps<HomeModel>) {

@@ -1,6 +1,6 @@
+import { FooterButton } from "../../app/components/footer-button.tsx";
+import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
-import { FooterButton } from "../components/footer-button.tsx";
-import { ScreenHeader } from "../components/header.tsx";
 import type { AboutModel } from "./about.ts";
 
 export function AboutView({ model, send }: ScreenViewProps<AboutModel>) {

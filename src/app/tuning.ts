@@ -6,8 +6,8 @@
  * bonus.
  */
 import * as v from "valibot";
-import { COST_MULT_KEYS, type CostMults, defaultCostMults } from "../app/constants.ts";
 import { parseJson } from "../platform/http.ts";
+import { COST_MULT_KEYS, type CostMults, defaultCostMults } from "./constants.ts";
 
 /** A reply that carries no data: the empty text, 0 or −1, as JSON or as plain text. */
 export function isNoData(text: string): boolean {

@@ -1,9 +1,9 @@
+import type { App } from "../app/app.ts";
+import { loadZTWWeb } from "../app/app-helpers.ts";
+import { basicAlert } from "../app/dialogs.ts";
+import { helpText } from "../app/help.ts";
+import { selectionActions } from "../app/selection.ts";
 import type { Action } from "../framework/runtime.ts";
-import type { App } from "./app.ts";
-import { loadZTWWeb } from "./app-helpers.ts";
-import { basicAlert } from "./dialogs.ts";
-import { helpText } from "./help.ts";
-import { selectionActions } from "./selection.ts";
 
 export const NO_TOUR_QUESTION = "Are you sure you don't want to set up a tour to promote the album?";
 

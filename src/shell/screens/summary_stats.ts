@@ -1,13 +1,13 @@
-import { get_band_mojo } from "../../band/mojo.ts";
+import type { App } from "../../app/app.ts";
+import { basicAlert } from "../../app/dialogs.ts";
+import { format_date, nFormatter_bottles } from "../../app/lib.ts";
+import { Album, LifetimeAchievement, Single, Song, Tour } from "../../app/models/index.ts";
+import { getTicketPrice, getTransportName } from "../../app/stage.ts";
+import { parseStoredDate } from "../../app/stored-forms.ts";
+import { get_band_mojo } from "../../band/members.ts";
 import { rec_comps } from "../../content/labels.ts";
 import { redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { get_trend_data } from "../../music/trends.ts";
-import { getTicketPrice, getTransportName } from "../../turn/stage.ts";
-import type { App } from "../app.ts";
-import { basicAlert } from "../dialogs.ts";
-import { format_date, nFormatter_bottles } from "../lib.ts";
-import { Album, LifetimeAchievement, Single, Song, Tour } from "../models/index.ts";
-import { parseStoredDate } from "../stored-forms.ts";
 import { type BandHeader, bandHeader, errorHeader, summaryActions, withoutBand } from "./summary.ts";
 
 /** The summary's second page: the band's totals, the trends, the label, the gig settings and the stock of bottles. */

@@ -1,6 +1,6 @@
+import { FooterButton } from "../../app/components/footer-button.tsx";
+import { useHomeBackground } from "../../app/components/page-background.ts";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
-import { FooterButton } from "../components/footer-button.tsx";
-import { useHomeBackground } from "../components/page-background.ts";
 
 export function IndexView({ send }: ScreenViewProps) {
   useHomeBackground();

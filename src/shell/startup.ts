@@ -5,6 +5,21 @@
  * the music prompt and the fan page's views.
  */
 
+import type { App } from "../app/app.ts";
+import { defaultCostMults } from "../app/constants.ts";
+import { basicAlert } from "../app/dialogs.ts";
+import { randomFromInterval } from "../app/lib.ts";
+import {
+  Achievement,
+  type Band,
+  Config,
+  Equipment,
+  Level,
+  RecordContract,
+  WeeklyFinances,
+} from "../app/models/index.ts";
+import { decode_spare_vars, encode_spare_vars } from "../app/spare-vars.ts";
+import { dformat, encode_object_for_database, OPEN_ENDED_DATE, parseStoredDate } from "../app/stored-forms.ts";
 import { lineUpIsEquipped } from "../band/equipment.ts";
 import { trend_data } from "../content/trends.ts";
 import type { Action } from "../framework/runtime.ts";
@@ -12,16 +27,9 @@ import { getPageFans, PAGE_FANS_LAUNCH_TIMEOUT_MS } from "../services/fan-page.t
 import { getRewards } from "../services/rewards.ts";
 import { getConfigData, getCostMults } from "../services/tuning-client.ts";
 import { achievementCompleted } from "../turn/achievement-completed.ts";
-import type { App } from "./app.ts";
-import { defaultCostMults } from "./constants.ts";
-import { basicAlert } from "./dialogs.ts";
-import { randomFromInterval } from "./lib.ts";
-import { Achievement, type Band, Config, Equipment, Level, RecordContract, WeeklyFinances } from "./models/index.ts";
-import { decode_spare_vars, encode_spare_vars } from "./spare-vars.ts";
-import { dformat, encode_object_for_database, OPEN_ENDED_DATE, parseStoredDate } from "./stored-forms.ts";
 
+export { tweakCosts } from "../app/price-lists.ts";
 export { doCostTweaks } from "../services/tuning-client.ts";
-export { tweakCosts } from "./price-lists.ts";
 
 /** The device settings written at every launch when missing, in this order. */
 export const KV_DEFAULTS: readonly (readonly [string, string])[] = [

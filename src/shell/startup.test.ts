@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { Band, Config, Equipment, RecordContract } from "../app/models/index.ts";
 import { whenRequestsSettle } from "../services/web-client.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { FakeHttp } from "../testing/fakes.ts";
 import { seedBand } from "../testing/fixtures.ts";
-import { Band, Config, Equipment, RecordContract } from "./models/index.ts";
 import { dailyBonus, MUSIC_PROMPT_TITLE } from "./startup.ts";
 
 /** A first launch, a band put in, then a relaunch on the same database. */

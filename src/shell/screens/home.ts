@@ -1,6 +1,6 @@
+import type { App } from "../../app/app.ts";
+import { checkWhatsNew } from "../../app/app-helpers.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
-import type { App } from "../app.ts";
-import { checkWhatsNew } from "../app-helpers.ts";
 
 export const NOT_SAVED = "NOT SAVED";
 

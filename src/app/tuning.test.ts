@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { defaultCostMults } from "../app/constants.ts";
+import { defaultCostMults } from "./constants.ts";
 import { isNoData, parseConfigData, parseCostMults, parseFanPage, parseRewards } from "./tuning.ts";
 
 const BAD_REPLIES = ["", "0", "-1", '"0"', '"-1"', " -1 \n", "<html><body>Oops</body></html>", "[1,2]", "null", "{"];

@@ -1,6 +1,6 @@
+import type { App } from "../../app/app.ts";
+import { webAddress } from "../../app/app-helpers.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
-import type { App } from "../app.ts";
-import { webAddress } from "../app-helpers.ts";
 
 export interface AboutModel {
   web_address: string;

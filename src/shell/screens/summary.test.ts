@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { BandMember, Message, NewsItem } from "../../app/models/index.ts";
 import { freshGame, seedBand } from "../../testing/fixtures.ts";
-import { BandMember, Message, NewsItem } from "../models/index.ts";
 import { bankAchievementTexts, tickerItems } from "./summary.ts";
 import { bottlesText, labelText, roomText } from "./summary_stats.ts";
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { helpText } from "../app/help.ts";
 import { screenMap } from "../game.ts";
 import { createTestGame } from "../testing/driver.ts";
 import { freshApp } from "../testing/fixtures.ts";
 import { runtimeWithEveryScreen } from "../testing/stub-screens.ts";
 import { NO_TOUR_QUESTION } from "./application-route.ts";
-import { helpText } from "./help.ts";
 import { SCREEN_MAP } from "./screen-map.ts";
 import { index } from "./screens/index_screen.ts";
 

@@ -1,5 +1,14 @@
+import type { App } from "../../app/app.ts";
+import { checkWhatsNew, webAddress } from "../../app/app-helpers.ts";
+import { stopAudio } from "../../app/audio.ts";
+import { basicAlert } from "../../app/dialogs.ts";
+import { helpText } from "../../app/help.ts";
+import { nFormatter } from "../../app/lib.ts";
+import { Band, faceUrl, Level, NewsItem } from "../../app/models/index.ts";
+import { currencyText } from "../../app/money.ts";
+import { getTransportName } from "../../app/stage.ts";
 import { get_low_skill_level } from "../../band/equipment.ts";
-import { check_band_members, generate_mojo_reason, get_musician_type, getBandMembers } from "../../band/mojo.ts";
+import { check_band_members, generate_mojo_reason, get_musician_type, getBandMembers } from "../../band/members.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { unreadMessages } from "../../news/messages.ts";
 import { do_addNews, hasDueNews } from "../../news/news-queue.ts";
@@ -7,15 +16,6 @@ import { getCelebStatus } from "../../turn/celebrity.ts";
 import { fanPageNews } from "../../turn/hub.ts";
 import { currentLevel, levelName } from "../../turn/levels.ts";
 import { checkLifetimeAchievement } from "../../turn/lifetime-achievements.ts";
-import { getTransportName } from "../../turn/stage.ts";
-import type { App } from "../app.ts";
-import { checkWhatsNew, webAddress } from "../app-helpers.ts";
-import { stopAudio } from "../audio.ts";
-import { basicAlert } from "../dialogs.ts";
-import { helpText } from "../help.ts";
-import { nFormatter } from "../lib.ts";
-import { Band, faceUrl, Level, NewsItem } from "../models/index.ts";
-import { currencyText } from "../money.ts";
 import { checkForDBUpdates, fixBandIssues } from "../startup.ts";
 
 /**

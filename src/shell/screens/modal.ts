@@ -1,5 +1,5 @@
+import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
-import type { App } from "../app.ts";
 
 /** The screenshot-sharing panel the camera icon opens over the current screen. */
 export const modal: ScreenDef<App> = {

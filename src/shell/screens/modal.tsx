@@ -1,5 +1,5 @@
+import { ModalDialog } from "../../app/components/modal-dialog.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
-import { ModalDialog } from "../components/modal-dialog.tsx";
 
 /** The share panel over the current screen. */
 export function ModalView({ send }: ScreenViewProps) {

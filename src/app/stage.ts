@@ -1,5 +1,5 @@
-import type { App } from "../app/app.ts";
-import { encode_spare_vars, extra_vars_arr } from "../app/spare-vars.ts";
+import type { App } from "./app.ts";
+import { encode_spare_vars, extra_vars_arr } from "./spare-vars.ts";
 
 /**
  * The game stage and the small rules that follow from it: prices, wages and many

@@ -1,0 +1,320 @@
+import { emptySeedContent, type SeedContent } from "../../content/seed-content.ts";
+import type { RandomSource } from "../../platform/random.ts";
+import type { SqlDatabase, SqlRow, SqlValue } from "../../platform/sql/types.ts";
+import type { DbRecord, Direction, FieldMap, Operator, RecordClass, SaveResult, Search } from "../models/record.ts";
+import { Top100 } from "../models/top100.ts";
+import { encodeStoredObject } from "../stored-forms.ts";
+
+/** A failed database operation; the message starts with the operation's prefix. */
+export class DbError extends Error {
+  constructor(
+    message: string,
+    readonly operation: string,
+  ) {
+    super(message);
+    this.name = "DbError";
+  }
+}
+
+const OPERATORS: readonly Operator[] = ["=", ">", ">=", "<", "<=", "!="];
+
+export const quoteIdent = (name: string): string => `"${name}"`;
+
+/** A value as an insert or update writes it: null becomes "", objects their stored text. */
+export function toStoredValue(value: unknown): SqlValue {
+  if (value === null || value === undefined) return "";
+  if (typeof value === "number") return value;
+  if (typeof value === "string") return value;
+  if (typeof value === "object") return encodeStoredObject(value);
+  return String(value);
+}
+
+function message(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+/**
+ * The adapter's ground floor: the table whitelist, the schema, the generic row access and
+ * the few special statements. Every value is a bound parameter; table and column names
+ * come only from the record classes' own field lists, never from outside data.
+ */
+export class TableAccess {
+  protected readonly classes = new Map<string, RecordClass>();
+
+  /**
+   * `models` are the game's tables; `contentTables` hold content copied in at every
+   * launch (the all-time top 100), which a reset neither drops nor empties.
+   */
+  constructor(
+    readonly sql: SqlDatabase,
+    readonly models: readonly RecordClass[],
+    readonly content: SeedContent = emptySeedContent(),
+    readonly contentTables: readonly RecordClass[] = [Top100],
+  ) {
+    for (const cls of [...models, ...contentTables]) this.classes.set(cls.metatype, cls);
+  }
+
+  /** The record class of a table; throws for a name that is none of ours. */
+  classOf(table: string): RecordClass {
+    const cls = this.classes.get(table);
+    if (!cls) throw new Error(`no such table: ${table}`);
+    return cls;
+  }
+
+  protected fieldsOf(table: string): FieldMap {
+    return this.classOf(table).fields;
+  }
+
+  protected columnsOf(table: string): string[] {
+    return ["id", ...Object.keys(this.fieldsOf(table))];
+  }
+
+  protected column(table: string, name: string): string {
+    if (!this.columnsOf(table).includes(name)) {
+      throw new Error(`table ${table} has no column named ${name}`);
+    }
+    return quoteIdent(name);
+  }
+
+  /** Runs one operation's work, as a transaction of its own, with its error prefix. */
+  protected op<T>(operation: string, prefix: "Transaction Error: " | "Transaction error: ", fn: () => T): T {
+    try {
+      return this.sql.transaction(fn);
+    } catch (err) {
+      if (err instanceof DbError) throw err;
+      throw new DbError(prefix + message(err), operation);
+    }
+  }
+
+  // ---- schema ------------------------------------------------------------
+
+  protected createTable(cls: RecordClass): void {
+    const cols = ["id INTEGER PRIMARY KEY ASC AUTOINCREMENT", ...Object.keys(cls.fields).map(quoteIdent)];
+    this.sql.exec(`CREATE TABLE IF NOT EXISTS ${quoteIdent(cls.metatype)} (${cols.join(", ")})`);
+  }
+
+  protected createTables(): void {
+    for (const cls of this.models) {
+      this.sql.exec(`DROP TABLE IF EXISTS ${quoteIdent(cls.metatype)}`);
+      this.createTable(cls);
+    }
+  }
+
+  /** Whether the game's tables exist (false on a first launch). */
+  hasTable(table: string): boolean {
+    return this.sql.all("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [table]).length > 0;
+  }
+
+  // ---- generic row access ----------------------------------------------------
+
+  /**
+   * Rows matching every pair. Without an operator a pair matches like SQL LIKE,
+   * letter case ignored; `%` and `_` in the value are matched literally.
+   */
+  find(
+    table: string,
+    search: Search,
+    operator?: Operator,
+    orderBy?: string,
+    direction?: Direction,
+    limit?: number,
+  ): SqlRow[] {
+    return this.op("find", "Transaction Error: ", () => {
+      const where = this.whereClause(table, search, operator);
+      let sql = `SELECT * FROM ${quoteIdent(this.classOf(table).metatype)}${where.sql}`;
+      sql += this.orderClause(table, orderBy, direction);
+      if (limit !== undefined) {
+        if (!Number.isInteger(limit) || limit < 0) throw new Error(`bad limit ${limit}`);
+        sql += ` LIMIT ${limit}`;
+      }
+      return this.sql.all(sql, where.params);
+    });
+  }
+
+  /**
+   * How many rows match every pair (all rows without a search), matched as `find` does,
+   * without reading them.
+   */
+  count(table: string, search?: Search, operator?: Operator): number {
+    return this.op("count", "Transaction Error: ", () => {
+      const where = search ? this.whereClause(table, search, operator) : { sql: "", params: [] };
+      const sql = `SELECT COUNT(*) AS n FROM ${quoteIdent(this.classOf(table).metatype)}${where.sql}`;
+      return Number(this.sql.all(sql, where.params)[0]?.n ?? 0);
+    });
+  }
+
+  /** The WHERE clause of a search: each pair like SQL LIKE (or by the operator), values bound. */
+  private whereClause(table: string, search: Search, operator?: Operator): { sql: string; params: SqlValue[] } {
+    const pairs = Object.entries(search);
+    if (pairs.length === 0) throw new Error("a search needs at least one field");
+    if (operator !== undefined && !OPERATORS.includes(operator)) {
+      throw new Error(`unknown operator ${operator}`);
+    }
+    const params: SqlValue[] = [];
+    const conditions = pairs.map(([name, value]) => {
+      const col = this.column(table, name);
+      if (operator) {
+        params.push(typeof value === "number" ? value : String(value));
+        return `${col} ${operator} ?`;
+      }
+      params.push(typeof value === "number" ? value : String(value).replace(/[\\%_]/g, (c) => `\\${c}`));
+      return `${col} LIKE ? ESCAPE '\\'`;
+    });
+    return { sql: ` WHERE ${conditions.join(" AND ")}`, params };
+  }
+
+  private orderClause(table: string, orderBy?: string, direction?: Direction): string {
+    if (!orderBy) return "";
+    let clause = ` ORDER BY ${this.column(table, orderBy)}`;
+    if (direction) {
+      const dir = direction.toLowerCase();
+      if (dir !== "asc" && dir !== "desc") throw new Error(`bad direction ${direction}`);
+      clause += ` ${dir.toUpperCase()}`;
+    }
+    return clause;
+  }
+
+  findAll(table: string, orderBy?: string, direction?: Direction): SqlRow[] {
+    return this.op("findAll", "Transaction Error: ", () => {
+      const name = this.classOf(table).metatype;
+      return this.sql.all(`SELECT * FROM ${quoteIdent(name)}${this.orderClause(table, orderBy, direction)}`);
+    });
+  }
+
+  /** The row with that id, or null. Throws when the table does not exist. */
+  findById(table: string, id: number | string): SqlRow | null {
+    return this.op("findById", "Transaction Error: ", () => {
+      const rows = this.sql.all(`SELECT * FROM ${quoteIdent(this.classOf(table).metatype)} WHERE id = ?`, [
+        typeof id === "number" ? id : String(id),
+      ]);
+      return rows.length === 1 ? (rows[0] as SqlRow) : null;
+    });
+  }
+
+  /**
+   * Writes a record. No id: insert, the database picks the id. A negative id: the
+   * fixed-id rows of the news queue, inserted with that id or rewritten in place when
+   * the row is already there. Otherwise: an update of every field that has a value;
+   * an id with no row is an error, never a silent success.
+   */
+  save(table: string, record: DbRecord): SaveResult {
+    return this.op("save", "Transaction Error: ", () => {
+      const name = quoteIdent(this.classOf(table).metatype);
+      const fields = Object.keys(this.fieldsOf(table));
+      const values = new Map(record.getOwnProperties());
+      const id = values.get("id") as number | undefined;
+      if (id === undefined || id === null || Number(id) < 0) {
+        const cols = fields.map(quoteIdent);
+        const params = fields.map((f) => toStoredValue(values.get(f)));
+        if (id !== undefined && id !== null) {
+          const sql = `INSERT INTO ${name} (id, ${cols.join(", ")}) VALUES (?, ${cols.map(() => "?").join(", ")})
+            ON CONFLICT(id) DO UPDATE SET ${cols.map((c) => `${c} = excluded.${c}`).join(", ")}`;
+          const result = this.sql.run(sql, [Number(id), ...params]);
+          return { insertId: Number(id), rowsAffected: result.rowsAffected };
+        }
+        const sql = `INSERT INTO ${name} (${cols.join(", ")}) VALUES (${cols.map(() => "?").join(", ")})`;
+        return this.sql.run(sql, params);
+      }
+      const sets: string[] = [];
+      const params: SqlValue[] = [];
+      for (const f of fields) {
+        const v = values.get(f);
+        if (v === null || v === undefined) continue;
+        sets.push(`${quoteIdent(f)} = ?`);
+        params.push(toStoredValue(v));
+      }
+      const sql = sets.length
+        ? `UPDATE ${name} SET ${sets.join(", ")} WHERE id = ?`
+        : `UPDATE ${name} SET id = id WHERE id = ?`;
+      const result = this.sql.run(sql, [...params, Number(id)]);
+      if (result.rowsAffected === 0) {
+        throw new DbError(`Transaction Error: no row ${id} in ${table} to update`, "save");
+      }
+      return { insertId: null, rowsAffected: result.rowsAffected };
+    });
+  }
+
+  /** Deletes the record's row (nothing for a record without an id, or id 0). */
+  delete(table: string, record: DbRecord): void {
+    if (record.id === undefined || record.id === null || record.id === 0) return;
+    this.op("delete", "Transaction Error: ", () => {
+      this.sql.run(`DELETE FROM ${quoteIdent(this.classOf(table).metatype)} WHERE id = ?`, [Number(record.id)]);
+    });
+  }
+
+  /** Deletes every row older than an id (the message window). */
+  deleteBelowId(table: string, id: number): void {
+    this.op("delete", "Transaction Error: ", () => {
+      this.sql.run(`DELETE FROM ${quoteIdent(this.classOf(table).metatype)} WHERE id < ?`, [id]);
+    });
+  }
+
+  /** Empties a table and restarts its ids, so the next insert gets id 1. */
+  deleteAll(table: string): void {
+    this.op("deleteAll", "Transaction Error: ", () => {
+      const name = this.classOf(table).metatype;
+      this.sql.run(`DELETE FROM ${quoteIdent(name)}`);
+      this.sql.run("UPDATE sqlite_sequence SET seq = 0 WHERE name = ?", [name]);
+    });
+  }
+
+  // ---- special statements ---------------------------------------------------
+
+  /** Deletes the unrecorded songs rated at most `maxRating`; recorded songs always stay. */
+  deleteSongs(maxRating: number): number {
+    return this.op("deleteSongs", "Transaction Error: ", () => {
+      return this.sql.run("DELETE FROM song WHERE recorded = 0 AND rating <= ?", [maxRating]).rowsAffected;
+    });
+  }
+
+  /**
+   * Stores a gig's figures. Every gig the band plays, misses or skips also moves each
+   * rival band (ids 2 to the league size) on by one gig and 0 to 19 fans.
+   */
+  updateGigStats(
+    gigId: number,
+    stats: { crowd: number; fans_attending: number; new_fans: number; rating: number },
+    leagueSize: number,
+    random: RandomSource,
+  ): void {
+    this.op("updateGigStats", "Transaction Error: ", () => {
+      for (let id = 2; id <= leagueSize; id++) {
+        const fans = Math.floor(20 * random.next());
+        this.sql.run("UPDATE band SET gigs_pld = gigs_pld + 1, fans = fans + ? WHERE id = ?", [fans, id]);
+      }
+      this.sql.run("UPDATE gig SET crowd = ?, fans_attending = ?, new_fans = ?, rating = ? WHERE id = ?", [
+        stats.crowd,
+        stats.fans_attending,
+        stats.new_fans,
+        stats.rating,
+        gigId,
+      ]);
+    });
+  }
+
+  /** Writes one row as a saved game or the content holds it, numbers restored where the table keeps numbers. */
+  protected importRow(table: string, row: unknown): void {
+    if (!row || typeof row !== "object" || Array.isArray(row)) throw new Error(`a row of ${table} is not a record`);
+    const entries = Object.entries(row as Record<string, unknown>);
+    const fields: FieldMap = this.fieldsOf(table);
+    const known = this.columnsOf(table);
+    const cols: string[] = [];
+    const params: SqlValue[] = [];
+    for (const [key, value] of entries) {
+      if (!known.includes(key)) throw new Error(`table ${table} has no column named ${key}`);
+      cols.push(quoteIdent(key));
+      const field = Object.hasOwn(fields, key) ? fields[key] : undefined;
+      const numeric = key === "id" || field?.kind === "num";
+      if (numeric && typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value))) {
+        params.push(Number(value));
+      } else {
+        params.push(toStoredValue(value));
+      }
+    }
+    if (cols.length === 0) return;
+    this.sql.run(
+      `INSERT OR REPLACE INTO ${quoteIdent(this.classOf(table).metatype)} (${cols.join(", ")}) VALUES (${cols.map(() => "?").join(", ")})`,
+      params,
+    );
+  }
+}
