@@ -6,6 +6,7 @@ import { getMusicalEquipment } from "../band/equipment.ts";
 import { getBandMembers, liveBand } from "../band/members.ts";
 import { boost_band_member_mojo, boost_position_mojo } from "../band/mojo.ts";
 import { copyStory, type NewsStory, storyTable } from "../content/news/index.ts";
+import { rethrowIfEnded } from "../platform/sql/types.ts";
 import { do_addNews, newsService } from "./news-queue.ts";
 import {
   type AmountRecord,
@@ -43,12 +44,14 @@ const NO_ROOM_REASONS = ["Got nowhere to rehearse", "No rehearsal room", "Nowher
 
 /**
  * Runs one generation. It always comes back: any failure is logged and the turn gets
- * no story, with whatever the failed attempt wrote undone, so a waiting turn goes on.
+ * no story, with whatever the failed attempt wrote undone, so a waiting turn goes on. Only
+ * a transaction the database itself ended (a full disk) stops the turn: nothing of it is kept.
  */
 export function addNews(app: App, kind?: NewsKind): void {
   try {
     app.transaction(() => generate(app, kind));
   } catch (err) {
+    rethrowIfEnded(err);
     app.platform.log.error("addNews", err);
   }
 }

@@ -12,6 +12,7 @@ import { liveBand } from "../band/members.ts";
 import { LEVEL_ONE_NAMES, type LevelDetails, level_details } from "../content/levels.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { offerShowcaseGig } from "../news/offers.ts";
+import { rethrowIfEnded } from "../platform/sql/types.ts";
 import { checkCelebStatusIncrease } from "./celebrity.ts";
 
 /**
@@ -125,6 +126,7 @@ function readOrNull<T>(app: App, what: string, read: () => T): T | null {
   try {
     return read();
   } catch (err) {
+    rethrowIfEnded(err);
     app.platform.log.error(what, err);
     return null;
   }
@@ -282,6 +284,7 @@ export function checkAchievement(app: App, terms: string | readonly string[], wo
   try {
     achievements = levelAchievements(app, level);
   } catch (err) {
+    rethrowIfEnded(err);
     app.platform.log.error("Achievement find - fail response: ", err);
     return;
   }
@@ -351,6 +354,7 @@ function levelCheck(app: App): void {
   try {
     achievements = levelAchievements(app, level);
   } catch (err) {
+    rethrowIfEnded(err);
     app.platform.log.error("Achievement find - fail response: ", err);
     return;
   }
@@ -447,6 +451,7 @@ export function addLevelNews(app: App, level: number): void {
   try {
     tasks = levelAchievements(app, Math.max(level, 1));
   } catch (err) {
+    rethrowIfEnded(err);
     app.platform.log.error("Achievement find - fail response: ", err);
   }
   if (level <= 1) tasks = tasks.filter((a) => a.achievement !== "Find rehearsal room");
@@ -457,6 +462,7 @@ export function addLevelNews(app: App, level: number): void {
   try {
     do_addNews(app, { id: NEWS_ID.level, headline, text, button1: "", function1: "" });
   } catch (err) {
+    rethrowIfEnded(err);
     app.platform.log.error("addLevelNews App.newsItem.save error: ", err);
     return;
   }

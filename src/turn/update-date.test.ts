@@ -165,3 +165,44 @@ describe("the game stage", () => {
     expect(String(stored(app).sparevar3).split("|")[4]).toBe("5");
   });
 });
+
+describe("a turn on a full disk", () => {
+  /** Every row of every table, as text: what a save holds. */
+  const dump = (app: App) =>
+    JSON.stringify(
+      app.sql
+        .all("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+        .map((t) => [t.name, app.sql.all(`SELECT * FROM "${String(t.name)}" ORDER BY rowid`)]),
+    );
+
+  it("is kept whole or not at all, and a failed one says so, over a range of free space", async () => {
+    const outcomes = { kept: 0, failed: 0 };
+    for (let extra = 0; extra <= 3; extra++) {
+      const app = await game();
+      // No free pages: whatever the turns add must grow the file.
+      app.sql.exec("VACUUM");
+      const pages = Number(app.sql.all("PRAGMA page_count")[0]?.page_count);
+      app.sql.exec(`PRAGMA max_page_count = ${pages + extra}`);
+      for (let turn = 1; turn <= 12; turn++) {
+        const before = dump(app);
+        let failed = false;
+        try {
+          update_date(app, true);
+        } catch {
+          failed = true;
+        }
+        if (failed) {
+          outcomes.failed++;
+          expect(dump(app), `turn ${turn} with ${extra} pages free`).toBe(before);
+          expect(app.config.thisweek).toBe(turn);
+          break;
+        }
+        outcomes.kept++;
+        expect(stored(app).thisweek).toBe(turn + 1);
+      }
+    }
+    // The range reaches both a disk too full for a turn and turns with room enough.
+    expect(outcomes.failed).toBeGreaterThan(0);
+    expect(outcomes.kept).toBeGreaterThan(0);
+  });
+});

@@ -12,7 +12,7 @@ export class SeedingAdapter extends TableAccess {
    * achievements, levels, equipment and industry contacts, in that order.
    */
   initializeTables(writeConfig: () => void): void {
-    this.op("initializeTables", "Transaction error: ", () => {
+    this.opAll("initializeTables", "Transaction error: ", () => {
       this.createTables();
       this.addTop100();
       writeConfig();
@@ -51,7 +51,7 @@ export class SeedingAdapter extends TableAccess {
 
   /** Writes the rival bands (after the player's band, row 1), the venues and the festivals of a new game. */
   populateTables(bands: readonly RivalBand[], venues: readonly SeedVenue[], festivals: readonly SeedFestival[]): void {
-    this.op("populateTables", "Transaction error: ", () => {
+    this.opAll("populateTables", "Transaction error: ", () => {
       for (const b of bands) this.insert("band", { ...this.defaults("band"), ...b });
       venues.forEach((v, k) => {
         this.sql.run("INSERT OR REPLACE INTO venue (id, venue, venue_type, capacity) VALUES (?, ?, ?, ?)", [
@@ -79,7 +79,7 @@ export class SeedingAdapter extends TableAccess {
    * every field with a default starts over; manager, room and town keep their values.
    */
   updateBandsTable(bands: readonly RivalBand[]): void {
-    this.op("updateBandsTable", "Transaction error: ", () => {
+    this.opAll("updateBandsTable", "Transaction error: ", () => {
       const fields = this.fieldsOf("band");
       bands.forEach((b, k) => {
         const values: Record<string, unknown> = {};
@@ -98,7 +98,7 @@ export class SeedingAdapter extends TableAccess {
 
   /** Keeps `top100` equal to the content table. */
   addTop100(): void {
-    this.op("addTop100", "Transaction error: ", () => {
+    this.opAll("addTop100", "Transaction error: ", () => {
       this.createTable(this.classOf(Top100.metatype));
       for (const e of this.content.top_100) {
         this.importRow(Top100.metatype, { id: e.position, band_name: e.band_name, sales: e.sales });
@@ -113,7 +113,7 @@ export class SeedingAdapter extends TableAccess {
 
   /** Rewrites the old wording of the songwriting achievement with its star target. */
   updateAchievements(): void {
-    this.op("updateAchievements", "Transaction error: ", () => {
+    this.opAll("updateAchievements", "Transaction error: ", () => {
       const rows = this.sql.all("SELECT id, level FROM achievement WHERE achievement = ?", [
         "Write 12 songs (unrecorded)",
       ]);
@@ -129,7 +129,7 @@ export class SeedingAdapter extends TableAccess {
 
   /** Appends the lifetime achievements that the content gained since the table was seeded. */
   addNewLifetimeAchievements(): void {
-    this.op("addNewLifetimeAchievements", "Transaction error: ", () => {
+    this.opAll("addNewLifetimeAchievements", "Transaction error: ", () => {
       const n = Number(this.sql.all("SELECT COUNT(*) AS n FROM lifetimeachievement")[0]?.n ?? 0);
       const all = this.content.lifetime_achievements;
       for (let k = n; k < all.length; k++) {

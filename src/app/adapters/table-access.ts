@@ -10,8 +10,9 @@ export class DbError extends Error {
   constructor(
     message: string,
     readonly operation: string,
+    options?: { cause?: unknown },
   ) {
-    super(message);
+    super(message, options);
     this.name = "DbError";
   }
 }
@@ -76,14 +77,23 @@ export class TableAccess {
     return quoteIdent(name);
   }
 
-  /** Runs one operation's work, as a transaction of its own, with its error prefix. */
+  /**
+   * Runs an operation of one statement with its error prefix. SQLite makes a single
+   * statement atomic by itself, so it needs no savepoint of its own.
+   */
   protected op<T>(operation: string, prefix: "Transaction Error: " | "Transaction error: ", fn: () => T): T {
     try {
-      return this.sql.transaction(fn);
+      return fn();
     } catch (err) {
       if (err instanceof DbError) throw err;
-      throw new DbError(prefix + message(err), operation);
+      // The engine's error stays as the cause, so a transaction SQLite ended is still known as one.
+      throw new DbError(prefix + message(err), operation, { cause: err });
     }
+  }
+
+  /** Runs an operation of several statements as a transaction of its own: all of them or none. */
+  protected opAll<T>(operation: string, prefix: "Transaction Error: " | "Transaction error: ", fn: () => T): T {
+    return this.op(operation, prefix, () => this.sql.transaction(fn));
   }
 
   // ---- schema ------------------------------------------------------------
@@ -251,7 +261,7 @@ export class TableAccess {
 
   /** Empties a table and restarts its ids, so the next insert gets id 1. */
   deleteAll(table: string): void {
-    this.op("deleteAll", "Transaction Error: ", () => {
+    this.opAll("deleteAll", "Transaction Error: ", () => {
       const name = this.classOf(table).metatype;
       this.sql.run(`DELETE FROM ${quoteIdent(name)}`);
       this.sql.run("UPDATE sqlite_sequence SET seq = 0 WHERE name = ?", [name]);
@@ -277,7 +287,7 @@ export class TableAccess {
     leagueSize: number,
     random: RandomSource,
   ): void {
-    this.op("updateGigStats", "Transaction Error: ", () => {
+    this.opAll("updateGigStats", "Transaction Error: ", () => {
       for (let id = 2; id <= leagueSize; id++) {
         const fans = Math.floor(20 * random.next());
         this.sql.run("UPDATE band SET gigs_pld = gigs_pld + 1, fans = fans + ? WHERE id = ?", [fans, id]);

@@ -17,14 +17,14 @@ export class WebSqlAdapter extends SeedingAdapter {
 
   /** Drops every game table (the content tables and the device settings stay). */
   deleteTables(): void {
-    this.op("deleteTables", "Transaction error: ", () => {
+    this.opAll("deleteTables", "Transaction error: ", () => {
       for (const cls of this.models) this.sql.exec(`DROP TABLE IF EXISTS ${quoteIdent(cls.metatype)}`);
     });
   }
 
   /** Deletes every row of every class table that exists; the id counters stay. */
   emptyTables(): void {
-    this.op("emptyTables", "Transaction error: ", () => {
+    this.opAll("emptyTables", "Transaction error: ", () => {
       for (const cls of this.models) {
         if (this.hasTable(cls.metatype)) this.sql.run(`DELETE FROM ${quoteIdent(cls.metatype)}`);
       }
@@ -50,7 +50,7 @@ export class WebSqlAdapter extends SeedingAdapter {
    * band called "007" stays text.
    */
   importData(data: unknown): void {
-    this.op("importData", "Transaction error: ", () => {
+    this.opAll("importData", "Transaction error: ", () => {
       if (!data || typeof data !== "object" || Array.isArray(data))
         throw new Error("the saved game is not a set of tables");
       const tables = Object.entries(data as Record<string, unknown>);

@@ -1,2 +1,2 @@
 export { openMemoryDatabase } from "./memory.ts";
-export { type RunResult, type SqlDatabase, SqlError, type SqlRow, type SqlValue } from "./types.ts";
+export * from "./types.ts";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { openMemoryDatabase } from "./memory.ts";
-import type { SqlDatabase } from "./types.ts";
+import { isTransactionEnded, type SqlDatabase, SqlError, TransactionEndedError } from "./types.ts";
 
 let db: SqlDatabase;
 beforeEach(async () => {
@@ -89,5 +89,90 @@ describe("values", () => {
   it("reports the id of an insert and the rows a statement changed", () => {
     expect(db.run("INSERT INTO t (v) VALUES (1)")).toEqual({ rowsAffected: 1, insertId: 1 });
     expect(db.run("UPDATE t SET v = 2")).toEqual({ rowsAffected: 1, insertId: null });
+  });
+});
+
+describe("the statement cache", () => {
+  it("answers a statement used again, after a failure and after the table changed shape", () => {
+    const insert = "INSERT INTO t (v) VALUES (?)";
+    db.run(insert, [1]);
+    expect(() => db.run(insert, [Number.POSITIVE_INFINITY])).toThrow(/cannot store/);
+    db.run(insert, [2]);
+    expect(db.all("SELECT * FROM t ORDER BY id")).toEqual([
+      { id: 1, v: 1 },
+      { id: 2, v: 2 },
+    ]);
+    db.exec("ALTER TABLE t ADD COLUMN w");
+    db.run("UPDATE t SET w = ? WHERE id = ?", ["x", 2]);
+    expect(db.all("SELECT * FROM t ORDER BY id")).toEqual([
+      { id: 1, v: 1, w: null },
+      { id: 2, v: 2, w: "x" },
+    ]);
+  });
+
+  it("leaves no statement half-read: a table read partly can still be dropped", () => {
+    for (let k = 0; k < 3; k++) db.run("INSERT INTO t (v) VALUES (?)", [k]);
+    expect(db.all("SELECT v FROM t WHERE v > ? ORDER BY v", [0])).toEqual([{ v: 1 }, { v: 2 }]);
+    db.exec("DROP TABLE t");
+    expect(() => db.all("SELECT v FROM t WHERE v > ? ORDER BY v", [0])).toThrow(/no such table/);
+  });
+});
+
+describe("a transaction SQLite ends by itself", () => {
+  /** Limits the database to a few pages more than it has, so a transaction's growth fills it. */
+  function nearlyFull(extraPages: number): void {
+    db.run("INSERT INTO t (v) VALUES (randomblob(2000))");
+    const pages = Number(db.all("PRAGMA page_count")[0]?.page_count);
+    db.exec(`PRAGMA max_page_count = ${pages + extraPages}`);
+  }
+
+  it.each([1, 2, 3, 5])(
+    "with %i pages to spare: a full disk hidden by an inner catch still fails the whole command, and nothing after it is written",
+    (extra) => {
+      nearlyFull(extra);
+      const before = values();
+      let wroteAfter = 0;
+      const attempt = () =>
+        db.transaction(() => {
+          db.run("UPDATE t SET v = 'changed'");
+          for (let k = 0; k < 20; k++) {
+            try {
+              // An inner step that logs its failure and plays on, as the weekly news does.
+              db.transaction(() => db.run("INSERT INTO t (v) VALUES (randomblob(3000))"));
+            } catch {
+              // hidden
+            }
+          }
+          try {
+            db.run("INSERT INTO t (v) VALUES ('after')");
+            wroteAfter++;
+          } catch {
+            // hidden too
+          }
+        });
+      expect(attempt).toThrow(TransactionEndedError);
+      expect(wroteAfter).toBe(0);
+      expect(db.inTransaction).toBe(false);
+      expect(values()).toEqual(before);
+      // The next command runs normally once the space is there again.
+      db.exec("PRAGMA max_page_count = 1000000");
+      db.transaction(() => db.run("INSERT INTO t (v) VALUES ('next')"));
+      expect(values()).toEqual([...before, "next"]);
+    },
+  );
+
+  it("is known through the errors that wrap it", () => {
+    nearlyFull(1);
+    let caught: unknown;
+    try {
+      db.transaction(() => {
+        for (let k = 0; k < 10; k++) db.run("INSERT INTO t (v) VALUES (randomblob(3000))");
+      });
+    } catch (err) {
+      caught = new Error("the week failed", { cause: err });
+    }
+    expect(isTransactionEnded(caught)).toBe(true);
+    expect((caught as Error & { cause: SqlError }).cause.code).toBe("SQLITE_FULL");
+    expect(isTransactionEnded(new Error("no", { cause: new SqlError("other", "") }))).toBe(false);
   });
 });

@@ -1,5 +1,12 @@
-import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { type RunResult, type SqlDatabase, SqlError, type SqlRow, type SqlValue } from "./types.ts";
+import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import {
+  type RunResult,
+  type SqlDatabase,
+  SqlError,
+  type SqlRow,
+  type SqlValue,
+  TransactionEndedError,
+} from "./types.ts";
 
 function checkValue(value: SqlValue, sql: string): SqlValue {
   if (typeof value === "number" && !Number.isFinite(value)) {
@@ -8,10 +15,25 @@ function checkValue(value: SqlValue, sql: string): SqlValue {
   return value;
 }
 
+/**
+ * How many prepared statements are kept. The game's statements are a few dozen texts
+ * (the record classes' reads and writes); the bound keeps a run of one-off texts from
+ * holding memory for ever.
+ */
+const STATEMENT_CACHE_SIZE = 200;
+
 /** Wraps an open sqlite-wasm database in the game's synchronous interface. */
 export class WasmSqlDatabase implements SqlDatabase {
   private depth = 0;
   private savepoints = 0;
+  /** Prepared statements by their text, the most recently used last. */
+  private readonly statements = new Map<string, PreparedStatement>();
+  /**
+   * Set when SQLite ended the open transaction by itself (a full disk, an I/O error, no
+   * memory): everything the transaction wrote is gone, so no statement may run until
+   * the outermost transaction has given up, or it would be saved on its own.
+   */
+  private ended: TransactionEndedError | null = null;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -29,58 +51,60 @@ export class WasmSqlDatabase implements SqlDatabase {
   }
 
   all(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
-    try {
-      const bind = params.map((p) => checkValue(p, sql));
-      return this.db.exec({
-        sql,
-        bind: bind.length ? (bind as (string | number | null)[]) : undefined,
-        rowMode: "object",
-        returnValue: "resultRows",
-      }) as SqlRow[];
-    } catch (err) {
-      throw this.wrap(err, sql);
-    }
+    return this.withStatement(sql, params, (stmt) => {
+      const rows: SqlRow[] = [];
+      while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
+      return rows;
+    });
   }
 
   run(sql: string, params: readonly SqlValue[] = []): RunResult {
-    try {
-      const bind = params.map((p) => checkValue(p, sql));
-      this.db.exec({ sql, bind: bind.length ? (bind as (string | number | null)[]) : undefined });
+    return this.withStatement(sql, params, (stmt) => {
+      while (stmt.step()) {
+        // A write that returns rows (RETURNING) still runs to its end.
+      }
       const rowsAffected = this.db.changes();
       const isInsert = /^\s*(insert|replace)\b/i.test(sql);
       const insertId = isInsert ? Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db.pointer as number)) : null;
       return { rowsAffected, insertId };
-    } catch (err) {
-      throw this.wrap(err, sql);
-    }
+    });
   }
 
   exec(sql: string): void {
+    this.refuseAfterEnd();
     try {
       this.db.exec(sql);
     } catch (err) {
-      throw this.wrap(err, sql);
+      throw this.failed(err, sql);
     }
   }
 
   transaction<T>(fn: () => T): T {
+    this.refuseAfterEnd();
     if (this.depth === 0) {
       this.db.exec("BEGIN");
       this.depth = 1;
       try {
         const result = fn();
         assertNotPromise(result);
+        // An inner catch may have hidden the error that ended the transaction: the
+        // command still fails as a whole, with that error.
+        if (this.ended) throw this.ended;
         this.db.exec("COMMIT");
         return result;
       } catch (err) {
-        try {
-          this.db.exec("ROLLBACK");
-        } catch {
-          // SQLite may already have rolled back on its own (for example after a full disk).
+        // When SQLite has ended the transaction itself there is nothing left to roll back.
+        if (!this.ended) {
+          try {
+            this.db.exec("ROLLBACK");
+          } catch {
+            // A failed COMMIT may already have rolled back too.
+          }
         }
-        throw err;
+        throw this.ended ?? err;
       } finally {
         this.depth = 0;
+        this.ended = null;
       }
     }
     const name = `sp${++this.savepoints}`;
@@ -89,9 +113,12 @@ export class WasmSqlDatabase implements SqlDatabase {
     try {
       const result = fn();
       assertNotPromise(result);
+      if (this.ended) throw this.ended;
       this.db.exec(`RELEASE ${name}`);
       return result;
     } catch (err) {
+      // After SQLite ended the transaction there is no savepoint left to go back to.
+      if (this.ended) throw this.ended;
       this.db.exec(`ROLLBACK TO ${name}`);
       this.db.exec(`RELEASE ${name}`);
       throw err;
@@ -101,15 +128,91 @@ export class WasmSqlDatabase implements SqlDatabase {
   }
 
   close(): void {
+    for (const stmt of this.statements.values()) stmt.finalize();
+    this.statements.clear();
     this.db.close();
+  }
+
+  /** Runs one statement from the cache (prepared once per text), always reset afterwards. */
+  private withStatement<T>(sql: string, params: readonly SqlValue[], use: (stmt: PreparedStatement) => T): T {
+    this.refuseAfterEnd();
+    let stmt: PreparedStatement | undefined;
+    try {
+      for (const p of params) checkValue(p, sql);
+      stmt = this.statement(sql);
+      if (params.length) stmt.bind(params as SqlValue[]);
+      return use(stmt);
+    } catch (err) {
+      throw this.failed(err, sql);
+    } finally {
+      stmt?.reset(true);
+    }
+  }
+
+  private statement(sql: string): PreparedStatement {
+    const cached = this.statements.get(sql);
+    if (cached) {
+      // Most recently used goes last, so the oldest is the first to go.
+      this.statements.delete(sql);
+      this.statements.set(sql, cached);
+      return cached;
+    }
+    const stmt = this.db.prepare(sql);
+    this.statements.set(sql, stmt);
+    if (this.statements.size > STATEMENT_CACHE_SIZE) {
+      const [oldest, old] = this.statements.entries().next().value as [string, PreparedStatement];
+      this.statements.delete(oldest);
+      old.finalize();
+    }
+    return stmt;
+  }
+
+  private refuseAfterEnd(): void {
+    if (this.ended) throw this.ended;
+  }
+
+  /**
+   * The error of a failed statement. When SQLite has rolled the open transaction back on
+   * its own (autocommit is on again inside our transaction), the transaction is marked
+   * ended, and the error says so.
+   */
+  private failed(err: unknown, sql: string): Error {
+    const wrapped = this.wrap(err, sql);
+    if (this.depth > 0 && this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer as number) !== 0) {
+      this.ended = new TransactionEndedError(wrapped.message, sql, engineCode(err));
+      return this.ended;
+    }
+    return wrapped;
   }
 
   private wrap(err: unknown, sql: string): Error {
     if (err instanceof SqlError) return err;
     const message = err instanceof Error ? err.message : String(err);
-    return new SqlError(message.replace(/^SQLITE_[A-Z_]+:\s*/, "").replace(/^sqlite3 result code \d+:\s*/, ""), sql);
+    return new SqlError(
+      message.replace(/^SQLITE_[A-Z_]+:\s*/, "").replace(/^sqlite3 result code \d+:\s*/, ""),
+      sql,
+      engineCode(err),
+    );
   }
 }
+
+/** SQLite's primary result code of an engine error ("SQLITE_FULL"), or null. */
+function engineCode(err: unknown): string | null {
+  const message = err instanceof Error ? err.message : String(err);
+  const named = /^(SQLITE_[A-Z]+)/.exec(message)?.[1];
+  if (named) return named;
+  const rc = (err as { resultCode?: unknown })?.resultCode;
+  return typeof rc === "number" ? (PRIMARY_CODES[rc & 0xff] ?? null) : null;
+}
+
+const PRIMARY_CODES: Record<number, string> = {
+  7: "SQLITE_NOMEM",
+  10: "SQLITE_IOERR",
+  11: "SQLITE_CORRUPT",
+  13: "SQLITE_FULL",
+  14: "SQLITE_CANTOPEN",
+  26: "SQLITE_NOTADB",
+};
 
 function assertNotPromise(value: unknown): void {
   if (value && typeof (value as { then?: unknown }).then === "function") {

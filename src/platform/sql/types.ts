@@ -39,8 +39,35 @@ export class SqlError extends Error {
   constructor(
     message: string,
     readonly sql: string,
+    /** SQLite's primary result code ("SQLITE_FULL"), when the engine gave one. */
+    readonly code: string | null = null,
   ) {
     super(message);
     this.name = "SqlError";
   }
+}
+
+/**
+ * SQLite ended the open transaction by itself (a full disk, an I/O error, no memory):
+ * nothing of it is kept, so the whole command has failed. Nothing may catch this and
+ * go on: every later statement of the transaction throws it again.
+ */
+export class TransactionEndedError extends SqlError {
+  constructor(message: string, sql: string, code: string | null) {
+    super(message, sql, code);
+    this.name = "TransactionEndedError";
+  }
+}
+
+/** Whether an error (or the error it wraps) is a transaction SQLite ended by itself. */
+export function isTransactionEnded(err: unknown): boolean {
+  for (let e = err; e instanceof Error; e = (e as { cause?: unknown }).cause) {
+    if (e instanceof TransactionEndedError) return true;
+  }
+  return false;
+}
+
+/** For a catch that logs and plays on: a transaction SQLite ended is never one to play on from. */
+export function rethrowIfEnded(err: unknown): void {
+  if (isTransactionEnded(err)) throw err;
 }
