@@ -5,9 +5,9 @@ import { screens as bandScreens } from "./band/screens/index.ts";
 import type { CommandResult, ScreenState } from "./framework/protocol.ts";
 import { type Action, type ScreenDef, ScreenRuntime } from "./framework/runtime.ts";
 import { ScreenMap } from "./framework/screen-map.ts";
-import { applicationActions as gigsActions } from "./gigs/actions.ts";
+import { applicationActions as gigsActions, eventActions as gigsEventActions } from "./gigs/actions.ts";
 import { screens as gigsScreens } from "./gigs/screens/index.ts";
-import { applicationActions as musicActions } from "./music/actions.ts";
+import { applicationActions as musicActions, eventActions as musicEventActions } from "./music/actions.ts";
 import { screens as musicScreens } from "./music/screens/index.ts";
 import { applicationActions as newsActions } from "./news/actions.ts";
 import { screens as newsScreens } from "./news/screens/index.ts";
@@ -19,6 +19,7 @@ import { SCREEN_MAP } from "./shell/screen-map.ts";
 import { overlays as appOverlays, screens as appScreens } from "./shell/screens/index.ts";
 import { startUp, startupActions } from "./shell/startup.ts";
 import { applicationActions as turnActions } from "./turn/actions.ts";
+import { registerEventActions } from "./turn/event-actions.ts";
 import { restoreStoredState } from "./turn/game-state.ts";
 import { screens as turnScreens } from "./turn/screens/index.ts";
 
@@ -45,6 +46,10 @@ export const applicationActions: Record<string, Action<App>> = {
   ...gigsActions,
   ...servicesActions,
 };
+
+// The hub's button for a calendar entry: each subsystem names the action of its own entries.
+registerEventActions(gigsEventActions);
+registerEventActions(musicEventActions);
 
 /** The overlays drawn over a screen (the screenshot-sharing panel). */
 export const allOverlays: ScreenDef<App>[] = [...appOverlays];

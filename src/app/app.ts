@@ -15,6 +15,7 @@ import {
   Config,
   type Equipment,
   type Event,
+  type GigOffer,
   type Level,
   type Message,
   models,
@@ -143,7 +144,7 @@ export class App {
 
   // The turn engine's run-time values.
   /** This turn's gig offers (level 5 and below); every move of the date empties and may refill it. */
-  availableGigs: unknown[] = [];
+  availableGigs: GigOffer[] = [];
   /** The kind of day the last move of the date started from: "weekend" (Friday to Sunday) or "midweek". */
   last_date_type = "";
   /** How many days the last move of the date took. */

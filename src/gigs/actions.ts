@@ -1,10 +1,26 @@
 import type { App } from "../app/app.ts";
 import type { Action } from "../framework/runtime.ts";
+import { festivalGig, nextGig } from "./booking.ts";
 import { noTourConfirm } from "./no-tour.ts";
+import { offerAnswers } from "./offer-answers.ts";
 
 /** Actions of this subsystem that any screen or news button may send (the application route's). */
 export const applicationActions: Record<string, Action<App>> = {
+  ...offerAnswers,
   noTourConfirm(ctx, button: unknown) {
     noTourConfirm(ctx.app, Number(button));
   },
+  /** The hub's button for a booked gig. */
+  nextGig(ctx) {
+    const next = nextGig(ctx.app);
+    if (next) ctx.transitionTo(next);
+  },
+  /** The hub's button for a festival slot. */
+  festival(ctx) {
+    const next = festivalGig(ctx.app);
+    if (next) ctx.transitionTo(next);
+  },
 };
+
+/** The hub's buttons for this subsystem's calendar entries. */
+export const eventActions: Readonly<Record<string, string>> = { Gig: "nextGig", Festival: "festival" };

@@ -15,3 +15,6 @@ export const applicationActions: Record<string, Action<App>> = {
     ctx.transitionTo("write_options");
   },
 };
+
+/** The hub's button for a due magazine interview sends `magazine`. */
+export const eventActions: Readonly<Record<string, string>> = { Magazine: "magazine" };

@@ -1,6 +1,8 @@
 import { differenceInCalendarDays } from "date-fns";
 import type { App } from "../app/app.ts";
 import { check_special_dates, gameDate } from "../app/game-date.ts";
+import { basicAlert } from "../app/dialogs.ts";
+import { gigOfEvent, isPlayed } from "../app/gig-details.ts";
 import { AddDays, escapeHtml, ordinalise, randomFromInterval } from "../app/lib.ts";
 import { type BandMember, Event } from "../app/models/index.ts";
 import { encode_spare_vars } from "../app/spare-vars.ts";
@@ -111,4 +113,30 @@ export function check_forthcoming_event(app: App): Event | false {
   if (next.type === "Gig") return next;
   const days = differenceInCalendarDays(parseStoredDate(next.start), gameDate(app));
   return days <= 6 ? next : false;
+}
+
+/**
+ * Cancels a calendar entry: a gig's or festival's entry takes its own unplayed gig with
+ * it (a played gig's history stays), then "Event cancelled." once both are gone. All
+ * of it happens, or none.
+ */
+export function cancelEvent(app: App, event: Event): void {
+  app.transaction(() => {
+    const gig = gigOfEvent(app, event);
+    if (gig && !isPlayed(gig)) gig.delete();
+    event.delete();
+  });
+  basicAlert(app, "Info", "Event cancelled.", "OK");
+}
+
+export const CANCEL_EVENT_QUESTION = "Are you sure you want to cancel this event?";
+
+/** Asks, then cancels the entry of that id; answers whether it was cancelled. */
+export async function cancelEventAction(app: App, id: unknown): Promise<boolean> {
+  if ((await app.dialogs.confirm(CANCEL_EVENT_QUESTION, "", ["OK", "Cancel"])) !== 1) return false;
+  const n = Number(id);
+  const [event] = Number.isInteger(n) && n > 0 ? Event.find(app, { id: n }, "=") : [];
+  if (!event) return false;
+  cancelEvent(app, event);
+  return true;
 }

@@ -17,3 +17,32 @@ export class Gig extends defineRecord("gig", {
   billing?: string;
   venue?: string;
 }
+
+/**
+ * An offer of a gig or a festival slot, kept in memory only: what the booking screen
+ * lists and what a booking copies into a `Gig` and its calendar entry.
+ */
+export interface GigOffer {
+  /** The venue's id; a festival slot's is 500 + the festival's id. */
+  venue_id: number;
+  /** The venue's name: what a tap on the offer stores as the choice. */
+  value: string;
+  venue: string;
+  /** The long date ("Saturday 7th March"). */
+  date: string;
+  /** The stored date. */
+  gigDate: string;
+  /** "Rock", "Pop" or "Indie"; "Festival" for a festival slot. */
+  venue_type: string;
+  capacity: number;
+  /** The headline act; "" while the headline slot is open. */
+  headline: string;
+  headline_style?: string;
+  support1: string;
+  support1_style?: string;
+  /** Festival slots only. */
+  support2?: string;
+}
+
+/** A festival's gig is stored with 500 + the festival's id as its venue. */
+export const FESTIVAL_VENUE_BASE = 500;

@@ -27,6 +27,7 @@ import { WeeklyFinances } from "./weeklyfinances.ts";
 import { WeeklyMojos } from "./weeklymojos.ts";
 
 export { faceUrl } from "./bandmember.ts";
+export { FESTIVAL_VENUE_BASE, type GigOffer } from "./gig.ts";
 export * from "./record.ts";
 export {
   Achievement,

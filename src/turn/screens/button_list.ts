@@ -9,6 +9,7 @@ import { liveBand } from "../../band/members.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { do_addNews } from "../../news/news-queue.ts";
 import { check_forthcoming_event, check_key_dates } from "../calendar.ts";
+import { eventAction } from "../event-actions.ts";
 import { arrival } from "../hub.ts";
 import { currentLevel, TOUR_EQUIPMENT_TIER } from "../levels.ts";
 import { update_activity_code } from "../release-cycle.ts";
@@ -342,8 +343,6 @@ async function sendIfAvailable(ctx: RouteContext<App>, action: string, label: st
   await ctx.send(action, ...args);
 }
 
-const EVENT_ACTIONS: Readonly<Record<string, string>> = { Gig: "nextGig", Festival: "festival", Magazine: "magazine" };
-
 export const button_list: ScreenDef<App, HubModel> = {
   name: "button_list",
   beforeModel({ app }) {
@@ -383,7 +382,7 @@ export const button_list: ScreenDef<App, HubModel> = {
     /** The event's button: the gig, the festival or the magazine interview. */
     async continue(ctx) {
       const type = ctx.app.event?.type ?? "";
-      const action = EVENT_ACTIONS[type];
+      const action = eventAction(type);
       if (!action) {
         basicAlert(ctx.app, "Error", "No handler", "OK");
         return;
