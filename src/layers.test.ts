@@ -54,6 +54,7 @@ const PENDING_CYCLES = [
     "news/messages.ts",
     "news/news-effects.ts",
     "news/news-queue.ts",
+    "news/offers.ts",
     "turn/achievement-completed.ts",
     "turn/levels.ts",
   ],

@@ -2,11 +2,11 @@ import type { App } from "../app/app.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { Event, Gig, type GigOffer } from "../app/models/index.ts";
 import { clearSelection } from "../app/selection.ts";
+import { getTransportName } from "../app/stage.ts";
 import { getEquipment } from "../band/equipment.ts";
 import { liveBand } from "../band/members.ts";
 import { cancelEvent } from "../turn/calendar.ts";
 import { currentLevel } from "../turn/levels.ts";
-import { getTransportName } from "../app/stage.ts";
 import { gigsState } from "./state.ts";
 
 /**

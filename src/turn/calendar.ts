@@ -1,7 +1,7 @@
 import { differenceInCalendarDays } from "date-fns";
 import type { App } from "../app/app.ts";
-import { check_special_dates, gameDate } from "../app/game-date.ts";
 import { basicAlert } from "../app/dialogs.ts";
+import { check_special_dates, gameDate } from "../app/game-date.ts";
 import { gigOfEvent, isPlayed } from "../app/gig-details.ts";
 import { AddDays, escapeHtml, ordinalise, randomFromInterval } from "../app/lib.ts";
 import { type BandMember, Event } from "../app/models/index.ts";
