@@ -43,15 +43,18 @@ export function zero_mojo(app: App, member: BandMember): void {
   app.config.num_band_members = Number(app.config.num_band_members ?? 0) - 1;
   app.config.save();
   if (get_game_stage(app) >= 3) leavingTweet(app, member);
-  if (Number(app.config.num_band_members) <= 0) {
-    do_addNews(app, {
-      headline: "Game Over",
-      text: "<p>All your band members have left the band!</p><p>It's a tough old business!</p><p>Click the button to start a new game.</p>",
-      button1: "New Game",
-      function1: "resetGame",
-      variables: "",
-    });
-  }
+  if (Number(app.config.num_band_members) <= 0) gameOverNews(app);
+}
+
+/** The end of the game when nobody is left in the band: its one button starts a new one. */
+export function gameOverNews(app: App): void {
+  do_addNews(app, {
+    headline: "Game Over",
+    text: "<p>All your band members have left the band!</p><p>It's a tough old business!</p><p>Click the button to start a new game.</p>",
+    button1: "New Game",
+    function1: "resetGame",
+    variables: "",
+  });
 }
 
 /** The press or a fan tweets about the departure. */

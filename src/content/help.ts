@@ -335,6 +335,17 @@ export const HELP: Readonly<Record<string, HelpEntry>> = {
       "If things are not working out, you can fire them from here, but the others may not take it well.",
     ),
   },
+  talk_to_band_member: {
+    title: "Talk",
+    text: p(
+      "This member is unhappy. Talk it through and they may feel better about the band, or not.",
+      "Refuse to talk, and they will take it badly.",
+    ),
+  },
+  band_info: {
+    title: "Band Info",
+    text: "The band at a glance: its style, its skill and everything it has made and played so far.",
+  },
   lifetime_achievements: {
     title: "Lifetime Achievements",
     text: "The milestones of the band's whole career, from its first gig to the top of the all-time chart.",

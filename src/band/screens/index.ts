@@ -1,13 +1,17 @@
 import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
+import { band_info } from "./band_info.ts";
 import { band_member_details } from "./band_member_details.ts";
 import { band_member_names } from "./band_member_names.ts";
+import { band_member_profile } from "./band_member_profile.ts";
+import { band_members } from "./band_members.ts";
 import { bottles } from "./bottles.ts";
 import { choose_rehearsal_room } from "./choose_rehearsal_room.ts";
 import { dummy_news } from "./dummy_news.ts";
 import { equipment } from "./equipment.ts";
 import { equipment_menu } from "./equipment_menu.ts";
 import { get_started } from "./get_started.ts";
+import { talk_to_band_member } from "./talk_to_band_member.ts";
 
 /** The screens of this subsystem, registered with the game. */
 export const screens: ScreenDef<App>[] = [
@@ -19,4 +23,8 @@ export const screens: ScreenDef<App>[] = [
   equipment_menu,
   equipment,
   bottles,
+  band_members,
+  band_member_profile,
+  talk_to_band_member,
+  band_info,
 ];
