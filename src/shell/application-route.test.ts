@@ -197,9 +197,9 @@ describe("the header's help", () => {
     ["about", "Zorbelle Tunewright", "Version: webOS 1.9.4"],
     ["summary", "Summary Screen", expect.stringContaining("tap Next Week")],
     [
-      "talk_to_band_member",
+      "invite_friends",
       "No Help Found",
-      "No help found for the section : talk_to_band_member. It would help us and others if you could email us to let us know :) Thanks.",
+      "No help found for the section : invite_friends. It would help us and others if you could email us to let us know :) Thanks.",
     ],
   ])("on %s is titled %s", async (screen, title, message) => {
     const app = await freshApp();
