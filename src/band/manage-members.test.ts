@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Gig, Message, NewsItem, Single, WeeklyMojos } from "../app/models/index.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { seedBand } from "../testing/fixtures.ts";
-import { TALK_NEWS_ID } from "./manage-members.ts";
 import { low_mojo } from "./departures.ts";
+import { TALK_NEWS_ID } from "./manage-members.ts";
 
 async function band(options: { level?: number; seed?: number; members?: Record<string, unknown>[] } = {}) {
   const tg = await createTestGame({ seed: options.seed ?? 3 });

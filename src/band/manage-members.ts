@@ -1,9 +1,9 @@
 import type { App } from "../app/app.ts";
 import { capitaliseFirstLetter, escapeHtml, randomElement, randomFromInterval } from "../app/lib.ts";
 import { Album, BandMember, Gig, NewsItem, Single, Song } from "../app/models/index.ts";
+import { get_game_stage } from "../app/stage.ts";
 import { addPressOrFanTweet } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { get_game_stage } from "../app/stage.ts";
 import { gameOverNews } from "./departures.ts";
 import { get_musician_type, liveBand } from "./members.ts";
 import { boost_band_member_mojo, boost_band_mojo, weekly_mojos } from "./mojo.ts";
