@@ -8,7 +8,7 @@ import type { SqlDatabase } from "../platform/sql/types.ts";
 import type { UiPort } from "../platform/ui.ts";
 import { type SeedContent, WebSqlAdapter } from "./adapters/websql-adapter.ts";
 import { app_name, type CostMults, defaultCostMults, versionID } from "./constants.ts";
-import { DialogQueue } from "./dialogs.ts";
+import { basicAlert, DialogQueue } from "./dialogs.ts";
 import {
   Band,
   type BandMember,
@@ -211,6 +211,10 @@ export class App {
       () => platform.ui,
       () => platform.sql.inTransaction,
     );
+    this.webstore.onTableRefused = (text, code) => {
+      basicAlert(this, "Error", `Create table error: ${text}`, "OK");
+      platform.log.error("createTable", `SQL Error: ${text} (Code ${code ?? "unknown"})`);
+    };
     this.config = new Config(this);
     this.weeklyFinances = new WeeklyFinances(this);
     this.thisos = platform.device.thisos;

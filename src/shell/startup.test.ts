@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Band, Config, Equipment, RecordContract } from "../app/models/index.ts";
+import { openMemoryDatabase } from "../platform/sql/memory.ts";
 import { whenRequestsSettle } from "../services/web-client.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { FakeHttp } from "../testing/fakes.ts";
@@ -83,12 +84,56 @@ describe("a relaunch", () => {
     expect(Config.load(g.app)?.last_login).toBe("2026-03-05T12:00:00");
   });
 
-  it("with a config table but no row 1 starts like a first launch", async () => {
+  it("with a config table but no row 1 keeps the game and writes a new config as row 1", async () => {
     const first = await createTestGame();
+    seedBand(first.app);
+    const equipment = Equipment.findAll(first.app).length;
     first.sql.run("DELETE FROM config");
+    first.sql.run("UPDATE sqlite_sequence SET seq = 40 WHERE name = 'config'");
     const g = await createTestGame({ sql: first.sql });
-    expect(g.screen).toBe("index");
+    expect(g.screen).toBe("home");
+    expect(g.model.got_career).toBe(1);
+    expect(Band.find(g.app, 1).band_name).toBe(first.app.band?.band_name);
+    expect(g.sql.all("SELECT COUNT(*) AS n FROM bandmember")[0]?.n).toBe(4);
+    expect(Equipment.findAll(g.app)).toHaveLength(equipment);
+    expect(g.sql.all("SELECT id FROM config")).toEqual([{ id: 1 }]);
     expect(Config.load(g.app)?.level).toBe(1);
+    g.app.config.money = 1234;
+    g.app.config.save();
+    expect(Config.load(g.app)?.money).toBe(1234);
+  });
+
+  it("adds a table an older save lacks, empty, and leaves the others alone", async () => {
+    const first = await createTestGame();
+    seedBand(first.app);
+    first.sql.exec("DROP TABLE message");
+    const g = await createTestGame({ sql: first.sql });
+    expect(g.screen).toBe("home");
+    expect(g.sql.all("SELECT COUNT(*) AS n FROM message")[0]?.n).toBe(0);
+    expect(Band.find(g.app, 1).band_name).toBe(first.app.band?.band_name);
+  });
+
+  it("tells the player and logs the engine's text and code when a table definition is refused", async () => {
+    const sql = await openMemoryDatabase();
+    const refusing = new Proxy(sql, {
+      get(target, prop) {
+        if (prop === "exec") {
+          return (text: string) => {
+            if (/^CREATE TABLE IF NOT EXISTS "song"/.test(text)) {
+              throw Object.assign(new Error("disk I/O error"), { code: "SQLITE_IOERR" });
+            }
+            return target.exec(text);
+          };
+        }
+        const value = Reflect.get(target, prop, target);
+        return typeof value === "function" ? value.bind(target) : value;
+      },
+    });
+    const g = await createTestGame({ sql: refusing });
+    expect(g.ui.alerts).toContainEqual({ title: "Error", message: "Create table error: disk I/O error", button: "OK" });
+    expect(g.log.messages).toContain("createTable: SQL Error: disk I/O error (Code SQLITE_IOERR)");
+    // The whole creation was undone: nothing half-made is left for the next launch.
+    expect(sql.all("SELECT name FROM sqlite_master WHERE name = 'config'")).toEqual([]);
   });
 
   it("fills a band's missing rehearsal room from the newest room it holds", async () => {

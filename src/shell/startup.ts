@@ -278,6 +278,16 @@ export function dailyBonus(app: App): number {
   return bonus;
 }
 
+/** A new game's config stored as row 1 (the only row the game ever reads), then completed. */
+function writeNewConfig(app: App): void {
+  const config = new Config(app);
+  config.initialise(dformat(app.now()));
+  config.id = 1;
+  app.webstore.saveNew("config", config);
+  app.config = config;
+  initializeData(app);
+}
+
 /** Copies the stored config into `app.config`, then completes it. */
 function loadConfig(app: App, row: Record<string, unknown>): void {
   app.config = Config.fromRow(app, row);
@@ -312,16 +322,19 @@ export type ResetGame = (app: App) => void;
  * not formed a band yet is not asked again at every launch.
  */
 export function loadSavedGame(app: App, resetGame: ResetGame): "index" | "home" {
-  // No tables, or a config table without its row 1 (a config written now could land
-  // on another id and be lost again at every launch): the tables of a first launch.
-  const row = hasGameTables(app) ? Config.load(app) : null;
-  if (!row) {
+  if (!hasGameTables(app)) {
     createNewGameTables(app);
     initializeData(app);
     loadLevel(app);
     return "index";
   }
-  loadConfig(app, row);
+  // An existing game's tables are never rebuilt here: a table an older save lacks is
+  // added empty, and a config without its row 1 gets a new game's config as row 1,
+  // while the band, its members, songs and equipment stay where they are.
+  app.webstore.createMissingTables();
+  const row = Config.load(app);
+  if (row) loadConfig(app, row);
+  else writeNewConfig(app);
   loadLevel(app);
   let band: Band | null = null;
   try {

@@ -34,6 +34,12 @@ function message(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
 }
 
+/** The engine's result code carried by an error, when it has one. */
+function sqlCode(err: unknown): string | number | null {
+  const code = (err as { code?: unknown } | null)?.code;
+  return typeof code === "string" || typeof code === "number" ? code : null;
+}
+
 /**
  * The adapter's ground floor: the table whitelist, the schema, the generic row access and
  * the few special statements. Every value is a bound parameter; table and column names
@@ -41,6 +47,8 @@ function message(err: unknown): string {
  */
 export class TableAccess {
   protected readonly classes = new Map<string, RecordClass>();
+  /** Told when the database refuses a table definition: its message and result code. */
+  onTableRefused: ((message: string, code: string | number | null) => void) | null = null;
 
   /**
    * `models` are the game's tables; `contentTables` hold content copied in at every
@@ -100,7 +108,21 @@ export class TableAccess {
 
   protected createTable(cls: RecordClass): void {
     const cols = ["id INTEGER PRIMARY KEY ASC AUTOINCREMENT", ...Object.keys(cls.fields).map(quoteIdent)];
-    this.sql.exec(`CREATE TABLE IF NOT EXISTS ${quoteIdent(cls.metatype)} (${cols.join(", ")})`);
+    try {
+      this.sql.exec(`CREATE TABLE IF NOT EXISTS ${quoteIdent(cls.metatype)} (${cols.join(", ")})`);
+    } catch (err) {
+      // The player is told, the log keeps the engine's own text and code, and the
+      // enclosing transaction is undone by the throw.
+      this.onTableRefused?.(message(err), sqlCode(err));
+      throw new DbError(`Create table error: ${message(err)}`, "createTable", { cause: err });
+    }
+  }
+
+  /** Adds, empty, any game table the database lacks; no existing table is touched. */
+  createMissingTables(): void {
+    this.opAll("createMissingTables", "Transaction error: ", () => {
+      for (const cls of this.models) if (!this.hasTable(cls.metatype)) this.createTable(cls);
+    });
   }
 
   protected createTables(): void {
@@ -241,6 +263,21 @@ export class TableAccess {
         throw new DbError(`Transaction Error: no row ${id} in ${table} to update`, "save");
       }
       return { insertId: null, rowsAffected: result.rowsAffected };
+    });
+  }
+
+  /** Inserts a record under the id it already holds (a single-row table's row 1). */
+  saveNew(table: string, record: DbRecord): SaveResult {
+    return this.op("save", "Transaction Error: ", () => {
+      const id = Number(record.id);
+      if (!Number.isInteger(id) || id <= 0) throw new Error(`bad id ${record.id}`);
+      const fields = Object.keys(this.fieldsOf(table));
+      const values = new Map(record.getOwnProperties());
+      const cols = ["id", ...fields.map(quoteIdent)];
+      const params = [id, ...fields.map((f) => toStoredValue(values.get(f)))];
+      const sql = `INSERT INTO ${quoteIdent(this.classOf(table).metatype)} (${cols.join(", ")}) VALUES (${cols.map(() => "?").join(", ")})`;
+      const result = this.sql.run(sql, params);
+      return { insertId: id, rowsAffected: result.rowsAffected };
     });
   }
 
