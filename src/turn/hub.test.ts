@@ -2,11 +2,12 @@ import { describe, expect, it } from "vitest";
 import type { App } from "../app/app.ts";
 import { BandMember, Festival, NewsItem } from "../app/models/index.ts";
 import { freshGame, seedBand } from "../testing/fixtures.ts";
-import { arrival, HUB_DRAW_KEY, memberDilemma, publicityCost } from "./hub.ts";
+import { arrival, memberDilemma, publicityCost } from "./hub.ts";
 
 /** ISO weeks of 2026 by a date inside them. */
 const WEEK = {
   10: "2026-03-04T12:00:00",
+  20: "2026-05-13T12:00:00",
   16: "2026-04-15T12:00:00",
   25: "2026-06-17T12:00:00",
   37: "2026-09-09T12:00:00",
@@ -45,7 +46,7 @@ describe("arriving at the hub", () => {
     expect(headlines(app)).toEqual([]);
   });
 
-  it("marks June's festival offered at the first arrival of week 25 and not again; week 37 makes it available again", async () => {
+  it("uses up June's festival only with an offer stored; week 37 makes it available again", async () => {
     const { app } = await hubApp({ week: 25, level: 8 });
     new Festival(app, {
       festival: "Marshfield Sound",
@@ -55,8 +56,14 @@ describe("arriving at the hub", () => {
       month: 5,
     }).save();
     const june = () => Festival.find(app, { month: 5 }, "=")[0];
-    arrival(app);
-    expect(Number(june()?.offered)).toBe(1);
+    const outcome = arrival(app);
+    const stored = NewsItem.findAll(app).length > 0;
+    expect(outcome).toBe(stored ? "news" : "buttons");
+    expect(Number(june()?.offered)).toBe(stored ? 1 : 0);
+    if (stored) expect(arrival(app)).toBe("buttons");
+    const f = june() as Festival;
+    f.offered = 1;
+    f.save();
     app.config.game_date = WEEK[37];
     app.config.save();
     arrival(app);
@@ -99,19 +106,45 @@ describe("arriving at the hub", () => {
     expect(deals).toBeLessThan(55);
   });
 
-  it("draws once per turn: coming back before the date moves brings nothing new", async () => {
+  it("draws afresh at every entry, also before the date moves, but queues no second copy of a waiting offer", async () => {
     const { app } = await hubApp({ level: 6, band: { signed: -1 } });
-    let first = 0;
-    let again = 0;
-    for (let t = 0; t < 60; t++) {
+    let news = 0;
+    for (let k = 0; k < 90; k++) if (arrival(app) === "news") news++;
+    // Roughly one entry in three draws the deal (plus the odd dispute): the draws repeat.
+    expect(news).toBeGreaterThan(20);
+    expect(headlines(app).filter((h) => h === "Record Deal!")).toEqual(["Record Deal!"]);
+    const disputes = NewsItem.findAll(app).filter((n) => n.function1 === "dilemma_mojo_boost1");
+    expect(disputes.length).toBeLessThanOrEqual(1);
+  });
+
+  it("lets a record-deal offer share the arrival: the publicity draw still comes, the dispute never", async () => {
+    const { app } = await hubApp({ level: 20, band: { signed: -1 } });
+    let together = 0;
+    for (let t = 0; t < 300; t++) {
       NewsItem.deleteAll(app);
-      if (arrival(app) === "news") first++;
-      for (let k = 0; k < 5; k++) if (arrival(app) === "news") again++;
-      nextTurn(app);
+      arrival(app);
+      const h = headlines(app);
+      if (h.includes("Record Deal!")) {
+        expect(NewsItem.findAll(app).some((n) => n.function1 === "dilemma_mojo_boost1")).toBe(false);
+        if (h.includes("Publicity Offer")) together++;
+      }
     }
-    expect(first).toBeGreaterThan(0);
-    expect(again).toBe(0);
-    expect(app.kv.getItem(HUB_DRAW_KEY)).toContain(String((app.config.thisweek ?? 1) - 1));
+    // 1 in 3 × 1 in 10 of 300 entries: about 10.
+    expect(together).toBeGreaterThan(2);
+    expect(together).toBeLessThan(25);
+  });
+
+  it("in the award nominations window, with no show to judge, the week's other events still come", async () => {
+    const { app } = await hubApp({ week: 20 });
+    app.award_status = 0;
+    let disputes = 0;
+    for (let t = 0; t < 220; t++) {
+      NewsItem.deleteAll(app);
+      if (arrival(app) === "news") disputes++;
+    }
+    // A dispute one entry in eleven: about 20 of 220.
+    expect(disputes).toBeGreaterThan(8);
+    expect(disputes).toBeLessThan(35);
   });
 
   it("makes no publicity offer at level 25 with a tour booked; without one it does, priced in the config's currency", async () => {
@@ -182,5 +215,29 @@ describe("arriving at the hub", () => {
     await game.enter("button_list");
     expect(game.screen).toBe("button_list");
     expect(game.model.buttons.length).toBeGreaterThan(0);
+  });
+});
+
+describe("the dispute's names", () => {
+  it("go in verbatim, and a card's initial is a whole character", async () => {
+    const { app } = await hubApp();
+    const members = BandMember.findAll(app);
+    const names = ["👩🏽‍🎤 Ray", "{name} %s [member2]"];
+    for (const [k, m] of members.entries()) {
+      if (k >= 2) {
+        m.delete();
+        continue;
+      }
+      m.first_name = names[k] ?? "";
+      m.full_name = `${names[k]} Vale`;
+      m.last_name = "Vale";
+      m.save();
+    }
+    memberDilemma(app);
+    const item = NewsItem.findAll(app)[0];
+    expect(item?.text).toContain("<strong>{name} %s [member2] Vale</strong>");
+    expect(item?.text).toContain("<strong>👩🏽‍🎤 Ray Vale</strong>");
+    expect(item?.extra_text).toContain("<h4>👩🏽‍🎤 Vale</h4>");
+    expect(item?.extra_text).toContain("<h4>{ Vale</h4>");
   });
 });

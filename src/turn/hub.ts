@@ -1,7 +1,14 @@
 import { getISOWeek } from "date-fns";
 import type { App } from "../app/app.ts";
-import { AddDays, escapeHtml, get_indefinite_article, randomElement, randomFromInterval } from "../app/lib.ts";
-import { type BandMember, Festival, faceUrl, Lifestyle } from "../app/models/index.ts";
+import {
+  AddDays,
+  escapeHtml,
+  firstCharacter,
+  get_indefinite_article,
+  randomElement,
+  randomFromInterval,
+} from "../app/lib.ts";
+import { type BandMember, Festival, faceUrl, Lifestyle, NewsItem } from "../app/models/index.ts";
 import { moneyHtml } from "../app/money.ts";
 import { decode_spare_vars } from "../app/spare-vars.ts";
 import { dformat } from "../app/stored-forms.ts";
@@ -11,6 +18,7 @@ import { asian_countries, euro_countries, media_arr, us_countries } from "../con
 import { do_addNews, hasDueNews } from "../news/news-queue.ts";
 import { offerFestival, offerShowcaseGig } from "../news/offers.ts";
 import { addLifestyleNews } from "../news/one-off-news.ts";
+import { fillText } from "../news/story-fill.ts";
 import { awardNominations } from "./awards.ts";
 import { gameDate } from "./calendar.ts";
 import { currentLevel } from "./levels.ts";
@@ -21,16 +29,13 @@ import { currentLevel } from "./levels.ts";
  * weeks' festival offers and notices, the award nominations, a publicity offer, a
  * dispute between two members or a showcase offer.
  *
- * The chance events are drawn once per turn: coming back to the hub before the date
- * has moved draws nothing new, so offers and disputes cannot be farmed by going in and
- * out. The key weeks' events keep their own once-only guards. Whatever fails on the
- * way, the hub shows its buttons.
+ * Every entry is a fresh arrival with fresh draws, also a return from the news before
+ * the date has moved. An offer that is still waiting unanswered in the queue is not
+ * queued a second time. The key weeks' events keep their own once-only guards.
+ * Whatever fails on the way, the hub shows its buttons.
  */
 
 export type ArrivalOutcome = "news" | "buttons";
-
-/** The device entry that remembers the turn whose chance events were drawn. */
-export const HUB_DRAW_KEY = "hub_draw_turn";
 
 const FESTIVAL_WEEKS: ReadonlySet<number> = new Set([25, 28, 34]);
 const FESTIVAL_RESET_WEEKS: ReadonlySet<number> = new Set([37, 52]);
@@ -57,22 +62,24 @@ export function arrival(app: App): ArrivalOutcome {
   }
 }
 
-/** Whether this entry is the turn's first, which may draw the chance events (and marks it drawn). */
-function firstEntryThisTurn(app: App): boolean {
-  const key = `${app.config.thisweek ?? 0}|${app.config.game_date ?? ""}`;
-  if (app.kv.getItem(HUB_DRAW_KEY) === key) return false;
-  app.kv.setItem(HUB_DRAW_KEY, key);
-  return true;
+/** Whether an item with this headline and first button's action waits in the queue, unanswered. */
+function waitingInQueue(app: App, headline: string, function1: string): boolean {
+  return NewsItem.find(app, { headline, function1 }, "=", "id", "asc", 1).length > 0;
 }
 
 function arrivalEvents(app: App): ArrivalOutcome {
-  const fresh = firstEntryThisTurn(app);
   const level = currentLevel(app);
   const band = liveBand(app);
-  if (fresh && level >= 6 && Number(band?.signed) === -1 && randomFromInterval(app, 0, 2) === 0) {
-    recordDealOffer(app);
-    return "news";
-  }
+  // The record deal comes on top of the arrival's one event: drawing it bars only the
+  // dispute, and the rest of the step goes on.
+  const dealDrawn = level >= 6 && Number(band?.signed) === -1 && randomFromInterval(app, 0, 2) === 0;
+  if (dealDrawn && !waitingInQueue(app, RECORD_DEAL_HEADLINE, RECORD_DEAL_ACTION)) recordDealOffer(app);
+  const main = mainChoice(app, level, dealDrawn);
+  return dealDrawn ? "news" : main;
+}
+
+/** The arrival's one event, the first of these that applies. */
+function mainChoice(app: App, level: number, dealDrawn: boolean): ArrivalOutcome {
   const status = app.award_status as unknown;
   if (status === null || status === undefined || status === "" || status === 0 || status === "null") {
     decode_spare_vars(app);
@@ -84,16 +91,17 @@ function arrivalEvents(app: App): ArrivalOutcome {
   if (KEY_WEEKS.has(week)) return checkKeyWeeks(app, date, date.getMonth(), date.getFullYear(), week);
   const award = Number(app.award_status) || 0;
   if ((week >= 6 && week <= 26 && award === 0) || (week >= 22 && week <= 46 && award === 2)) {
-    return awardNominations(app, award === 0 ? 0 : 1, dformat(AddDays(-366, date))) ? "news" : "buttons";
+    // Nominations that stored nothing (no show to judge yet) leave the week's other
+    // events their chance.
+    if (awardNominations(app, award === 0 ? 0 : 1, dformat(AddDays(-366, date)))) return "news";
   }
-  if (!fresh) return "buttons";
   const code = Number(app.config.activity_code) || 0;
   const tourBooked = code === 70 && (Number(app.config.activity_id) || 0) !== 0;
   if (level >= 20 && !tourBooked && randomFromInterval(app, 1, 10) === 1) {
-    publicityOffer(app);
+    if (!waitingInQueue(app, PUBLICITY_HEADLINE, "declineShow")) publicityOffer(app);
     return "news";
   }
-  if (randomFromInterval(app, 0, 10) === 0 && memberDilemma(app)) return "news";
+  if (randomFromInterval(app, 0, 10) === 0 && !dealDrawn && memberDilemma(app)) return "news";
   if (level === 4 && randomFromInterval(app, 0, 4) === 0 && offerShowcaseGig(app)) return "news";
   return "buttons";
 }
@@ -114,9 +122,11 @@ export function checkKeyWeeks(app: App, _date: Date, month: number, _year: numbe
     if (!festival) return "buttons";
     const offered = festival.offered as unknown;
     if (offered !== null && offered !== undefined && offered !== "" && Number(offered) !== 0) return "buttons";
+    // Used up only by an offer that was stored: with nothing offered it stays available.
+    if (!offerFestival(app, festival, level)) return "buttons";
     festival.offered = 1;
     festival.save();
-    return offerFestival(app, festival, level) ? "news" : "buttons";
+    return "news";
   }
   if (FESTIVAL_RESET_WEEKS.has(week)) {
     if (level >= 8) {
@@ -147,12 +157,16 @@ export function checkKeyWeeks(app: App, _date: Date, month: number, _year: numbe
 const RECORD_DEAL_TEXT =
   "<p>You've been offered a record deal!</p><p>Click the button to discuss record contracts.</p>";
 
+const RECORD_DEAL_HEADLINE = "Record Deal!";
+const RECORD_DEAL_ACTION = "goToRecordDeals";
+const PUBLICITY_HEADLINE = "Publicity Offer";
+
 function recordDealOffer(app: App): void {
   do_addNews(app, {
-    headline: "Record Deal!",
+    headline: RECORD_DEAL_HEADLINE,
     text: RECORD_DEAL_TEXT,
     button1: "Record Contract",
-    function1: "goToRecordDeals",
+    function1: RECORD_DEAL_ACTION,
   });
 }
 
@@ -201,7 +215,7 @@ function publicityOffer(app: App): void {
   const kind = randomElement(app, media.types);
   const cost = publicityCost(region, randomFromInterval(app, 20, 32));
   do_addNews(app, {
-    headline: "Publicity Offer",
+    headline: PUBLICITY_HEADLINE,
     text:
       '<div class="row news-row"><div class="news-row-pic"><span class="pic-media" aria-hidden="true"></span></div><div class="news-row-text">' +
       `<p>${get_indefinite_article(country, true)} ${country} ${media.media} wants the band to do ${get_indefinite_article(kind)} ${kind}.</p>` +
@@ -220,7 +234,7 @@ function storyVariables(v: unknown): Record<string, unknown> {
 }
 
 function memberCard(m: BandMember): string {
-  const initial = (m.first_name ?? "").charAt(0);
+  const initial = firstCharacter(m.first_name ?? "");
   return (
     '<div class="dilemma-card">' +
     `<img class="member-face" src="${escapeHtml(faceUrl(m.face))}" alt="">` +
@@ -239,6 +253,8 @@ export function memberDilemma(app: App): boolean {
   if (members.length < 2) return false;
   const story = (currentLevel(app) <= 5 ? dilemmas_1 : dilemmas_2)[0];
   if (!story) return false;
+  // A dispute still waiting for the manager's answer is not queued twice.
+  if (waitingInQueue(app, story.headline, story.function1 ?? "")) return true;
   // The second member is drawn from the others, so the two always differ.
   const a = randomFromInterval(app, 0, members.length - 1);
   let b = randomFromInterval(app, 0, members.length - 2);
@@ -246,11 +262,12 @@ export function memberDilemma(app: App): boolean {
   const m1 = members[a] as BandMember;
   const m2 = members[b] as BandMember;
   const strong = (t: string | null) => `<strong>${escapeHtml(t)}</strong>`;
-  const text = story.text
-    .replaceAll("[member1_first]", () => strong(m1.first_name))
-    .replaceAll("[member2_first]", () => strong(m2.first_name))
-    .replaceAll("[member1]", () => strong(m1.full_name))
-    .replaceAll("[member2]", () => strong(m2.full_name));
+  const text = fillText(story.text, [
+    { token: "[member1_first]", value: strong(m1.first_name), every: true },
+    { token: "[member2_first]", value: strong(m2.first_name), every: true },
+    { token: "[member1]", value: strong(m1.full_name), every: true },
+    { token: "[member2]", value: strong(m2.full_name), every: true },
+  ]);
   do_addNews(
     app,
     {
