@@ -70,6 +70,14 @@ export function nFormatter_bottles(n: number): string {
   return commaSeparateNumber(n);
 }
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+
+/** The first whole character a reader sees: an emoji with its joiners, a letter with its accents. */
+export function firstCharacter(text: string): string {
+  for (const { segment } of graphemes.segment(text)) return segment;
+  return "";
+}
+
 export function capitaliseFirstLetter(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }

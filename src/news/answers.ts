@@ -10,15 +10,7 @@ import { copyStory, tour_break_stories_1 } from "../content/news/index.ts";
 import type { Action, RouteContext } from "../framework/runtime.ts";
 import { checked } from "./news-effects.ts";
 import { do_addNews, type NewsController } from "./news-queue.ts";
-import {
-  clampStory,
-  fillMemberNames,
-  fillMemberWords,
-  replaceFirst,
-  scaledAmount,
-  signedAmount,
-  storyAmount,
-} from "./story-fill.ts";
+import { clampStory, fillMemberStory, scaledAmount, signedAmount, storyAmount } from "./story-fill.ts";
 
 /**
  * The answers that news buttons name and the news screen itself handles: a lost
@@ -144,9 +136,7 @@ async function tour_break(ctx: NewsContext): Promise<void> {
     const story = copyStory(randomElement(app, tour_break_stories_1));
     const member = randomElement(app, members);
     app.bandMember = member;
-    fillMemberNames(story, member);
-    story.text = replaceFirst(story.text, "[amount]", signedAmount(storyAmount(story)));
-    fillMemberWords(app, story, member);
+    fillMemberStory(app, story, member, [{ token: "[amount]", value: signedAmount(storyAmount(story)) }]);
     do_addNews(app, { ...story, variables: story.variables ?? "" }, story.function1);
   });
   await moveOn(ctx);

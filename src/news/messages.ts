@@ -7,6 +7,7 @@ import { type IndustryContact, industry_types } from "../content/industry_types.
 import { boredom_activities, boredom_openings, DEFAULT_FACE, fan_pics } from "../content/messages.ts";
 import { bad_adjs, type HashTagType, hashTags, type Quality, quality_descs } from "../content/mood_words.ts";
 import { first_names, surnames } from "../content/names.ts";
+import { fillText } from "./story-fill.ts";
 
 /**
  * The message service's state: the message on show and how many the last read matched.
@@ -132,9 +133,10 @@ export function postMessage(app: App, init: MessageInit): Message {
 /** The first "[band_name]" and "[manager_name]" of a text, filled with the (escaped) names. */
 export function fillNames(app: App, text: string): string {
   const band = app.band;
-  return text
-    .replace("[band_name]", () => escapeHtml(band?.band_name ?? ""))
-    .replace("[manager_name]", () => escapeHtml(band?.manager_name ?? ""));
+  return fillText(text, [
+    { token: "[band_name]", value: escapeHtml(band?.band_name ?? "") },
+    { token: "[manager_name]", value: escapeHtml(band?.manager_name ?? "") },
+  ]);
 }
 
 /** Re-reads the band's members into `bandMembers`. */

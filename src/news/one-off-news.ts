@@ -7,7 +7,7 @@ import { liveBand } from "../band/members.ts";
 import { boost_band_mojo, weekly_mojos } from "../band/mojo.ts";
 import { getRewardText } from "../services/rewards.ts";
 import { do_addNews } from "./news-queue.ts";
-import { replaceFirst } from "./story-fill.ts";
+import { fillText } from "./story-fill.ts";
 
 /**
  * Two items of the news that are not drawn from the story tables: the offer to watch a
@@ -43,7 +43,7 @@ export function addLifestyleNews(
   app.transaction(() => {
     do_addNews(app, {
       headline: entry.headline ?? "",
-      text: replaceFirst(entry.text ?? "", "[img]", escapeHtml(row.img ?? "")),
+      text: fillText(entry.text ?? "", [{ token: "[img]", value: escapeHtml(row.img ?? "") }]),
     });
     row.owned = 1;
     row.save();

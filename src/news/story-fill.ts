@@ -59,42 +59,80 @@ export function storyAmount(story: NewsStory): number {
   return 0;
 }
 
-/** Replaces the first placeholder by a value (taken literally, never as a replacement pattern). */
-export function replaceFirst(text: string, token: string, value: string): string {
-  return text.replace(token, () => value);
+/** One placeholder of a story and what it becomes: in its first place only, or in `every` place. */
+export interface Fill {
+  readonly token: string;
+  readonly value: string;
+  readonly every?: boolean;
 }
 
-export function replaceEvery(text: string, token: string, value: string): string {
-  return text.replaceAll(token, () => value);
+const regExpSpecial = /[.*+?^${}()|[\]\\]/g;
+
+/**
+ * Fills every placeholder of a text in one pass. A value goes in exactly as given and
+ * is never scanned again, so a name that holds "[member2]" or "%s" stays as typed.
+ * When two fills name the same placeholder, the first one counts.
+ */
+export function fillText(text: string, fills: readonly Fill[]): string {
+  const byToken = new Map<string, { value: string; every: boolean; used: boolean }>();
+  for (const f of fills) {
+    if (f.token !== "" && !byToken.has(f.token))
+      byToken.set(f.token, { value: f.value, every: !!f.every, used: false });
+  }
+  if (byToken.size === 0) return text;
+  // Longer placeholders first, so "[member1_first]" is never read as "[member1]".
+  const tokens = [...byToken.keys()].sort((a, b) => b.length - a.length);
+  const pattern = new RegExp(tokens.map((t) => t.replace(regExpSpecial, "\\$&")).join("|"), "g");
+  return text.replace(pattern, (match) => {
+    const fill = byToken.get(match);
+    if (!fill || (fill.used && !fill.every)) return match;
+    fill.used = true;
+    return fill.value;
+  });
+}
+
+/** Fills a story's plain-text headline and its HTML text, each in one pass. */
+export function fillStory(story: NewsStory, headline: readonly Fill[], text: readonly Fill[]): void {
+  story.headline = fillText(story.headline, headline);
+  story.text = fillText(story.text, text);
 }
 
 /**
  * The member's name and musician word: the headline is plain text and gets the name as
  * typed; the text is HTML and gets it escaped.
  */
-export function fillMemberNames(story: NewsStory, member: BandMember): void {
+export function memberNameFills(member: BandMember): { headline: Fill[]; text: Fill[] } {
   const musician = get_musician_type(member.position);
-  story.headline = replaceFirst(
-    replaceFirst(story.headline, "[member]", member.full_name ?? ""),
-    "[musician]",
-    musician,
-  );
-  story.text = replaceFirst(
-    replaceFirst(story.text, "[member]", escapeHtml(member.full_name)),
-    "[musician]",
-    escapeHtml(musician),
-  );
+  return {
+    headline: [
+      { token: "[member]", value: member.full_name ?? "" },
+      { token: "[musician]", value: musician },
+    ],
+    text: [
+      { token: "[member]", value: escapeHtml(member.full_name) },
+      { token: "[musician]", value: escapeHtml(musician) },
+    ],
+  };
 }
 
-/** The partner word, the home town and every pronoun of the text. */
-export function fillMemberWords(app: App, story: NewsStory, member: BandMember): void {
+/** The partner word, the home town and every pronoun of a member's story. */
+export function memberWordFills(app: App, member: BandMember): Fill[] {
   const words = pronouns(member);
-  let text = replaceFirst(story.text, "[lover]", words.lover);
-  text = replaceFirst(text, "[town]", escapeHtml(app.band?.town ?? ""));
-  for (const key of ["he_she_upper", "he_she", "his_her", "him_her"] as const) {
-    text = replaceEvery(text, `[${key}]`, words[key]);
-  }
-  story.text = text;
+  return [
+    { token: "[lover]", value: words.lover },
+    { token: "[town]", value: escapeHtml(app.band?.town ?? "") },
+    ...(["he_she_upper", "he_she", "his_her", "him_her"] as const).map((key) => ({
+      token: `[${key}]`,
+      value: words[key],
+      every: true,
+    })),
+  ];
+}
+
+/** A whole member story: names, the extra fills (an amount), then the partner, town and pronouns. */
+export function fillMemberStory(app: App, story: NewsStory, member: BandMember, extra: readonly Fill[] = []): void {
+  const names = memberNameFills(member);
+  fillStory(story, names.headline, [...names.text, ...extra, ...memberWordFills(app, member)]);
 }
 
 /** How a story records its scaled amount (see `recordAmount`). */

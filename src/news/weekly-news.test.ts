@@ -494,3 +494,56 @@ describe("a generation that fails", () => {
     expect(items(app)).toEqual([]);
   });
 });
+
+describe("repair bills", () => {
+  /** The bills of many drawn stories, as multiples of their table amounts. */
+  function multiples(app: App, kind: NewsKind, table: string, everyRun = () => {}): Set<number> {
+    const seen = new Set<number>();
+    const field = kind === "rehearsal_room" ? "out_rehearsal_room" : "out_equipment";
+    for (let k = 0; k < 150; k++) {
+      NewsItem.deleteAll(app);
+      everyRun();
+      const before = Number(WeeklyFinances.find(app, 1)[field]) || 0;
+      addNews(app, kind);
+      const paid = (Number(WeeklyFinances.find(app, 1)[field]) || 0) - before;
+      const item = items(app)[0];
+      const base = storyTable(table).find((s) => s.headline === item?.headline && s.function1 === "dock_money");
+      if (!item || !base) continue;
+      const factor = paid / Number((base.variables as { amount: number }).amount);
+      expect(Number.isInteger(factor)).toBe(true);
+      expect(item.text).toContain(`news-stat-figure">-${paid}<`);
+      seen.add(factor);
+    }
+    return seen;
+  }
+
+  it.each([1, 2, 3, 4])("in a level-%i room cost 1, 2, … up to the level times the table's amount", async (level) => {
+    const app = await band({ room: level, seed: 40 + level });
+    const seen = multiples(app, "rehearsal_room", `room_stories_${level}`);
+    expect([...seen].sort()).toEqual(Array.from({ length: level }, (_, k) => k + 1));
+  });
+
+  it("for an instrument cost 1 up to its level times the table's amount", async () => {
+    const app = await band({ instruments: 3, seed: 5 });
+    // A lost instrument is bought back every run, so every level stays in the draw.
+    const seen = multiples(app, "equipment", "equipment_stories", () => ownInstruments(app, 3));
+    expect([...seen].sort()).toEqual([1, 2, 3]);
+  });
+});
+
+describe("names that look like placeholders", () => {
+  it("go into a story verbatim: filled in one pass, never scanned again", async () => {
+    const odd = "{name} %s [member2] [amount] [his_her] [musician]";
+    const app = await band({ names: [odd, odd, odd, odd], seed: 3 });
+    let named = 0;
+    for (let k = 0; k < 60; k++) {
+      NewsItem.deleteAll(app);
+      addNews(app, (["general", "gig", "drunk_rw"] as const)[k % 3]);
+      const text = items(app)[0]?.text ?? "";
+      if (!text.includes("{name}")) continue;
+      named++;
+      expect(text).toContain(odd);
+    }
+    expect(named).toBeGreaterThan(10);
+  });
+});

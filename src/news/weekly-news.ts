@@ -10,12 +10,12 @@ import { rethrowIfEnded } from "../platform/sql/types.ts";
 import { do_addNews, newsService } from "./news-queue.ts";
 import {
   type AmountRecord,
-  fillMemberNames,
-  fillMemberWords,
+  type Fill,
+  fillMemberStory,
+  fillStory,
+  memberNameFills,
   pronouns,
   recordAmount,
-  replaceEvery,
-  replaceFirst,
   scaledAmount,
   signedAmount,
   storyAmount,
@@ -136,15 +136,13 @@ function fillForMember(app: App, story: NewsStory, scale: AmountRecord | null, p
   if (members.length === 0) return false;
   const member = randomElement(app, members);
   app.bandMember = member;
-  fillMemberNames(story, member);
   if (problem) story.text += GIG_SETTINGS_HINT;
   let amount = storyAmount(story);
   if (scale) {
     amount = scaledAmount(amount, member);
     recordAmount(story, amount, scale);
   }
-  story.text = replaceFirst(story.text, "[amount]", signedAmount(amount));
-  fillMemberWords(app, story, member);
+  fillMemberStory(app, story, member, [{ token: "[amount]", value: signedAmount(amount) }]);
   return true;
 }
 
@@ -211,15 +209,24 @@ function fallbackInstrument(app: App, lost: Equipment): Equipment | undefined {
 const bold = (name: string | null | undefined) => `<strong>${escapeHtml(name ?? "")}</strong>`;
 
 /**
- * An instrument story: the instrument's name; for a loss, the one the band falls back
- * on and the player's mojo loss (the dearer the instrument, the bigger); for a repair,
- * a bill that grows with the instrument's level, shown in the first or every "[amount]".
+ * A repair bill: the story's amount times 1, 2, … up to `times` (the instrument's or the
+ * room's level), each equally likely, so a level-3 room costs 1, 2 or 3 times it.
  */
-function fillInstrument(app: App, story: NewsStory, instrument: Equipment, everyAmount: boolean): void {
+export function repairBill(app: App, times: number, amount: number): number {
+  return randomFromInterval(app, 1, Math.max(1, Math.floor(times) || 1)) * amount;
+}
+
+/**
+ * An instrument story's fills: the instrument's name; for a loss, the one the band
+ * falls back on and the player's mojo loss (the dearer the instrument, the bigger);
+ * for a repair, a bill that grows with the instrument's level, shown in the first or
+ * every "[amount]".
+ */
+function instrumentFills(app: App, story: NewsStory, instrument: Equipment, everyAmount: boolean): Fill[] {
   const name = instrument.equipment ?? "";
-  story.text = replaceEvery(story.text, "[instrument]", bold(name));
+  const fills: Fill[] = [{ token: "[instrument]", value: bold(name), every: true }];
   if (story.function1 === "revert") {
-    story.text = replaceFirst(story.text, "[lower_instrument]", bold(fallbackInstrument(app, instrument)?.equipment));
+    fills.push({ token: "[lower_instrument]", value: bold(fallbackInstrument(app, instrument)?.equipment) });
     const level = Number(instrument.level) || 2;
     boost_position_mojo(app, instrument.equipment_type ?? "", randomFromInterval(app, -2, -level), [
       `I've lost my ${name}`,
@@ -227,13 +234,11 @@ function fillInstrument(app: App, story: NewsStory, instrument: Equipment, every
       `I loved that ${name}`,
     ]);
   } else if (story.function1 === "dock_money") {
-    const amount = randomFromInterval(app, 1, (Number(instrument.level) || 1) * storyAmount(story));
+    const amount = repairBill(app, Number(instrument.level) || 1, storyAmount(story));
     recordAmount(story, amount, "amount");
-    const figure = String(amount);
-    story.text = everyAmount
-      ? replaceEvery(story.text, "[amount]", figure)
-      : replaceFirst(story.text, "[amount]", figure);
+    fills.push({ token: "[amount]", value: String(amount), every: everyAmount });
   }
+  return fills;
 }
 
 function equipmentStory(app: App): void {
@@ -242,7 +247,7 @@ function equipmentStory(app: App): void {
   const candidates = instrumentCandidates(app);
   if (candidates.length === 0) return;
   const instrument = randomElement(app, candidates);
-  fillInstrument(app, story, instrument, false);
+  fillStory(story, [], instrumentFills(app, story, instrument, false));
   queue(app, story, "equipment", instrument);
 }
 
@@ -262,9 +267,9 @@ function roomStory(app: App): void {
   const story = drawStory(app, `room_stories_${Math.max(1, n)}`);
   if (!story) return;
   if (story.function1 === "dock_money") {
-    const amount = randomFromInterval(app, 1, Math.max(1, n) * storyAmount(story));
+    const amount = repairBill(app, n, storyAmount(story));
     recordAmount(story, amount, "amount");
-    story.text = replaceEvery(story.text, "[amount]", String(amount));
+    fillStory(story, [], [{ token: "[amount]", value: String(amount), every: true }]);
   }
   queue(app, story, "rehearsal_room");
 }
@@ -286,17 +291,17 @@ function drunkStory(app: App): void {
   const usable = candidates.length > 0 ? table : table.filter((s) => !needsInstrument(s));
   if (usable.length === 0) return;
   const story = copyStory(randomElement(app, usable));
-  fillMemberNames(story, member);
-  story.text = replaceFirst(story.text, "[his_her]", pronouns(member).his_her);
+  const names = memberNameFills(member);
+  const memberFills = [...names.text, { token: "[his_her]", value: pronouns(member).his_her }];
   if (needsInstrument(story)) {
     const instrument = randomElement(app, candidates);
-    fillInstrument(app, story, instrument, true);
+    fillStory(story, names.headline, [...memberFills, ...instrumentFills(app, story, instrument, true)]);
     queue(app, story, "drunk_rw", instrument);
     return;
   }
   const amount = scaledAmount(storyAmount(story), member);
   recordAmount(story, amount, "mojo_amount");
-  story.text = replaceFirst(story.text, "[amount]", signedAmount(amount));
+  fillStory(story, names.headline, [...memberFills, { token: "[amount]", value: signedAmount(amount) }]);
   queue(app, story, "drunk_rw");
 }
 

@@ -1,5 +1,6 @@
 import { useState } from "preact/hooks";
 import { SafeHtml } from "../../app/components/safe-html.tsx";
+import { firstCharacter } from "../../app/lib.ts";
 import type { MessageCard } from "./message-card.ts";
 import "../../styles/news.css";
 
@@ -9,7 +10,7 @@ function SenderPic({ src, name }: { src: string; name: string }) {
   if (failed) {
     return (
       <span class="message-pic message-pic-fallback" aria-hidden="true">
-        {Array.from(name.trim())[0]?.toUpperCase() ?? "?"}
+        {firstCharacter(name.trim()).toUpperCase() || "?"}
       </span>
     );
   }
