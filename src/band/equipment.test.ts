@@ -230,6 +230,20 @@ describe("buying instruments and vehicles", () => {
     expect(tg.app.config.money).toBe(10_000);
   });
 
+  it.each([
+    ["Vocals", "Private Jet"],
+    ["Transport", "Private Jet"],
+    ["Guitar", "Vintage Gibbon Valdreth"],
+    ["Rehearsal Room", "Ultimate Rehearsal Studio"],
+  ])("the %s screen sells only its own options, not %s", async (type, name) => {
+    const tg = await bandGame(10_000_000);
+    await choose(tg, "equipment", name, { equipment_id: type });
+    await tg.send("buyEquipment");
+    expect(tg.ui.alerts.at(-1)).toEqual({ title: "Oops", message: "Item not found", button: "OK" });
+    expect(tg.app.config.money).toBe(10_000_000);
+    expect(Equipment.find(tg.app, { equipment: name }, "=")[0]?.owned).not.toBe(1);
+  });
+
   it("Upgrade without a choice says so", async () => {
     const tg = await bandGame();
     await tg.enter("equipment", { equipment_id: "Bass" });

@@ -206,14 +206,21 @@ describe("the immediate application", () => {
     expect(member(app, 1)).toMatchObject({ mojo: 55, mojo_last: 55, mojo_reason: "" });
   });
 
-  it("does nothing with an empty queue, and posts an update for entries that reach nobody", async () => {
+  it("does nothing with an empty queue, and posts no empty update for entries that reach nobody", async () => {
     const app = await bandWith([60, 60, 60, 60]);
     additional_mojos(app);
     expect(news(app)).toHaveLength(0);
     boost_position_mojo(app, "Keyboard", 5, "Nobody plays it");
+    const gone = member(app, 3);
+    boost_band_member_mojo(app, gone, 4, false, "Farewell drinks");
+    gone.delete();
+    additional_mojos(app);
+    expect(headlines(app)).toEqual([]);
+    expect(WeeklyMojos.findAll(app)).toHaveLength(0);
+    boost_band_member_mojo(app, member(app, 0), 2, false, "Encore");
     additional_mojos(app);
     expect(headlines(app)).toEqual(["Mojo Update"]);
-    expect(WeeklyMojos.findAll(app)).toHaveLength(0);
+    expect(news(app)[0]?.text.match(/mojo-block/g)).toHaveLength(1);
   });
 });
 

@@ -254,7 +254,9 @@ export function additional_mojos(app: App): void {
     const outcomes = touched.map((m) => applyToMember(app, m, byMember.get(Number(m.id)) ?? [], 100));
     storeBandMojo(app, outcomes, idle);
     app.bandMembers = members.filter((m) => !outcomes.some((o) => o.member === m && o.left));
-    do_addNews(app, { headline: "Mojo Update", text: outcomes.map(mojoBlock).join("") });
+    // Changes queued only for members who have left (or a position nobody plays) have
+    // nobody to report on: no empty update is posted.
+    if (outcomes.length > 0) do_addNews(app, { headline: "Mojo Update", text: outcomes.map(mojoBlock).join("") });
     removeApplied(app, queue);
   });
 }

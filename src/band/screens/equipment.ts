@@ -125,7 +125,10 @@ async function upgrade(ctx: Ctx): Promise<void> {
     app.dialogs.alert("Alert", "You didn't select anything!", "OK");
     return;
   }
-  const record = findEquipment(app, choice);
+  // Only what this screen offers can be bought here: a choice stored for another type,
+  // or an item further up the list, is not for sale on this screen.
+  const offered = equipmentOptions(app, ctx.controller.equipment_type).some((o) => o.value === choice);
+  const record = offered ? findEquipment(app, choice) : undefined;
   if (!record) {
     app.dialogs.alert("Oops", "Item not found", "OK");
     return;
