@@ -131,6 +131,29 @@ export function AddDays(days: number, date: Date): Date {
   return fraction ? addMilliseconds(moved, Math.round(fraction * 86_400_000)) : moved;
 }
 
+/**
+ * The days from one local moment to another as a real number, read on the wall clock:
+ * the day the clocks change counts as a whole day, so summer time never moves a count.
+ */
+export function wallClockDays(to: Date, from: Date): number {
+  const utc = (d: Date) =>
+    Date.UTC(
+      d.getFullYear(),
+      d.getMonth(),
+      d.getDate(),
+      d.getHours(),
+      d.getMinutes(),
+      d.getSeconds(),
+      d.getMilliseconds(),
+    );
+  return (utc(to) - utc(from)) / 86_400_000;
+}
+
+/** The whole days from one local moment to another, a part day dropped (toward zero). */
+export function wholeDaysBetween(to: Date, from: Date): number {
+  return Math.trunc(wallClockDays(to, from));
+}
+
 export const day_names = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"] as const;
 export const month_names = [
   "January",

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { App } from "../app/app.ts";
 import { Band, BandMember, Config, Equipment, Message, NewsItem, WeeklyMojos } from "../app/models/index.ts";
 import { addNews } from "../news/weekly-news.ts";
+import { seededRandom } from "../platform/random.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { seedBand } from "../testing/fixtures.ts";
 import { bottleOptions, roundHalfUp } from "./bottles-given.ts";
@@ -205,6 +206,32 @@ describe("a week of rehearsal", () => {
     });
     await rehearse(tg, 4);
     expect(BandMember.findAll(tg.app).map((m) => m.skill)).toEqual([100, 100, 100, 100]);
+  });
+
+  it("chooses its paragraph by the members' mean rounded half up, while the rating keeps the mean rounded down", async () => {
+    const BOTTLES = "The band could do with more bottles to boost their rehearsals.";
+    const GOOD = /The band have an? (inspired|productive|successful) rehearsal\./;
+    let split = 0;
+    for (let seed = 1; seed <= 40; seed++) {
+      // Instruments and room at level 1: at most 2 points a member, so more than 1 is progress.
+      const tg = await band({ level: 3, instruments: 1, skill: 40, rating: 40, mojo: 50 });
+      const app = tg.app;
+      const last = BandMember.findAll(app)[3] as BandMember;
+      last.skill = 39;
+      last.save();
+      app.platform.random = seededRandom(seed);
+      await rehearse(tg, 4);
+      const skills = BandMember.findAll(app).map((m) => Number(m.skill));
+      const mean = skills.reduce((a, b) => a + b, 0) / skills.length;
+      const progress = roundHalfUp(mean) - 40 > 1;
+      if (Math.floor(mean) !== roundHalfUp(mean)) split++;
+      if (progress) expect(tg.model.text).toMatch(GOOD);
+      else expect(tg.model.text).not.toMatch(GOOD);
+      expect(tg.model.text.includes(BOTTLES)).toBe(false);
+      expect(Band.find(app, 1).rating).toBe(Math.floor(mean));
+    }
+    // Skills such as 42, 42, 41, 42 came up, where the two roundings part.
+    expect(split).toBeGreaterThan(3);
   });
 
   it("a rating of 100 gives the no-room-for-improvement paragraph whatever else happened", async () => {

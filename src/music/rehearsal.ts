@@ -339,7 +339,8 @@ function rehearsalWeekSteps(app: App, week: RehearsalWeek): RehearsalResult {
   if (drunk && !drunkBonus) addNews(app, "drunk_rw");
 
   const total = outcomes.reduce((s, o) => s + o.newSkill, 0);
-  const newRating = members.length ? Math.floor(total / members.length) : before.skill;
+  // The paragraph reads the mean rounded half up; the stored rating (below) rounds down.
+  const newRating = members.length ? roundHalfUp(total / members.length) : before.skill;
   let text = drunkBonus
     ? "<h4>Inspired Rehearsals!</h4>"
     : "<p>The band have been rehearsing, concentrating on improving their skills.</p>";

@@ -118,13 +118,22 @@ describe("birthdays", () => {
 
 describe("check_forthcoming_event", () => {
   it.each([
-    ["Festival", 7, false],
-    ["Festival", 6, true],
-    ["Magazine", 1, true],
-    ["Gig", 30, true],
-  ])("a %s %i days ahead counts: %s", async (type, days, counts) => {
-    const app = await appOn("2026-03-02T10:00:00");
-    new Event(app, { type, title: "Somewhere", start: dformat(new Date(2026, 2, 2 + days, 20, 0, 0)) }).save();
+    ["Festival", "2026-03-02T10:00:00", "2026-03-09T10:00:00", false],
+    ["Festival", "2026-03-02T10:00:00", "2026-03-08T10:00:00", true],
+    ["Festival", "2026-03-02T10:00:00", "2026-03-08T09:59:00", true],
+    // Six days and an evening is more than six days.
+    ["Festival", "2026-03-02T10:00:00", "2026-03-08T20:00:00", false],
+    ["Festival", "2026-03-02T10:00:00", "2026-03-08T10:01:00", false],
+    // Across the clocks going forward (29 March) the wall clock counts, not the 23-hour day.
+    ["Festival", "2026-03-23T10:00:00", "2026-03-29T10:30:00", false],
+    ["Festival", "2026-03-23T10:00:00", "2026-03-29T10:00:00", true],
+    // And back (25 October), where a day is 25 hours long.
+    ["Festival", "2026-10-19T10:00:00", "2026-10-25T09:30:00", true],
+    ["Magazine", "2026-03-02T10:00:00", "2026-03-03T20:00:00", true],
+    ["Gig", "2026-03-02T10:00:00", "2026-04-01T20:00:00", true],
+  ])("a %s from %s starting %s counts: %s", async (type, now, start, counts) => {
+    const app = await appOn(now);
+    new Event(app, { type, title: "Somewhere", start }).save();
     const found = check_forthcoming_event(app);
     expect(found === false ? false : found.type).toBe(counts ? type : false);
   });

@@ -3,7 +3,7 @@ import type { App } from "../app/app.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { check_special_dates, gameDate } from "../app/game-date.ts";
 import { gigOfEvent, isPlayed } from "../app/gig-details.ts";
-import { AddDays, escapeHtml, ordinalise, randomFromInterval } from "../app/lib.ts";
+import { AddDays, escapeHtml, ordinalise, randomFromInterval, wallClockDays } from "../app/lib.ts";
 import { type BandMember, Event } from "../app/models/index.ts";
 import { encode_spare_vars } from "../app/spare-vars.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
@@ -98,7 +98,7 @@ export function getNextEventDate(app: App): Event | false {
 
 /**
  * The next calendar entry worth a hub button: a gig however far ahead, any other entry
- * within 6 calendar days; false when there is none. A failed lookup counts as none, so
+ * at most 6 days ahead; false when there is none. A failed lookup counts as none, so
  * the hub always gets an answer.
  */
 export function check_forthcoming_event(app: App): Event | false {
@@ -111,7 +111,8 @@ export function check_forthcoming_event(app: App): Event | false {
   }
   if (!next) return false;
   if (next.type === "Gig") return next;
-  const days = differenceInCalendarDays(parseStoredDate(next.start), gameDate(app));
+  // Real days to the start (6 days and an evening is more than 6), read on the wall clock.
+  const days = wallClockDays(parseStoredDate(next.start), gameDate(app));
   return days <= 6 ? next : false;
 }
 

@@ -197,6 +197,20 @@ describe("the tax year", () => {
     if (warning) expect(warning.text).toContain("made a profit of &pound;5,000 in the last 12 months.");
   });
 
+  it.each([
+    // A part day is dropped: 364 days and 14 hours leave the year open.
+    ["2027-01-01T20:00:00", "2028-01-01T10:00:00", false],
+    ["2027-01-01T10:00:00", "2028-01-01T10:00:00", true],
+    ["2027-01-01T09:00:00", "2027-12-31T10:00:00", false],
+    // Summer time comes and goes inside any year: the count does not move with it.
+    ["2026-03-28T10:00:00", "2027-03-28T10:00:00", true],
+    ["2026-03-29T10:30:00", "2027-03-29T10:00:00", false],
+    ["2026-10-25T10:00:00", "2027-10-25T10:00:00", true],
+  ])("with the last tax date %s, at %s the year closes: %s", async (last, now, closes) => {
+    const app = await game({ last_tax_date: last, game_date: now, profit_loss: 100 });
+    expect(annualProfit(app)).toBe(closes);
+  });
+
   it("the next year closes 365 days after the last, and its closing week adds nothing to the new year", async () => {
     const app = await game({
       last_tax_date: "2027-01-01T10:00:00",

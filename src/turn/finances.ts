@@ -1,8 +1,7 @@
-import { differenceInCalendarDays } from "date-fns";
 import type { App } from "../app/app.ts";
 import { NEWS_ID } from "../app/constants.ts";
 import { bookWeeklyFinances, HEADINGS, liveWeeklyFinances } from "../app/ledger.ts";
-import { commaSeparateNumber, escapeHtml, toNearest } from "../app/lib.ts";
+import { commaSeparateNumber, escapeHtml, toNearest, wholeDaysBetween } from "../app/lib.ts";
 import { NewsItem, type WeeklyFinances } from "../app/models/index.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
 import { calcWagebill } from "../app/wages.ts";
@@ -64,7 +63,8 @@ export function annualProfit(app: App): boolean {
   if (!c.last_tax_date) {
     if (Number(c.thisweek) < 104) return false;
   } else {
-    const d = differenceInCalendarDays(parseStoredDate(c.game_date ?? ""), parseStoredDate(c.last_tax_date));
+    // Whole days, a part day dropped: a last tax date at 20:00 leaves the year open at 10:00 a year on.
+    const d = wholeDaysBetween(parseStoredDate(c.game_date ?? ""), parseStoredDate(c.last_tax_date));
     if (d < 365) {
       if (d >= 331 && d <= 337) {
         const tax = taxOn(P, M);
