@@ -7,6 +7,7 @@ import * as Comlink from "comlink";
 import { consoleLogger } from "./app/app.ts";
 import type { CommandResult, Params } from "./framework/protocol.ts";
 import { createGame, type Game } from "./game.ts";
+import { seedTestReleases, type TestReleases } from "./music/test-hooks.ts";
 import type { MessageInit } from "./news/messages.ts";
 import { postTestMessages, queueTestNews, type TestNewsItem } from "./news/test-hooks.ts";
 import { systemClock } from "./platform/clock.ts";
@@ -87,6 +88,12 @@ const api = {
     if (!import.meta.env.VITE_TEST_HOOKS) throw new Error("No test hooks in this build");
     if (!game) throw new Error("The game has not started");
     return playTestTurns(game.app, turns, money);
+  },
+  /** Browser-test builds only: stores singles and albums, and climbs the all-time chart when asked. */
+  testSeedReleases(releases: TestReleases): number {
+    if (!import.meta.env.VITE_TEST_HOOKS) throw new Error("No test hooks in this build");
+    if (!game) throw new Error("The game has not started");
+    return seedTestReleases(game.app, releases);
   },
   /** Browser-test builds only: gives the band a long career's history (the benchmark's aged game). */
   testAgeGame(options?: Partial<AgedGameOptions>): { thisweek: number } {

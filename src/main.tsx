@@ -3,6 +3,7 @@ import { render } from "preact";
 import type { CoreWorkerApi } from "./core.ts";
 import { createPageUi } from "./framework/page/page-ui.ts";
 import { apply, connect, enter, guardHistory, Shell, setLoading } from "./framework/page/shell.tsx";
+import type { TestReleases } from "./music/test-hooks.ts";
 import type { MessageInit } from "./news/messages.ts";
 import type { TestNewsItem } from "./news/test-hooks.ts";
 import { createPageAudio } from "./platform/audio.ts";
@@ -63,6 +64,10 @@ async function boot(): Promise<void> {
         const where = await core.testPlayTurns(turns, money);
         await enter("news");
         return where;
+      },
+      async seedReleases(releases: TestReleases, screen = "summary_stats") {
+        await core.testSeedReleases(releases);
+        await enter(screen);
       },
       async ageGame(options?: Record<string, number>) {
         const where = await core.testAgeGame(options);

@@ -24,6 +24,7 @@ import {
   WeeklyFinances,
 } from "./models/index.ts";
 import type { MarketingMixEntry } from "./models/launchinfo.ts";
+import type { AllTimeEntry } from "./models/top100.ts";
 import { type PriceLists, scaledPriceLists } from "./price-lists.ts";
 import { DEFAULT_CONFIG_DATA, type FanPageRates, type RewardAmounts } from "./tuning.ts";
 
@@ -161,8 +162,10 @@ export class App {
   label_idx: number | null = null;
   /** The songs of the current set list, once chosen. */
   setList: Song[] | null = null;
-  /** The all-time top 100 as the chart screen last listed it. */
-  top_acts: Record<string, unknown>[] | null = null;
+  /** The all-time top 100 as it was last listed, the band placed among the acts once it is in. */
+  top_acts: AllTimeEntry[] | null = null;
+  /** 1 once the list was rebuilt with the band placed in it; the chart screen takes it and sets 0. */
+  updated100Pos = 0;
 
   // The equipment controller's lists (src/band/equipment.ts).
   /** The equipment records as last loaded: all of them, or one type's on the equipment screen. */

@@ -25,7 +25,11 @@ export const NEWS_ID = {
   talk: -98,
   shareBonus: -60,
   level: -50,
+  /** A level's wage rise, and the band passing an act of the all-time top 100. */
   wagesAndChart: -40,
+  greatestTunewright: -39,
+  gameCompleted: -38,
+  top100Share: -35,
   bottlePrice: -30,
   ticketPrices: -25,
 } as const;

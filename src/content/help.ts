@@ -196,7 +196,7 @@ export const HELP: Readonly<Record<string, HelpEntry>> = {
   },
   singles: {
     title: "Singles",
-    text: "Every single and EP the band has recorded, newest first.",
+    text: "Every single and EP the band has recorded, in the order they were made.",
   },
   single: {
     title: "Single",
@@ -204,7 +204,7 @@ export const HELP: Readonly<Record<string, HelpEntry>> = {
   },
   albums: {
     title: "Albums",
-    text: "Every album the band has recorded, newest first.",
+    text: "Every album the band has recorded, in the order they were made.",
   },
   album: {
     title: "Album",

@@ -44,6 +44,7 @@ function clearGameValues(app: App): void {
   app.marketing_mix = null;
   app.marketing_spend = 0;
   app.top_acts = null;
+  app.updated100Pos = 0;
   app.label_idx = null;
   app.setList = null;
   app.commercialDeal = null;

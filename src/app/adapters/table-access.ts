@@ -175,6 +175,16 @@ export class TableAccess {
     });
   }
 
+  /** The sum of a number column over the rows matching every pair (all rows without a search), matched as `find` does. */
+  sum(table: string, field: string, search?: Search, operator?: Operator): number {
+    return this.op("sum", "Transaction Error: ", () => {
+      const col = this.column(table, field);
+      const where = search ? this.whereClause(table, search, operator) : { sql: "", params: [] };
+      const sql = `SELECT TOTAL(${col}) AS n FROM ${quoteIdent(this.classOf(table).metatype)}${where.sql}`;
+      return Number(this.sql.all(sql, where.params)[0]?.n ?? 0);
+    });
+  }
+
   /** The WHERE clause of a search: each pair like SQL LIKE (or by the operator), values bound. */
   private whereClause(table: string, search: Search, operator?: Operator): { sql: string; params: SqlValue[] } {
     const pairs = Object.entries(search);

@@ -29,6 +29,7 @@ import { WeeklyMojos } from "./weeklymojos.ts";
 export { faceUrl } from "./bandmember.ts";
 export { FESTIVAL_VENUE_BASE, type GigOffer } from "./gig.ts";
 export * from "./record.ts";
+export type { AllTimeEntry } from "./top100.ts";
 export {
   Achievement,
   Album,

@@ -208,6 +208,11 @@ export class DbRecord {
     return app.webstore.count(this.metatype, search, operator);
   }
 
+  /** The sum of a number field over the records matching every pair (all of them without a search). */
+  static sum(this: RecordClass, app: RecordHost, field: string, search?: Search, operator?: Operator): number {
+    return app.webstore.sum(this.metatype, field, search, operator);
+  }
+
   /** Deletes every row and restarts the ids at 1. */
   static deleteAll(this: RecordClass, app: RecordHost): void {
     app.webstore.deleteAll(this.metatype);

@@ -10,3 +10,12 @@ export class Top100 extends defineRecord("top100", {
   /** Whole millions of units. */
   sales: num(0),
 }) {}
+
+/** One entry of the all-time list as the chart screen shows it: an act, or the band itself (highlighted). */
+export interface AllTimeEntry {
+  position: number;
+  band_name: string;
+  /** Millions of units; the band's with one decimal. */
+  sales: number;
+  class?: "highlighted";
+}

@@ -1,9 +1,23 @@
 import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
+import { bands } from "./bands.ts";
+import { records } from "./records.ts";
 import { rehearsal_options4 } from "./rehearsal_options4.ts";
 import { rehearsal_results } from "./rehearsal_results.ts";
+import { album, albums, single, singles } from "./releases.ts";
 import { write_options } from "./write_options.ts";
 import { write_results } from "./write_results.ts";
 
 /** The screens of this subsystem, registered with the game. */
-export const screens: ScreenDef<App>[] = [rehearsal_options4, rehearsal_results, write_options, write_results];
+export const screens: ScreenDef<App>[] = [
+  rehearsal_options4,
+  rehearsal_results,
+  write_options,
+  write_results,
+  records,
+  singles,
+  single,
+  albums,
+  album,
+  bands,
+];

@@ -1,6 +1,9 @@
 import type { ViewRegistry } from "../../framework/page/types.ts";
+import { BandsView } from "./bands.tsx";
 import { BottleOptionsView } from "./bottle-options.tsx";
+import { RecordsView } from "./records.tsx";
 import { RehearsalResultsView } from "./rehearsal_results.tsx";
+import { AlbumView, ReleaseListView, SingleView } from "./releases.tsx";
 import { WriteResultsView } from "./write_results.tsx";
 
 /** The views of this subsystem's screens. */
@@ -9,4 +12,10 @@ export const views: ViewRegistry = {
   rehearsal_results: RehearsalResultsView,
   write_options: BottleOptionsView,
   write_results: WriteResultsView,
+  records: RecordsView,
+  singles: ReleaseListView,
+  single: SingleView,
+  albums: ReleaseListView,
+  album: AlbumView,
+  bands: BandsView,
 };

@@ -1,6 +1,7 @@
 import { ArrowDown, ArrowUp, Bed, Beer, List, Truck, Users, Utensils } from "lucide-preact";
 import type { ComponentChildren } from "preact";
 import { ScreenHeader } from "../../app/components/header.tsx";
+import { LogoFooter } from "../../app/components/logo-footer.tsx";
 import { useSwipe } from "../../app/components/swipe.ts";
 import type { ScreenViewProps, Send } from "../../framework/page/types.ts";
 import "../../styles/summary.css";
@@ -45,27 +46,17 @@ export function SummaryFooter({
   children?: ComponentChildren;
 }) {
   return (
-    <footer class="screen-footer summary-footer">
-      {children}
-      <div class="footer-row">
-        <button type="button" class="logo-btn" onClick={() => send("moveToRoute", "home")}>
-          <img src="img/logo.svg" alt="Home" />
+    <LogoFooter send={send} above={children}>
+      {model.button ? (
+        <button
+          type="button"
+          class="btn btn-primary next-week"
+          onClick={() => send(model.button_action, model.button_params)}
+        >
+          {model.button}
         </button>
-        {model.button ? (
-          <button
-            type="button"
-            class="btn btn-primary next-week"
-            onClick={() => send(model.button_action, model.button_params)}
-          >
-            {model.button}
-          </button>
-        ) : (
-          <button type="button" class="btn btn-primary next-week" onClick={() => send("moveToRoute", "button_list")}>
-            Next Week
-          </button>
-        )}
-      </div>
-    </footer>
+      ) : undefined}
+    </LogoFooter>
   );
 }
 
