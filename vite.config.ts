@@ -29,6 +29,8 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,wasm,svg,png,mp3,m4a,webmanifest}"],
+        // SQLite's helper for its other file system: the game's SAH-pool storage never loads it.
+        globIgnores: ["**/sqlite3-opfs-async-proxy-*.js"],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: "index.html",
         navigateFallbackDenylist: [/\.php$/, /^\/shares\//],
@@ -39,6 +41,8 @@ export default defineConfig({
   // Pre-bundling breaks the address of SQLite's wasm file.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
-  build: { target: "es2022", outDir: "dist", sourcemap: true },
+  // The maps are written for whoever debugs the build, but the files do not point to them
+  // and the game's server never sends them.
+  build: { target: "es2022", outDir: "dist", sourcemap: "hidden" },
   server: { host: "127.0.0.1", port: 5173 },
 });

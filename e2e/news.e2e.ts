@@ -48,5 +48,7 @@ test("the news shows its items in order, names as typed, and ends on the summary
   // The end of the queue sends the player to the summary, which sends a game that has no
   // band yet on to home.
   await expect.poll(() => page.url().endsWith("#/home"), { timeout: 5000 }).toBe(true);
-  expect(errors).toEqual([]);
+  // The browser reports the stored text's hostile handler as refused by the page's security
+  // policy when the sanitiser parses it (nothing runs: the game has no inline handlers of its own).
+  expect(errors.filter((e) => !e.includes("Executing inline event handler violates"))).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { copyFileSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, statSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { FastifyInstance } from "fastify";
@@ -12,15 +12,40 @@ let base: string;
 let tuningFile: string;
 let views: PageViews;
 
+let dist: string;
+let logged: string[];
+
+/** A small built game: the page, a hashed script and its source map, the service worker, a picture. */
+function writeDist(dir: string): string {
+  const root = join(dir, "dist");
+  mkdirSync(join(root, "assets"), { recursive: true });
+  mkdirSync(join(root, "img"));
+  writeFileSync(join(root, "index.html"), `<!doctype html><title>Game</title>${"<p>page</p>".repeat(300)}`);
+  writeFileSync(join(root, "assets", "index-AbC123.js"), `export const game = "${"tune ".repeat(5000)}";`);
+  writeFileSync(join(root, "assets", "index-AbC123.js.map"), '{"version":3,"sources":["../src/main.tsx"]}');
+  writeFileSync(join(root, "sw.js"), `self.addEventListener("fetch", () => {}); // ${"x".repeat(2000)}`);
+  writeFileSync(join(root, "img", "logo.svg"), "<svg xmlns='http://www.w3.org/2000/svg'/>");
+  return root;
+}
+
+async function start(): Promise<void> {
+  server = await buildServer({ tuningFile, pageViews: views, distDir: dist });
+  server.log.error = ((msg: unknown) => {
+    logged.push(String(msg));
+  }) as typeof server.log.error;
+  await server.listen({ port: 0, host: "127.0.0.1" });
+  const address = server.server.address();
+  base = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
+}
+
 beforeEach(async () => {
   const dir = mkdtempSync(join(tmpdir(), "ztw-server-"));
   tuningFile = join(dir, "tuning.json");
   copyFileSync(resolve("server/data/tuning.json"), tuningFile);
   views = openPageViews();
-  server = await buildServer({ tuningFile, pageViews: views, distDir: join(dir, "no-dist") });
-  await server.listen({ port: 0, host: "127.0.0.1" });
-  const address = server.server.address();
-  base = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
+  dist = writeDist(dir);
+  logged = [];
+  await start();
 });
 
 afterEach(async () => {
@@ -54,24 +79,70 @@ describe("the tuning endpoints", () => {
     expect(JSON.parse((await get("/cost_mult.php")).text).producers).toBe(2);
   });
 
+  const edit = (change: (t: Record<string, Record<string, unknown>>) => unknown) =>
+    JSON.stringify(change(JSON.parse(readFileSync(tuningFile, "utf8"))));
+
   it.each([
-    ["not JSON", "{ cost_mults: "],
+    ["not JSON", () => "{ cost_mults: "],
+    ["half a file, caught while an editor writes it", () => readFileSync(tuningFile, "utf8").slice(0, 200)],
+    ["a multiplier of 0", () => edit((t) => ({ ...t, cost_mults: { ...t.cost_mults, equipment: 0 } }))],
     [
-      "a multiplier of 0",
-      (t: Record<string, Record<string, unknown>>) => ({ ...t, cost_mults: { ...t.cost_mults, equipment: 0 } }),
+      "a multiplier that makes the shop free",
+      () => edit((t) => ({ ...t, cost_mults: { ...t.cost_mults, equipment: 1e-300 } })),
     ],
+    ["a hexadecimal multiplier", () => edit((t) => ({ ...t, cost_mults: { ...t.cost_mults, equipment: "0x10" } }))],
+    ["a text ratio", () => edit((t) => ({ ...t, rewards: { ...t.rewards, rwd_m1: "lots" } }))],
+    ["a missing value", () => edit((t) => ({ ...t, rewards: { ...t.rewards, rwd_m1: undefined } }))],
+    ["more than the size limit", () => `${readFileSync(tuningFile, "utf8")}${" ".repeat(70_000)}`],
+  ])("keep the last good values and log why when an edit holds %s", async (_label, bad) => {
+    await get("/cost_mult.php");
+    writeFileSync(tuningFile, bad());
+    for (const path of ["/cost_mult.php", "/config_data.php", "/get_rewards.php", "/shares/id/AB12cd34"]) {
+      expect((await get(path)).status, path).toBe(200);
+    }
+    expect(parseCostMults((await get("/cost_mult.php")).text)?.equipment).toBe(1);
+    expect(logged.join("\n")).toMatch(/tuning|cannot read/);
+    expect(logged.join("\n")).toMatch(/last good values stay/);
+  });
+
+  it("answer 503, never a crash, while the file has never been usable", async () => {
+    await server.close();
+    writeFileSync(tuningFile, "{ cost_mults: ");
+    await start();
+    expect((await get("/cost_mult.php")).status).toBe(503);
+    expect(JSON.parse((await get("/shares/id/AB12cd34")).text).error).toMatch(/tuning/);
+  });
+
+  it.each([
+    ["a byte-order mark", (text: string) => `\uFEFF${text}`],
     [
-      "a text ratio",
-      (t: Record<string, Record<string, unknown>>) => ({ ...t, rewards: { ...t.rewards, rwd_m1: "lots" } }),
+      "an unknown key",
+      (text: string) =>
+        JSON.stringify({
+          ...JSON.parse(text),
+          notes: "hello",
+          cost_mults: { ...JSON.parse(text).cost_mults, new_shop: 3 },
+        }),
     ],
-  ])("answer 503 with a reason, never a crash, when the file holds %s", async (_label, edit) => {
-    const current = JSON.parse(readFileSync(tuningFile, "utf8"));
-    writeFileSync(tuningFile, typeof edit === "string" ? edit : JSON.stringify(edit(current)));
+    ["numbers written as plain decimal text", (text: string) => text.replace('"producers": 1', '"producers": "2"')],
+  ])("take a file with %s", async (_label, change) => {
+    writeFileSync(tuningFile, change(readFileSync(tuningFile, "utf8")));
     const res = await get("/cost_mult.php");
-    expect(res.status).toBe(503);
-    expect(JSON.parse(res.text).error).toMatch(/tuning/);
-    // The game reads a failed request as "keep the defaults".
-    expect((await get("/shares/id/AB12cd34")).status).toBe(503);
+    expect(res.status).toBe(200);
+    expect(JSON.parse(res.text)).not.toHaveProperty("new_shop");
+    expect(parseCostMults(res.text)?.vehicles).toBe(1);
+  });
+
+  it("read the file again only when it has changed", async () => {
+    const good = readFileSync(tuningFile, "utf8");
+    expect((await get("/cost_mult.php")).status).toBe(200);
+    const { atimeMs, mtimeMs } = statSync(tuningFile);
+    // The same size and time: the server has no reason to read it again.
+    writeFileSync(tuningFile, good.replace('"vehicles": 1', '"vehicles": 7'));
+    utimesSync(tuningFile, atimeMs / 1000, mtimeMs / 1000);
+    expect(JSON.parse((await get("/cost_mult.php")).text).vehicles).toBe(1);
+    writeFileSync(tuningFile, good.replace('"vehicles": 1', '"vehicles": 1.5'));
+    expect(JSON.parse((await get("/cost_mult.php")).text).vehicles).toBe(1.5);
   });
 });
 
@@ -96,5 +167,59 @@ describe("the fan-page views", () => {
 
   it("answer an unknown path with 404", async () => {
     expect((await get("/nothing_here.php")).status).toBe(404);
+  });
+});
+
+describe("the built game's files", () => {
+  const fetchWith = (path: string, encoding: string) =>
+    fetch(base + path, { headers: { "accept-encoding": encoding } });
+
+  it.each([
+    ["br", "br"],
+    ["gzip", "gzip"],
+    ["gzip, deflate, br", "br"],
+  ])("are compressed for a browser that accepts %s", async (accepts, sent) => {
+    for (const path of ["/", "/assets/index-AbC123.js"]) {
+      const res = await fetchWith(path, accepts);
+      expect(res.status).toBe(200);
+      expect(res.headers.get("content-encoding"), path).toBe(sent);
+      // fetch undoes the compression: the text arrives whole.
+      expect((await res.text()).length).toBeGreaterThan(3000);
+    }
+    const tuning = await fetchWith("/cost_mult.php", accepts);
+    await tuning.arrayBuffer();
+    expect(tuning.headers.get("content-encoding")).toBeNull();
+  });
+
+  it.each([
+    ["/assets/index-AbC123.js", "public, max-age=31536000, immutable"],
+    ["/", "no-cache"],
+    ["/index.html", "no-cache"],
+    ["/sw.js", "no-cache"],
+    ["/img/logo.svg", "no-cache"],
+  ])("%s is cached as %s", async (path, cache) => {
+    const res = await fetch(base + path);
+    await res.arrayBuffer();
+    expect(res.status).toBe(200);
+    expect(res.headers.get("cache-control")).toBe(cache);
+  });
+
+  it("never include the source maps", async () => {
+    const res = await fetch(`${base}/assets/index-AbC123.js.map`);
+    await res.arrayBuffer();
+    expect(res.status).toBe(404);
+  });
+
+  it("come with the security headers the game runs under", async () => {
+    const res = await fetch(`${base}/`);
+    await res.arrayBuffer();
+    const csp = res.headers.get("content-security-policy") ?? "";
+    expect(csp).toContain("default-src 'self'");
+    expect(csp).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    expect(csp).toContain("worker-src 'self'");
+    expect(csp).toContain("frame-ancestors 'none'");
+    expect(csp).not.toContain("'unsafe-eval'");
+    expect(res.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(res.headers.get("x-frame-options")).toBe("SAMEORIGIN");
   });
 });

@@ -1,11 +1,13 @@
 import { existsSync } from "node:fs";
-import { dirname, resolve } from "node:path";
+import { dirname, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import fastifyCompress from "@fastify/compress";
 import fastifyFormbody from "@fastify/formbody";
+import fastifyHelmet from "@fastify/helmet";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
 import { BAND_ID, openPageViews, type PageViews } from "./page-views.ts";
-import { readTuning, type Tuning, TuningError } from "./tuning.ts";
+import { type Tuning, TuningError, TuningSource } from "./tuning.ts";
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -21,18 +23,56 @@ export interface ServerOptions {
   pageViews?: PageViews;
 }
 
+/**
+ * What the game runs under: its own scripts, its core Worker and service worker, SQLite's
+ * wasm (compiled in the Worker), the pictures it draws into data and blob addresses (faces,
+ * shared screenshots), its sounds, and requests to its own server; nothing else, and no
+ * framing by another site.
+ */
+const CSP = {
+  defaultSrc: ["'self'"],
+  scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
+  workerSrc: ["'self'"],
+  styleSrc: ["'self'", "'unsafe-inline'"],
+  imgSrc: ["'self'", "data:", "blob:"],
+  mediaSrc: ["'self'", "data:", "blob:"],
+  fontSrc: ["'self'", "data:"],
+  connectSrc: ["'self'"],
+  manifestSrc: ["'self'"],
+  objectSrc: ["'none'"],
+  baseUri: ["'self'"],
+  formAction: ["'self'"],
+  frameAncestors: ["'none'"],
+};
+
+/** A year: the build names each file in assets/ by its content, so a new build is a new name. */
+const IMMUTABLE = "public, max-age=31536000, immutable";
+
+/**
+ * Files named by their content are kept for a year; everything else (the page, the
+ * service worker and its registration, the manifest, the pictures and sounds) is checked
+ * with the server at each use, so a new version is seen at once.
+ */
+export function cacheControl(path: string): string {
+  return path.startsWith(`assets${sep}`) || path.startsWith("assets/") ? IMMUTABLE : "no-cache";
+}
+
 /** The game's web server: the built game and the endpoints the game speaks. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
+  await app.register(fastifyHelmet, { contentSecurityPolicy: { useDefaults: false, directives: CSP } });
+  // Brotli or gzip, as the browser asks; a quick brotli level, so a large file is not slow to send.
+  await app.register(fastifyCompress, { global: true, threshold: 1024 });
   await app.register(fastifyFormbody);
   const tuningFile = resolve(options.tuningFile ?? resolve(here, "data", "tuning.json"));
+  const tuning = new TuningSource(tuningFile, (message) => app.log.error(message));
   const views = options.pageViews ?? openPageViews(options.dataDir);
   app.addHook("onClose", async () => views.close());
 
-  /** Answers with a part of the tuning file, or 503 with the reason when the file is unusable. */
+  /** Answers with a part of the tuning file, or 503 when it has never been usable. */
   const withTuning = (reply: FastifyReply, part: (t: Tuning) => unknown) => {
     try {
-      return reply.send(part(readTuning(tuningFile)));
+      return reply.send(part(tuning.current()));
     } catch (err) {
       if (!(err instanceof TuningError)) throw err;
       app.log.error(err.message);
@@ -51,7 +91,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const dist = resolve(options.distDir ?? "dist");
   if (existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, prefix: "/", index: ["index.html"] });
+    await app.register(fastifyStatic, {
+      root: dist,
+      prefix: "/",
+      index: ["index.html"],
+      cacheControl: false,
+      // The build's source maps stay on the machine that built it.
+      allowedPath: (path) => !path.endsWith(".map"),
+      setHeaders: (reply, path) => reply.header("cache-control", cacheControl(relative(dist, path))),
+    });
   }
   return app;
 }

@@ -1,59 +1,43 @@
 /**
  * The game's tuning values, kept in a JSON file a person can edit while the server
  * runs: the price multipliers, the sales model, the rewarded-video amounts and the
- * fan page's rates. The file is read at each request and checked before anything
- * of it is sent.
+ * fan page's rates. The file is read again only when it has changed, and an edit is
+ * taken only when every value in it is usable: a bad edit (a typo, a value out of its
+ * range, a file caught half-written) is logged and the last good values stay.
  */
-import { readFileSync } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
 import * as v from "valibot";
-import { COST_MULT_KEYS } from "../src/app/constants.ts";
+import { CAP, COST_MULT_SPEC, RATE_SPEC, REWARD_SPEC, SALES_RATIOS, STREAM_MULTS } from "../src/app/tuning.ts";
 
-const amount = v.pipe(v.number(), v.finite(), v.minValue(0));
-const multiplier = v.pipe(v.number(), v.finite(), v.gtValue(0), v.maxValue(100));
-const ratio = v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(1));
-const cap = v.pipe(v.string(), v.regex(/^(X\d+(\.\d+)?|\d+(\.\d+)?)$/));
+/** Far above any real tuning file (about 2 KB): a larger file is refused unread. */
+export const MAX_TUNING_BYTES = 64 * 1024;
 
-const COST_KEYS = COST_MULT_KEYS;
-
-const keyed = <K extends string, S extends v.GenericSchema>(keys: readonly K[], schema: S) =>
-  v.strictObject(Object.fromEntries(keys.map((k) => [k, schema])) as Record<K, S>);
-
-const stages = [1, 2, 3, 4, 5];
-
-export const TuningSchema = v.strictObject({
-  cost_mults: keyed(COST_KEYS, multiplier),
-  config_data: v.strictObject({
-    sales_ratios: v.strictObject({
-      physical_sales_ratio: ratio,
-      digital_sales_mult: amount,
-      premium_streams_ratio: ratio,
-      premium_income_rate: amount,
-      ad_funded_income_rate: amount,
-      decay_rate: v.pipe(ratio, v.ltValue(1)),
-    }),
-    stream_mults: v.strictObject({ sgl_rev_ratio: amount, alb_rev_ratio: amount }),
-  }),
-  rewards: keyed([...stages.map((s) => `rwd_m${s}`), ...stages.map((s) => `rwd_b${s}`), "rwd_rnd"], amount),
-  fan_page: v.strictObject({
-    ...(Object.fromEntries(["m", "b", "f"].flatMap((k) => stages.map((s) => [`${k}${s}`, amount]))) as Record<
-      string,
-      typeof amount
-    >),
-    m_max: cap,
-    b_max: cap,
-    f_max: cap,
-  }),
+// The same ranges the game checks on its side; keys the game does not know are ignored.
+export const TuningSchema = v.object({
+  cost_mults: v.object(COST_MULT_SPEC),
+  config_data: v.object({ sales_ratios: v.object(SALES_RATIOS), stream_mults: v.object(STREAM_MULTS) }),
+  rewards: v.object(REWARD_SPEC),
+  fan_page: v.object({ ...RATE_SPEC, m_max: CAP, b_max: CAP, f_max: CAP }),
 });
 
 export type Tuning = v.InferOutput<typeof TuningSchema>;
 
 export class TuningError extends Error {}
 
-/** Reads and checks the tuning file; throws a `TuningError` saying what is wrong. */
+/** Reads and checks a tuning file; throws a `TuningError` saying what is wrong. */
 export function readTuning(file: string): Tuning {
+  let text: string;
+  try {
+    const size = statSync(file).size;
+    if (size > MAX_TUNING_BYTES) throw new Error(`the file is ${size} bytes, more than ${MAX_TUNING_BYTES}`);
+    text = readFileSync(file, "utf8");
+  } catch (err) {
+    throw new TuningError(`cannot read ${file}: ${err instanceof Error ? err.message : String(err)}`);
+  }
   let json: unknown;
   try {
-    json = JSON.parse(readFileSync(file, "utf8"));
+    // An editor may save a byte-order mark in front of the JSON.
+    json = JSON.parse(text.replace(/^\uFEFF/, ""));
   } catch (err) {
     throw new TuningError(`cannot read ${file}: ${err instanceof Error ? err.message : String(err)}`);
   }
@@ -64,4 +48,48 @@ export function readTuning(file: string): Tuning {
     throw new TuningError(`bad tuning value${where ? ` at ${where}` : ""}: ${issue?.message ?? "invalid"}`);
   }
   return parsed.output;
+}
+
+/**
+ * The tuning file as the endpoints serve it: read when it changes (its size, time or
+ * inode moved), the last good values kept through a bad edit.
+ */
+export class TuningSource {
+  private good: Tuning | null = null;
+  private seen: string | null = null;
+  private problem: TuningError | null = null;
+
+  constructor(
+    readonly file: string,
+    private readonly log: (message: string) => void,
+  ) {}
+
+  /** The values to serve; throws a `TuningError` only when the file has never been usable. */
+  current(): Tuning {
+    const stamp = this.stamp();
+    if (stamp !== this.seen) {
+      this.seen = stamp;
+      try {
+        this.good = readTuning(this.file);
+        this.problem = null;
+      } catch (err) {
+        if (!(err instanceof TuningError)) throw err;
+        this.problem = err;
+        this.log(`${err.message}${this.good ? "; the last good values stay" : ""}`);
+      }
+    }
+    if (this.good) return this.good;
+    throw this.problem ?? new TuningError(`cannot read ${this.file}`);
+  }
+
+  private stamp(): string {
+    try {
+      const s = statSync(this.file);
+      // Whole milliseconds: a time set back by a tool keeps its stamp.
+      return `${s.ino}:${s.size}:${Math.trunc(s.mtimeMs)}`;
+    } catch {
+      // Gone for a moment (an editor replacing it): try again at the next request.
+      return `missing:${Date.now()}`;
+    }
+  }
 }

@@ -29,6 +29,30 @@ describe("cost multipliers, key by key", () => {
   });
 });
 
+describe("a value read from a reply", () => {
+  it.each([
+    [1.5, 1.5],
+    ["2", 2],
+    [" 0.5 ", 0.5],
+    ["0x10", 1],
+    ["1e1", 1],
+    ["Infinity", 1],
+    ["1,5", 1],
+    ["", 1],
+    [1e-300, 1],
+    [0.05, 1],
+    [0.1, 0.1],
+    [10, 10],
+    [16, 1],
+  ])("a cost multiplier of %j is read as %j", (given, read) => {
+    expect(parseCostMults(JSON.stringify({ vehicles: given }))?.vehicles).toBe(read);
+  });
+
+  it.each(["0x10", "1e3", "+5", "5 5", "NaN"])("the reward %j is text, not a number, and is left out", (given) => {
+    expect(parseRewards(JSON.stringify({ rwd_m1: given, rwd_m2: 1000 }))).toEqual({ rwd_m2: 1000 });
+  });
+});
+
 describe("config data", () => {
   it("takes the usable values and leaves out the rest", () => {
     const data = parseConfigData(

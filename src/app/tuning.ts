@@ -17,12 +17,22 @@ export function isNoData(text: string): boolean {
   return json === 0 || json === -1 || json === "" || json === "0" || json === "-1" || json === null;
 }
 
-/** A number, or numeric text, within [min, max] (above min when `aboveMin`). */
-function numberIn(min: number, max: number, aboveMin = false) {
+/**
+ * Numeric text is read as a plain decimal only ("12", "0.5", "-3"): never as hex ("0x10"
+ * would be 16), an exponent, a blank or "Infinity", so a typo cannot make a price ×16.
+ */
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/**
+ * A number, or plain decimal text, within [min, max]. Every tuning value has a range on
+ * both sides: the web server keeps an edit of its file only when each value is in it, and
+ * the game drops any value outside it.
+ */
+export function numberIn(min: number, max: number) {
   return v.pipe(
-    v.union([v.number(), v.pipe(v.string(), v.trim(), v.nonEmpty(), v.toNumber())]),
+    v.union([v.number(), v.pipe(v.string(), v.trim(), v.regex(PLAIN_DECIMAL), v.toNumber())]),
     v.finite(),
-    aboveMin ? v.gtValue(min) : v.minValue(min),
+    v.minValue(min),
     v.maxValue(max),
   );
 }
@@ -52,9 +62,14 @@ export function replyObject(text: string): Record<string, unknown> | null {
 
 // ---- cost multipliers -----------------------------------------------------------
 
-/** A multiplier must be a number above 0; a price list is never scaled by more than this. */
-export const MAX_COST_MULT = 100;
-const multiplier = numberIn(0, MAX_COST_MULT, true);
+/** A price list is scaled by a tenth at least and ten times at most: a typo never makes the shop free. */
+export const MIN_COST_MULT = 0.1;
+export const MAX_COST_MULT = 10;
+const multiplier = numberIn(MIN_COST_MULT, MAX_COST_MULT);
+export const COST_MULT_SPEC = Object.fromEntries(COST_MULT_KEYS.map((k) => [k, multiplier])) as Record<
+  (typeof COST_MULT_KEYS)[number],
+  NumberSchema
+>;
 
 /**
  * The multipliers of a reply: each usable key replaces the default 1, every other
@@ -63,11 +78,7 @@ const multiplier = numberIn(0, MAX_COST_MULT, true);
 export function parseCostMults(text: string): CostMults | null {
   const obj = replyObject(text);
   if (!obj) return null;
-  const schemas = Object.fromEntries(COST_MULT_KEYS.map((k) => [k, multiplier])) as Record<
-    (typeof COST_MULT_KEYS)[number],
-    NumberSchema
-  >;
-  return { ...defaultCostMults(), ...pick(obj, schemas) };
+  return { ...defaultCostMults(), ...pick(obj, COST_MULT_SPEC) };
 }
 
 // ---- config data (the sales model) ------------------------------------------------
@@ -97,16 +108,16 @@ export const DEFAULT_CONFIG_DATA: Readonly<ConfigData> = Object.freeze({
   stream_mults: Object.freeze({ sgl_rev_ratio: 0.5, alb_rev_ratio: 0.5 }),
 });
 
-const SALES_RATIOS = {
+export const SALES_RATIOS = {
   physical_sales_ratio: numberIn(0, 1),
-  digital_sales_mult: numberIn(0, 1000),
+  digital_sales_mult: numberIn(0, 100),
   premium_streams_ratio: numberIn(0, 1),
-  premium_income_rate: numberIn(0, 1000),
-  ad_funded_income_rate: numberIn(0, 1000),
+  premium_income_rate: numberIn(0, 1),
+  ad_funded_income_rate: numberIn(0, 1),
   // 1 would sell nothing below the top of the chart.
   decay_rate: v.pipe(numberIn(0, 1), v.ltValue(1)) as unknown as NumberSchema,
 };
-const STREAM_MULTS = { sgl_rev_ratio: numberIn(0, 1000), alb_rev_ratio: numberIn(0, 1000) };
+export const STREAM_MULTS = { sgl_rev_ratio: numberIn(0, 100), alb_rev_ratio: numberIn(0, 100) };
 
 /** The usable values of a config-data reply; null when it carries no data. */
 export function parseConfigData(text: string):
@@ -137,7 +148,7 @@ export const REWARD_KEYS = [
 export type RewardAmounts = Partial<Record<(typeof REWARD_KEYS)[number], number>>;
 
 /** Money per reward unit stays below ten million; bottles and the rest below ten thousand. */
-const REWARD_SPEC = Object.fromEntries(
+export const REWARD_SPEC = Object.fromEntries(
   REWARD_KEYS.map((k) => [k, k.startsWith("rwd_m") ? numberIn(0, 10_000_000) : numberIn(0, 10_000)]),
 ) as Record<(typeof REWARD_KEYS)[number], NumberSchema>;
 
@@ -156,7 +167,7 @@ export type FanPageRates = Partial<
   Record<`m${(typeof STAGES)[number]}` | `b${(typeof STAGES)[number]}` | `f${(typeof STAGES)[number]}`, number>
 > & { m_max?: string; b_max?: string; f_max?: string };
 
-const RATE_SPEC = Object.fromEntries(
+export const RATE_SPEC = Object.fromEntries(
   STAGES.flatMap((s) => [
     [`m${s}`, numberIn(0, 1_000_000)],
     [`b${s}`, numberIn(0, 10_000)],
@@ -165,7 +176,7 @@ const RATE_SPEC = Object.fromEntries(
 ) as Record<string, NumberSchema>;
 
 /** A bonus cap: "X" and a multiple of the stage's rate, or a plain amount. */
-const CAP = v.pipe(
+export const CAP = v.pipe(
   v.union([v.pipe(v.number(), v.finite(), v.minValue(0), v.transform(String)), v.pipe(v.string(), v.trim())]),
   v.regex(/^(X\d+(\.\d+)?|\d+(\.\d+)?)$/),
 );
