@@ -214,7 +214,7 @@ describe("song names", () => {
     const n = song_titles.length;
     const pick = (k: number) => (k + 0.5) / n;
     app.platform.random = scriptedRandom([pick(3), pick(3), pick(7)]);
-    const shared: { name: string | null; recorded: number | null }[] = [];
+    const shared = new Set<string>();
     const first = get_random_song_name(app, shared);
     const second = get_random_song_name(app, shared);
     expect([first, second]).toEqual([toTitleCase(song_titles[3] ?? ""), toTitleCase(song_titles[7] ?? "")]);
@@ -222,9 +222,9 @@ describe("song names", () => {
 
   it("with every title used, a made-up name is taken after as many clashes as there are titles", async () => {
     const app = (await createTestGame()).app;
-    const shared = song_titles.map((t) => ({ name: toTitleCase(t), recorded: 0 }));
-    const name = get_random_song_name(app, shared);
-    expect(shared.slice(0, -1).some((s) => s.name === name)).toBe(false);
+    const titles = song_titles.map((t) => toTitleCase(t));
+    const name = get_random_song_name(app, new Set(titles));
+    expect(titles).not.toContain(name);
     expect(name.split(" ").length).toBeGreaterThanOrEqual(2);
   });
 

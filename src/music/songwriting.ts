@@ -111,45 +111,56 @@ export function generate_song_name(app: App): string {
   return `${first} ${randomElement(app, title_nouns)}`;
 }
 
-/** A name in the shared song list: every song, and every name drawn this week. */
-interface NamedSong {
-  name: string | null;
-  recorded: number | null;
+/** The names a new song may not take: every song's, and every name drawn this week. */
+export interface SongNames {
+  has(name: string): boolean;
+  add(name: string): void;
+}
+
+/** The band's stored songs, looked up by name (an index), and the week's new names. */
+function storedSongNames(app: App): SongNames {
+  const drawn = new Set<string>();
+  return {
+    has: (name) => drawn.has(name) || Song.count(app, { name }, "=") > 0,
+    add: (name) => {
+      drawn.add(name);
+    },
+  };
 }
 
 /**
  * One new name: titles are drawn (with replacement) until one the band has not used
  * comes up; after as many clashes as there are titles, a made-up name is taken as it
- * is. The name joins the shared list, so the week's next draw is tested against it.
+ * is. The name joins the used names, so the week's next draw is tested against it.
  */
-export function get_random_song_name(app: App, shared: NamedSong[]): string {
+export function get_random_song_name(app: App, used: SongNames): string {
   let name: string | null = null;
   for (let clashes = 0; clashes < song_titles.length; clashes++) {
     const drawn = toTitleCase(randomElement(app, song_titles));
-    if (!shared.some((s) => s.name === drawn)) {
+    if (!used.has(drawn)) {
       name = drawn;
       break;
     }
   }
   const chosen = name ?? generate_song_name(app);
-  shared.push({ name: chosen, recorded: 0 });
+  used.add(chosen);
   return chosen;
 }
 
 /** The names of the week's songs, one after another, each tested against all before it. */
-export function get_song_names(app: App, count: number, shared: NamedSong[]): string[] {
-  return Array.from({ length: count }, () => get_random_song_name(app, shared));
+export function get_song_names(app: App, count: number, used: SongNames): string[] {
+  return Array.from({ length: count }, () => get_random_song_name(app, used));
 }
 
 /** The levels at which the band is not told about its unrecorded songs. */
 const QUIET_LEVELS = new Set([6, 10, 13, 16, 19]);
 
-/** Tells the band it has enough unrecorded songs for a record, counting this week's new ones. */
-function unrecordedSongsNews(app: App, shared: readonly NamedSong[]): void {
+/** Tells the band it has enough unrecorded songs for a record, counting this week's new ones (stored by now). */
+function unrecordedSongsNews(app: App): void {
   const level = Number(app.config.level ?? 1) || 1;
   if (QUIET_LEVELS.has(level)) return;
   const signed = Number(liveBand(app)?.signed) || 0;
-  const U = shared.filter((s) => Number(s.recorded ?? 0) === 0).length;
+  const U = app.webstore.countUnrecordedSongs();
   let text: string | null = null;
   if (signed === 0 && level === 1 && U >= 3) {
     text = `<p>The band have written ${U} songs. Next week you can go and record them so you can sell EPs at gigs.</p>`;
@@ -204,15 +215,14 @@ function writeWeekSteps(app: App, week: WriteWeek): WriteResult {
     const S = get_song_rating(app, P);
     boost_band_buzz(app, S);
     const number = chance === 200 ? 2 : 1;
-    const shared: NamedSong[] = Song.findAll(app).map((s) => ({ name: s.name, recorded: s.recorded }));
-    const names = get_song_names(app, number, shared);
+    const names = get_song_names(app, number, storedSongNames(app));
     const songs = names.map((name) => {
       const song = new Song(app, { name, r: 0, p: 0, i: 0, rating: S, date_written: app.config.game_date ?? "" });
       song.save();
       return { id: song.id ?? 0, name, rating: S };
     });
     // The count is stored before the achievements look, so a level reached now starts from this week's songs.
-    band.songs = shared.length;
+    band.songs = Song.count(app);
     band.save();
     checkAchievement(app, "song");
     const word = qualityWord(app, S);
@@ -232,7 +242,7 @@ function writeWeekSteps(app: App, week: WriteWeek): WriteResult {
           };
     const adjective = capitaliseFirstLetter(randomElement(app, good_adjs));
     boost_band_mojo(app, randomFromInterval(app, S, 2 * S), `${adjective} with the new songs.`);
-    unrecordedSongsNews(app, shared);
+    unrecordedSongsNews(app);
     if (Number(app.config.level) === 5 && band.songs >= 10) addMemberTweet(app, randomElement(app, RECORD_DEAL_TWEETS));
     if (drunk && chance !== 200) addNews(app, "drunk_rw");
     update_date(app, !drunk, 7);

@@ -185,6 +185,7 @@ export function checkForDBUpdates(app: App): void {
   const store = app.webstore;
   step(app, "addTop100", () => store.addTop100());
   step(app, "addAwards", () => store.addAwards());
+  step(app, "addIndexes", () => store.addIndexes());
   step(app, "updateAchievements", () => store.updateAchievements());
   if (!app.version) app.version = "android 1.9.4";
   // Earlier versions kept these in the device settings. The web build never wrote

@@ -198,9 +198,8 @@ function judge(
 /** Good unrecorded songs (3 stars up to level 15, 4 from 16) against the album's song count. */
 function albumSongRule(app: App, level: number): void {
   const stars = level >= 16 ? 4 : 3;
-  const songs = readOrNull(app, "checkAchievement songs", () => Song.find(app, { recorded: 0 }, "="));
-  if (!songs) return;
-  const good = songs.filter((s) => Number(s.rating) >= stars).length;
+  const good = readOrNull(app, "checkAchievement songs", () => app.webstore.countUnrecordedSongs(stars));
+  if (good === null) return;
   if (good >= app.num_songs_album) {
     completeAchievementByText(app, `Write ${app.num_songs_album} ${stars} star songs (unrecorded)`, level);
   }
@@ -230,13 +229,16 @@ function applyRule(app: App, achievement: Achievement, term: string, word: strin
         return;
       }
       if (t === null) return;
-      const songs = readOrNull(app, "checkAchievement songs", () => Song.findAll(app));
-      if (!songs) return;
-      if (Number(band.signed) === 0) {
+      const signed = Number(band.signed) !== 0;
+      const songs = readOrNull(app, "checkAchievement songs", () =>
+        signed ? app.webstore.countUnrecordedSongs() : Song.count(app),
+      );
+      if (songs === null) return;
+      if (!signed) {
         const goal = level === 1 ? t : (Number(c.song_mkr) || 0) + t;
-        judge(app, achievement, songs.length, goal, { margin: 2, unit: "songs", target: t });
+        judge(app, achievement, songs, goal, { margin: 2, unit: "songs", target: t });
       } else {
-        const unrecorded = songs.filter((s) => Number(s.recorded) === 0).length;
+        const unrecorded = songs;
         const goal = app.num_songs_album;
         judge(app, achievement, unrecorded, goal, { margin: 2, unit: "songs", target: goal });
       }

@@ -106,6 +106,13 @@ export class SeedingAdapter extends TableAccess {
     });
   }
 
+  /** Adds the indexes to the tables of databases made before them. */
+  addIndexes(): void {
+    this.opAll("addIndexes", "Transaction error: ", () => {
+      for (const cls of this.models) if (this.hasTable(cls.metatype)) this.createIndexes(cls);
+    });
+  }
+
   /** Adds the award table to databases made before it existed. */
   addAwards(): void {
     this.op("addAwards", "Transaction error: ", () => this.createTable(this.classOf("award")));

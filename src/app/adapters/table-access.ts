@@ -19,6 +19,15 @@ export class DbError extends Error {
 
 const OPERATORS: readonly Operator[] = ["=", ">", ">=", "<", "<=", "!="];
 
+/**
+ * The indexes a week's reads need, so they cost the same in a long career as in a new
+ * one: a song by its name (each new title is checked against the band's songs) and the
+ * unrecorded songs by their rating (the level tasks count them).
+ */
+const INDEXES: Readonly<Record<string, readonly (readonly string[])[]>> = {
+  song: [["name"], ["recorded", "rating"]],
+};
+
 export const quoteIdent = (name: string): string => `"${name}"`;
 
 /** A value as an insert or update writes it: null becomes "", objects their stored text. */
@@ -115,6 +124,16 @@ export class TableAccess {
       // enclosing transaction is undone by the throw.
       this.onTableRefused?.(message(err), sqlCode(err));
       throw new DbError(`Create table error: ${message(err)}`, "createTable", { cause: err });
+    }
+    this.createIndexes(cls);
+  }
+
+  /** The table's indexes (see INDEXES), made when missing. */
+  protected createIndexes(cls: RecordClass): void {
+    for (const columns of INDEXES[cls.metatype] ?? []) {
+      const name = quoteIdent(`${cls.metatype}_${columns.join("_")}`);
+      const cols = columns.map((c) => this.column(cls.metatype, c)).join(", ");
+      this.sql.exec(`CREATE INDEX IF NOT EXISTS ${name} ON ${quoteIdent(cls.metatype)} (${cols})`);
     }
   }
 
@@ -316,6 +335,17 @@ export class TableAccess {
   }
 
   // ---- special statements ---------------------------------------------------
+
+  /** How many unrecorded songs are rated at least `minRating` (all of them without one), counted by an index. */
+  countUnrecordedSongs(minRating?: number): number {
+    return this.op("countUnrecordedSongs", "Transaction Error: ", () => {
+      const rows =
+        minRating === undefined
+          ? this.sql.all("SELECT COUNT(*) AS n FROM song WHERE recorded = 0")
+          : this.sql.all("SELECT COUNT(*) AS n FROM song WHERE recorded = 0 AND rating >= ?", [minRating]);
+      return Number(rows[0]?.n ?? 0);
+    });
+  }
 
   /** Deletes the unrecorded songs rated at most `maxRating`; recorded songs always stay. */
   deleteSongs(maxRating: number): number {
