@@ -30,6 +30,50 @@ async function look(page: Page, name: string): Promise<void> {
 const screen = (page: Page) => page.locator("main .screen");
 const headline = (page: Page) => page.locator("main .news-headline");
 
+const summary = (page: Page) => page.locator("main .screen-summary, main .screen-stats");
+const hub = (page: Page) => page.locator("main .screen-hub");
+const dialog = (page: Page) => page.getByRole("alertdialog");
+
+/** Reads the news (and any message) to the summary by each item's last button; answers the headlines read. */
+async function readNews(page: Page, looks: Record<string, string> = {}): Promise<string[]> {
+  const read: string[] = [];
+  const shown = () =>
+    page.evaluate(() => {
+      const panel = document.querySelector("main .news-panel, main .screen-message");
+      return panel ? `${panel.getAttribute("data-item")}:${panel.textContent}` : "";
+    });
+  for (let k = 0; k < 40; k++) {
+    await expect(
+      headline(page).or(summary(page)).or(dialog(page)).or(page.locator("main .screen-message")).first(),
+    ).toBeVisible();
+    if (await dialog(page).isVisible()) {
+      await dialog(page).getByRole("button").last().click();
+      continue;
+    }
+    if (await summary(page).isVisible()) return read;
+    if (await headline(page).isVisible()) {
+      const title = (await headline(page).innerText()).trim();
+      read.push(title);
+      if (looks[title]) await look(page, looks[title]);
+    }
+    const before = await shown();
+    await screen(page).locator(".screen-footer button").last().click();
+    await expect.poll(async () => (await dialog(page).isVisible()) || (await shown()) !== before).toBe(true);
+  }
+  throw new Error("the news never ended");
+}
+
+/** From the summary to the hub, reading any news its arrival brings first. */
+async function toHub(page: Page): Promise<void> {
+  for (let k = 0; k < 5; k++) {
+    await screen(page).getByRole("button", { name: "Next Week" }).click();
+    await expect(hub(page).or(headline(page)).first()).toBeVisible();
+    if (await hub(page).isVisible()) return;
+    await readNews(page);
+  }
+  throw new Error("the hub never opened");
+}
+
 /** A new band on its summary, past the welcome news and the first week's help. */
 async function newBand(page: Page): Promise<void> {
   await openGame(page);
@@ -75,5 +119,36 @@ test("a low-mojo warning's Talk opens the member, a talk tells its outcome first
   await expect(page.getByRole("heading", { name: "Band Member Profile" })).toBeVisible();
   await look(page, "3-band-member-profile");
   await page.getByRole("button", { name: "Back" }).tap();
+  expect(errors).toEqual([]);
+});
+
+test("the hub's Holiday books a destination from the departures board and shows its picture before the news", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  await newBand(page);
+  // The hub offers its week's activities once the band has a room.
+  await toHub(page);
+  await hub(page).getByRole("button", { name: "Choose Rehearsal Room" }).click();
+  await page.getByRole("radio", { name: /Garage/ }).check();
+  await page.getByRole("button", { name: "Choose" }).click();
+  await readNews(page);
+  await toHub(page);
+  await hub(page).getByRole("button", { name: "Holiday" }).click();
+  await expect(page.getByRole("heading", { name: "Book Holiday" })).toBeVisible();
+  await page.getByRole("button", { name: "City" }).click();
+  await expect(page.getByRole("radio", { name: /Amsterdam/ })).toBeVisible();
+  await page.getByRole("button", { name: "Beach" }).click();
+  await page.getByRole("radio", { name: /Ibiza/ }).check();
+  await look(page, "4-book-holiday");
+  await page.getByRole("button", { name: "Book Holiday" }).click();
+  await expect(page.getByText("wish you were here...")).toBeVisible();
+  await expect(page.locator("main .screen-title")).toHaveText(/^Ibiza\u00a0\d{4}$/);
+  await look(page, "5-holiday");
+  await page.getByRole("button", { name: "Next" }).click();
+  const read = await readNews(page, { "Holiday in Ibiza": "6-holiday-news" });
+  expect(read).toContain("Holiday in Ibiza");
+  expect(read).toContain("Weekly Mojo Report");
   expect(errors).toEqual([]);
 });

@@ -362,6 +362,10 @@ export const HELP: Readonly<Record<string, HelpEntry>> = {
     title: "Share Bonus",
     text: "Choose your reward for the new views of the band's fan page.",
   },
+  flying: {
+    title: "Flying",
+    text: "The band is on its way. Tap Next to see where it has landed.",
+  },
   holiday: {
     title: "Holiday",
     text: "The band is enjoying its holiday. Everyone should come back in a better mood.",

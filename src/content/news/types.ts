@@ -38,7 +38,7 @@ export interface NewsStory {
  * it changes under it. The filler puts the sign in front of mojo and buzz figures;
  * money boxes carry their own minus sign.
  */
-export function statBox(figure: string, label: "Mojo" | "Buzz" | "Money"): string {
+export function statBox(figure: string, label: string): string {
   return `<div class="news-stat"><span class="news-stat-figure">${figure}</span><span class="news-stat-label">${label}</span></div>`;
 }
 
