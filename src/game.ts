@@ -1,27 +1,49 @@
 import { type App, createApp, type Platform } from "./app/app.ts";
 import { notAvailableYet } from "./app/dialogs.ts";
-import { applicationActions as bandActions } from "./band/actions.ts";
+import { randomFromInterval } from "./app/lib.ts";
+import { ActionRegistry, actionsOf, type GameAction, type NewsEffect, type TurnStep } from "./app/registries.ts";
+import { actions as bandActions } from "./band/actions.ts";
+import { weekly_mojos } from "./band/mojo.ts";
+import { bandNewsAnswers } from "./band/news-answers.ts";
+import { bandNewsEffects } from "./band/news-effects.ts";
 import { screens as bandScreens } from "./band/screens/index.ts";
 import type { CommandResult, ScreenState } from "./framework/protocol.ts";
 import { type Action, type ScreenDef, ScreenRuntime } from "./framework/runtime.ts";
 import { ScreenMap } from "./framework/screen-map.ts";
-import { applicationActions as gigsActions, eventActions as gigsEventActions } from "./gigs/actions.ts";
+import { actions as gigsActions, eventActions as gigsEventActions } from "./gigs/actions.ts";
+import { tourNewsAnswers } from "./gigs/news-answers.ts";
+import { getAvailableGigs } from "./gigs/offers.ts";
 import { screens as gigsScreens } from "./gigs/screens/index.ts";
-import { applicationActions as musicActions, eventActions as musicEventActions } from "./music/actions.ts";
+import { actions as musicActions, eventActions as musicEventActions } from "./music/actions.ts";
+import { checkRecordDeal } from "./music/record-deal.ts";
 import { screens as musicScreens } from "./music/screens/index.ts";
-import { applicationActions as newsActions } from "./news/actions.ts";
+import { weekly_record_sales } from "./music/weekly-sales.ts";
+import { actions as newsActions } from "./news/actions.ts";
 import { screens as newsScreens } from "./news/screens/index.ts";
-import { applicationActions as servicesActions } from "./services/actions.ts";
+import { actions as servicesActions } from "./services/actions.ts";
+import { requestAd } from "./services/adverts.ts";
+import { interviewNewsAnswers } from "./services/news-answers.ts";
 import { screens as servicesScreens } from "./services/screens/index.ts";
 import { applicationRouteActions } from "./shell/application-route.ts";
 import { doResetGame, newGameActions } from "./shell/new-game.ts";
 import { SCREEN_MAP } from "./shell/screen-map.ts";
 import { overlays as appOverlays, screens as appScreens } from "./shell/screens/index.ts";
 import { startUp, startupActions } from "./shell/startup.ts";
-import { applicationActions as turnActions } from "./turn/actions.ts";
+import { achievementCompleted } from "./turn/achievement-completed.ts";
+import { actions as turnActions } from "./turn/actions.ts";
+import { check_key_dates, check_new_year } from "./turn/calendar.ts";
 import { registerEventActions } from "./turn/event-actions.ts";
+import { checkSolvency, weekly_finances, weekly_stats } from "./turn/finances.ts";
 import { restoreStoredState } from "./turn/game-state.ts";
+import { checkAchievement } from "./turn/levels.ts";
+import { moneyNewsEffects } from "./turn/money-news-effects.ts";
 import { screens as turnScreens } from "./turn/screens/index.ts";
+
+/**
+ * The assembly: every screen, action, news answer, news effect and end-of-turn step of
+ * the game, each brought by its subsystem, and the reactions subscribed to what the
+ * lower floors tell. ARCHITECTURE.md says how to add to each.
+ */
 
 /** Every screen the game has built, each from its subsystem's folder. */
 export const allScreens: ScreenDef<App>[] = [
@@ -34,18 +56,83 @@ export const allScreens: ScreenDef<App>[] = [
   ...servicesScreens,
 ];
 
-/** The application route's actions, gathered from every subsystem. */
-export const applicationActions: Record<string, Action<App>> = {
+/** The actions any screen or news button may send; a name given twice stops the game from being built. */
+export const gameActions: readonly GameAction<App>[] = [
   ...applicationRouteActions,
-  ...startupActions,
-  ...newGameActions,
+  ...actionsOf(startupActions),
+  ...actionsOf(newGameActions),
   ...turnActions,
   ...bandActions,
   ...newsActions,
   ...musicActions,
   ...gigsActions,
   ...servicesActions,
-};
+];
+
+/** The answers news buttons name, handled on the news screen. */
+export const gameNewsAnswers: readonly GameAction<App>[] = [
+  ...bandNewsAnswers,
+  ...tourNewsAnswers,
+  ...interviewNewsAnswers,
+];
+
+/** The effects a story applies the moment it is queued. */
+export const gameNewsEffects: readonly NewsEffect<App>[] = [...bandNewsEffects, ...moneyNewsEffects];
+
+/**
+ * The end-of-turn chain, in the order its steps run (each depends on the ones before).
+ * A failing step ends the move under its name and the whole move is undone.
+ */
+export const endOfTurnChain: readonly TurnStep<App>[] = [
+  { name: "requestAd", when: "date", run: (app) => requestAd(app) },
+  { name: "check_new_year", when: "date", run: (app, m) => check_new_year(app, m.old, app.config.game_date ?? "") },
+  {
+    name: "getAvailableGigs",
+    when: "turn",
+    run(app) {
+      if (Number(app.config.level ?? 1) > 5) return;
+      app.availableGigs = getAvailableGigs(app, randomFromInterval(app, 3, 4));
+    },
+  },
+  { name: "check_key_dates", when: "date", run: (app, m) => check_key_dates(app, m.old) },
+  { name: "weekly_record_sales", when: "weeks", run: (app, m) => weekly_record_sales(app, m.weeks) },
+  { name: "weekly_finances", when: "weeks", run: (app, m) => weekly_finances(app, m.weeks) },
+  { name: "weekly_stats", when: "settlement", run: (app) => weekly_stats(app) },
+  { name: "weekly_mojos", when: "settlement", run: (app) => weekly_mojos(app) },
+  { name: "checkSolvency", when: "settlement", run: (app) => checkSolvency(app) },
+  { name: "checkRecordDeal", when: "settlement", run: (app) => checkRecordDeal(app) },
+];
+
+/** The reactions to what the lower floors tell, in the order the game's rules give. */
+function subscribeReactions(app: App): void {
+  app.progress.on("buzz", (a) => checkAchievement(a, ["buzz"], 5));
+  app.progress.on("achievement", (a, achievement) => {
+    achievementCompleted(a, achievement);
+  });
+}
+
+/** Fills a new App's registries from the lists above. */
+export function assemble(app: App): void {
+  app.actions.add(...gameActions);
+  app.newsAnswers.add(...gameNewsAnswers);
+  app.newsEffects.add(...gameNewsEffects);
+  app.turnChain.add(...endOfTurnChain);
+  subscribeReactions(app);
+}
+
+/**
+ * The application route's handlers, the last level every action bubbles to: one
+ * object for the run, so every game dispatches through the same table.
+ */
+export const applicationActions: Record<string, Action<App>> = new ActionRegistry<App>("action")
+  .add(...gameActions)
+  .handlers();
+
+/** The screens of one game: the news screen answers the registered news buttons too. */
+function screensOf(app: App): ScreenDef<App>[] {
+  const answers = app.newsAnswers.handlers();
+  return allScreens.map((def) => (def.name === "news" ? { ...def, actions: { ...answers, ...def.actions } } : def));
+}
 
 // The hub's button for a calendar entry: each subsystem names the action of its own entries.
 registerEventActions(gigsEventActions);
@@ -97,10 +184,11 @@ async function start(app: App, runtime: ScreenRuntime<App>): Promise<CommandResu
 
 export function createGame(platform: Platform): Game {
   const app = createApp(platform);
+  assemble(app);
   app.currentPath = platform.kv.getItem("currentPath") ?? "";
   const runtime = new ScreenRuntime<App>(app, {
     map: screenMap,
-    screens: allScreens,
+    screens: screensOf(app),
     overlays: allOverlays,
     applicationActions,
     drainAlerts: () => app.dialogs.drain(),

@@ -37,30 +37,7 @@ const ORDER = ["ground", "base", "band, news", "reactions", "activities", "shell
  * The knots still being untied, each to go with its own change. The check fails on
  * anything beyond them, and on one of them once it is gone, so the list only shrinks.
  */
-const PENDING_UPWARD = [
-  "band/band-stats.ts -> turn/levels.ts",
-  "band/equipment.ts -> turn/achievement-completed.ts",
-  "core.ts -> testing/aged-game.ts",
-  "news/one-off-news.ts -> services/rewards.ts",
-];
-const PENDING_CYCLES = [
-  [
-    "band/activity.ts",
-    "band/band-stats.ts",
-    "band/commercial-deal.ts",
-    "band/departures.ts",
-    "band/equipment.ts",
-    "band/mojo.ts",
-    "news/messages.ts",
-    "news/news-effects.ts",
-    "news/news-queue.ts",
-    "news/offers.ts",
-    "turn/achievement-completed.ts",
-    "turn/levels.ts",
-  ],
-  ["turn/finances.ts", "turn/update-date.ts"],
-];
-
+const PENDING_UPWARD = ["core.ts -> testing/aged-game.ts", "news/one-off-news.ts -> services/rewards.ts"];
 const SRC = path.join(import.meta.dirname);
 
 function matches(rel: string, p: string): boolean {
@@ -173,7 +150,7 @@ describe("the floors of the house", () => {
   });
 
   it("has no import cycle", () => {
-    expect(cycles(edges)).toEqual(PENDING_CYCLES);
+    expect(cycles(edges)).toEqual([]);
   });
 
   it("imports only downwards", () => {

@@ -34,7 +34,7 @@ export function checkWhatsNew(app: App): boolean {
 export function loadCSS(app: App, style: string): void {
   if (app.files_added.includes(style)) return;
   app.files_added.push(style);
-  app.platform.ui.loadStyle(style);
+  app.ui.loadStyle(style);
 }
 
 /** The debug log: always to the log, never an alert. */
@@ -91,10 +91,10 @@ export function xIntentUrl(message: string): string {
 
 /** Opens a new post with the message on the X social network. */
 export function shareToX(app: App, message: string): void {
-  app.platform.ui.openUrl(xIntentUrl(message));
+  app.ui.openUrl(xIntentUrl(message));
 }
 
 /** Opens an address (or the game's web address) outside the game. */
 export function loadZTWWeb(app: App, address?: string): void {
-  app.platform.ui.openUrl(address ? encodeURI(address) : webAddress(app));
+  app.ui.openUrl(address ? encodeURI(address) : webAddress(app));
 }

@@ -9,6 +9,7 @@ import type { UiPort } from "../platform/ui.ts";
 import { type SeedContent, WebSqlAdapter } from "./adapters/websql-adapter.ts";
 import { app_name, type CostMults, defaultCostMults, versionID } from "./constants.ts";
 import { basicAlert, DialogQueue } from "./dialogs.ts";
+import { HeldEffects, PlayerSide } from "./held-effects.ts";
 import {
   Band,
   type BandMember,
@@ -26,6 +27,8 @@ import {
 import type { MarketingMixEntry } from "./models/launchinfo.ts";
 import type { AllTimeEntry } from "./models/top100.ts";
 import { type PriceLists, scaledPriceLists } from "./price-lists.ts";
+import { Progress } from "./progress.ts";
+import { ActionRegistry, type NewsEffect, Registry, type TurnStep } from "./registries.ts";
 import { DEFAULT_CONFIG_DATA, type FanPageRates, type RewardAmounts } from "./tuning.ts";
 
 export interface Logger {
@@ -58,7 +61,23 @@ export class App {
   readonly app_name = app_name;
   readonly versionID = versionID;
   readonly webstore: WebSqlAdapter;
+  /** The player's side held with the open transactions (see held-effects.ts). */
+  readonly held: HeldEffects;
   readonly dialogs: DialogQueue;
+  /** Sounds, analytics, styles and links for the page, held like the alerts. */
+  readonly ui: PlayerSide;
+
+  // ---- The registries, filled when the game is assembled (game.ts) --------------------
+  /** The actions any screen or news button may send, each with the screen it opens. */
+  readonly actions = new ActionRegistry<App>("action");
+  /** The answers that news buttons name, handled on the news screen. */
+  readonly newsAnswers = new ActionRegistry<App>("news answer");
+  /** The effects a story applies the moment it is queued. */
+  readonly newsEffects = new Registry<NewsEffect<App>>("news effect");
+  /** The end-of-turn chain, its steps in the order they run. */
+  readonly turnChain = new Registry<TurnStep<App>>("end-of-turn step");
+  /** What a lower floor tells the floors above it (a buzz rise, a task done). */
+  readonly progress: Progress<App> = new Progress<App>(this);
 
   /** The config record (row 1). */
   config: Config;
@@ -210,14 +229,17 @@ export class App {
       models,
       content ?? { ...seedContent, equipment: this.prices.equipment },
     );
+    this.held = new HeldEffects((err) => platform.log.error("after commit", err));
     this.dialogs = new DialogQueue(
       () => platform.ui,
       () => platform.sql.inTransaction,
+      this.held,
     );
     this.webstore.onTableRefused = (text, code) => {
       basicAlert(this, "Error", `Create table error: ${text}`, "OK");
       platform.log.error("createTable", `SQL Error: ${text} (Code ${code ?? "unknown"})`);
     };
+    this.ui = new PlayerSide(() => platform.ui, this.held);
     this.config = new Config(this);
     this.weeklyFinances = new WeeklyFinances(this);
     this.thisos = platform.device.thisos;
@@ -238,9 +260,21 @@ export class App {
     return this.platform.clock.now();
   }
 
-  /** Runs work in one transaction: all of it is stored, or none. */
+  /**
+   * Runs work in one transaction: all of it is stored, or none; what it raised for the
+   * player's side happens only once it (and any transaction around it) commits.
+   */
   transaction<T>(fn: () => T): T {
-    return this.platform.sql.transaction(fn);
+    this.held.begin();
+    let result: T;
+    try {
+      result = this.platform.sql.transaction(fn);
+    } catch (err) {
+      this.held.rollback();
+      throw err;
+    }
+    this.held.commit();
+    return result;
   }
 
   /** Reads the player's band (row 1) into `band`; null when there is none. */

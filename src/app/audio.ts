@@ -8,11 +8,11 @@ import type { App } from "./app.ts";
 export function stopAudio(app: App, kind: "ambient" | "bg_music" | "fx"): void {
   try {
     if (kind === "ambient") {
-      if (app.kv.getItem("music_on") === "1") app.platform.ui.stopAudio("ambient");
+      if (app.kv.getItem("music_on") === "1") app.ui.stopAudio("ambient");
     } else if (kind === "bg_music") {
-      app.platform.ui.stopAudio("bg_music");
+      app.ui.stopAudio("bg_music");
     } else if (app.kv.getItem("fx_on") === "1") {
-      app.platform.ui.stopAudio("fx");
+      app.ui.stopAudio("fx");
     }
   } catch (err) {
     app.platform.log.error("stopAudio", err);

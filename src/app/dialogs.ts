@@ -1,11 +1,13 @@
 import type { AlertRequest } from "../framework/protocol.ts";
 import type { UiPort } from "../platform/ui.ts";
+import { HeldEffects } from "./held-effects.ts";
 
 /**
  * The core's side of the dialogs. Alerts are fire-and-forget: they are queued and
  * reach the page with the answer to the current command, so game code may raise one
- * in the middle of a transaction. A confirmation needs an answer, so it first shows
- * the queued alerts and may not be asked inside a transaction.
+ * in the middle of a transaction; one raised inside a transaction is queued only when
+ * the transaction commits (a rollback drops it). A confirmation needs an answer, so it
+ * first shows the queued alerts and may not be asked inside a transaction.
  */
 export class DialogQueue {
   private queue: AlertRequest[] = [];
@@ -13,10 +15,11 @@ export class DialogQueue {
   constructor(
     private readonly port: () => UiPort,
     private readonly inTransaction: () => boolean,
+    private readonly held: HeldEffects = new HeldEffects(),
   ) {}
 
   alert(title: string, message: string, button = "OK"): void {
-    this.queue.push({ title, message, button });
+    this.held.raise(() => this.queue.push({ title, message, button }));
   }
 
   async confirm(message: string, title: string, buttons: readonly string[]): Promise<number> {

@@ -1,9 +1,9 @@
 import type { App } from "../app/app.ts";
-import type { Action } from "../framework/runtime.ts";
+import { actionsOf, type GameAction } from "../app/registries.ts";
 import { createBand, initAndMoveToSummary } from "./creation.ts";
 
 /** Actions of this subsystem that any screen or news button may send (the application route's). */
-export const applicationActions: Record<string, Action<App>> = {
+export const actions: GameAction<App>[] = actionsOf<App>({
   /** "Auditions": names and faces for the positions left empty. */
   createBand(ctx, needed: unknown) {
     if (createBand(ctx.app, needed)) ctx.transitionTo("band_member_names");
@@ -14,4 +14,4 @@ export const applicationActions: Record<string, Action<App>> = {
     initAndMoveToSummary(ctx.app);
     ctx.transitionTo("summary");
   },
-};
+});

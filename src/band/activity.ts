@@ -1,7 +1,11 @@
 import type { App } from "../app/app.ts";
-import { randomFromInterval } from "../app/lib.ts";
-import { addRecentActivityMessage } from "../news/messages.ts";
+import { randomElement, randomFromInterval } from "../app/lib.ts";
+import { BandMember } from "../app/models/index.ts";
+import { boredom_activities, boredom_openings } from "../content/messages.ts";
+import { bad_adjs } from "../content/mood_words.ts";
+import { addMemberTweet, getHashTag } from "../news/messages.ts";
 import { reduce_band_skill } from "./band-stats.ts";
+import { boost_band_member_mojo } from "./mojo-queue.ts";
 
 /** How many activities the history keeps. */
 export const HISTORY_LENGTH = 10;
@@ -43,4 +47,30 @@ export function checkRecentActivity(app: App): boolean {
   if (randomFromInterval(app, 0, 3) !== 0) return false;
   addRecentActivityMessage(app, history);
   return true;
+}
+
+/**
+ * The members' complaint after five turns of one activity: a random member tweets
+ * about it and loses 4 or 5 mojo. Touring bands gig every turn and say nothing of it.
+ * Answers the members, or an empty list when nothing was posted.
+ */
+export function addRecentActivityMessage(app: App, activity: string): BandMember[] {
+  const head = String(activity ?? "").slice(0, 9);
+  const letter = head[0] ?? "";
+  if (head !== Array(5).fill(letter).join(",") || !Object.hasOwn(boredom_activities, letter)) return [];
+  if (letter === "G" && app.config.activity_code === 70) return [];
+  app.bandMembers = BandMember.findAll(app);
+  const members = app.bandMembers;
+  if (members.length === 0) return [];
+  const text = randomElement(app, boredom_openings) + boredom_activities[letter];
+  const tweet =
+    randomFromInterval(app, 1, 3) === 1 ? `${text} ${getHashTag(app, undefined, undefined, bad_adjs)}` : text;
+  const member = randomElement(app, members);
+  app.bandMember = member;
+  app.transaction(() => {
+    addMemberTweet(app, tweet, { member });
+    // The high bound first: -4 or -5.
+    boost_band_member_mojo(app, member, randomFromInterval(app, -3, -6), 1, text);
+  });
+  return members;
 }

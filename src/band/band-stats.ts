@@ -1,7 +1,6 @@
 import type { App } from "../app/app.ts";
 import { randomFromInterval } from "../app/lib.ts";
 import { type Band, Level } from "../app/models/index.ts";
-import { checkAchievement } from "../turn/levels.ts";
 import { getBandMembers } from "./members.ts";
 
 /** The highest buzz there is, whatever the level. */
@@ -58,7 +57,8 @@ export function boost_band_buzz(app: App, change: number): number {
   const applied = change > 0 ? Math.min(change, Math.max(0, cap - band.buzz)) : change;
   band.buzz = Math.min(MAX_BUZZ, Math.max(0, band.buzz + applied));
   band.save();
-  if (applied > 0) checkAchievement(app, ["buzz"], 5);
+  // The level checks listen: a buzz rise may complete a level task.
+  if (applied > 0) app.progress.notify("buzz");
   return band.buzz;
 }
 

@@ -5,9 +5,8 @@ import { bookWeeklyFinances } from "../app/ledger.ts";
 import { get_indefinite_article } from "../app/lib.ts";
 import { Achievement, Band, Equipment } from "../app/models/index.ts";
 import type { EquipmentRow } from "../content/equipment.ts";
-import { achievementCompleted } from "../turn/achievement-completed.ts";
 import { liveBand } from "./members.ts";
-import { boost_band_mojo, boost_position_mojo } from "./mojo.ts";
+import { boost_band_mojo, boost_position_mojo } from "./mojo-queue.ts";
 
 /**
  * The band's gear: four instruments, a vehicle and a rented rehearsal room, each on a
@@ -176,7 +175,7 @@ export function updateRehearsalRoom(app: App, room: Equipment): number {
 function completeFindRehearsalRoom(app: App): void {
   const found = Achievement.find(app, 1);
   if (found.id !== undefined && Number(found.completed) === 1) return;
-  achievementCompleted(app, found.id !== undefined ? found : 1);
+  app.progress.notify("achievement", found.id !== undefined ? found : 1);
 }
 
 export interface Purchase {
@@ -273,7 +272,7 @@ export function checkEquipmentUpgrade(app: App): boolean {
     return false;
   }
   if (Number(found.completed) === 1 || !lineUpIsEquipped(app, tier)) return false;
-  achievementCompleted(app, found);
+  app.progress.notify("achievement", found);
   return true;
 }
 

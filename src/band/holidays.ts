@@ -9,7 +9,7 @@ import { statBox } from "../content/news/types.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { update_activity_array } from "./activity.ts";
 import { boost_band_buzz } from "./band-stats.ts";
-import { boost_band_mojo } from "./mojo.ts";
+import { boost_band_mojo } from "./mojo-queue.ts";
 
 /**
  * A holiday: a week away that costs money, lifts the members' mojo (more for a

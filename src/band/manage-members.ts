@@ -6,7 +6,8 @@ import { addPressOrFanTweet } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { gameOverNews } from "./departures.ts";
 import { get_musician_type, liveBand } from "./members.ts";
-import { boost_band_member_mojo, boost_band_mojo, weekly_mojos } from "./mojo.ts";
+import { weekly_mojos } from "./mojo.ts";
+import { boost_band_member_mojo, boost_band_mojo } from "./mojo-queue.ts";
 
 /**
  * What the manager can do with one member: look at them, talk to them (or refuse to),

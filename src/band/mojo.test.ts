@@ -4,15 +4,8 @@ import { BandMember, Level, NewsItem, WeeklyMojos } from "../app/models/index.ts
 import { freshApp, seedBand } from "../testing/fixtures.ts";
 import { offerCommercialDeal } from "./commercial-deal.ts";
 import { check_band_members, generate_mojo_reason, get_musician_type, getBandMembers } from "./members.ts";
-import {
-  additional_mojos,
-  boost_band_member_mojo,
-  boost_band_mojo,
-  boost_position_mojo,
-  isApplyingMojos,
-  save_weekly_mojos,
-  weekly_mojos,
-} from "./mojo.ts";
+import { additional_mojos, isApplyingMojos, weekly_mojos } from "./mojo.ts";
+import { boost_band_member_mojo, boost_band_mojo, boost_position_mojo, save_weekly_mojos } from "./mojo-queue.ts";
 
 async function bandWith(mojos: number[], seed = 7): Promise<App> {
   const app = await freshApp({ seed });

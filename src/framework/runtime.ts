@@ -206,7 +206,9 @@ export class ScreenRuntime<A> {
       } finally {
         this.command = null;
       }
-      const result: CommandResult = { screen: this.current, overlay: this.overlay, alerts: this.options.drainAlerts() };
+      const alerts = this.options.drainAlerts();
+      // A failed command answers only its error: what it raised before failing is dropped.
+      const result: CommandResult = { screen: this.current, overlay: this.overlay, alerts: error ? [] : alerts };
       if (error) result.error = error;
       return result;
     });

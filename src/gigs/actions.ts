@@ -1,11 +1,11 @@
 import type { App } from "../app/app.ts";
-import type { Action } from "../framework/runtime.ts";
+import { actionsOf, type GameAction } from "../app/registries.ts";
 import { festivalGig, nextGig } from "./booking.ts";
 import { noTourConfirm } from "./no-tour.ts";
 import { offerAnswers } from "./offer-answers.ts";
 
 /** Actions of this subsystem that any screen or news button may send (the application route's). */
-export const applicationActions: Record<string, Action<App>> = {
+export const actions: GameAction<App>[] = actionsOf<App>({
   ...offerAnswers,
   noTourConfirm(ctx, button: unknown) {
     noTourConfirm(ctx.app, Number(button));
@@ -20,7 +20,7 @@ export const applicationActions: Record<string, Action<App>> = {
     const next = festivalGig(ctx.app);
     if (next) ctx.transitionTo(next);
   },
-};
+});
 
 /** The hub's buttons for this subsystem's calendar entries. */
 export const eventActions: Readonly<Record<string, string>> = { Gig: "nextGig", Festival: "festival" };

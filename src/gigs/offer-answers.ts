@@ -3,10 +3,10 @@ import type { App } from "../app/app.ts";
 import { randomElement, randomFromInterval } from "../app/lib.ts";
 import { Festival } from "../app/models/index.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
-import { boost_band_mojo } from "../band/mojo.ts";
+import { boost_band_mojo } from "../band/mojo-queue.ts";
 import type { Action, RouteContext } from "../framework/runtime.ts";
 import { addMemberTweet, addPressOrFanTweet } from "../news/messages.ts";
-import { update_date } from "../turn/update-date.ts";
+import { spendTime } from "../turn/update-date.ts";
 import { bookingOf, saveBooking } from "./booking.ts";
 import { getAvailableGigs, getFestivalDetails } from "./offers.ts";
 
@@ -66,7 +66,8 @@ async function decline(ctx: RouteContext<App>, d: Decline): Promise<void> {
     const change = randomFromInterval(app, -20, -10);
     boost_band_mojo(app, change, d.reason);
     boost_band_buzz(app, change + 8);
-    if (d.days) update_date(app, false, d.days);
+    // The days pass with no week settled.
+    if (d.days) spendTime(app, { days: d.days, weeks: 0 });
     addMemberTweet(app, randomElement(app, d.member));
     addPressOrFanTweet(app, randomElement(app, d.press));
   });

@@ -1,5 +1,5 @@
 import type { App } from "../app/app.ts";
-import { boost_band_mojo } from "../band/mojo.ts";
+import { boost_band_mojo } from "../band/mojo-queue.ts";
 
 /**
  * The bottles handed to the band for a week of rehearsing or writing. The band asks

@@ -16,14 +16,13 @@ import {
   TRANSPORT,
 } from "../band/equipment.ts";
 import { getBandMembers, liveBand } from "../band/members.ts";
-import { boost_band_member_mojo } from "../band/mojo.ts";
+import { boost_band_member_mojo } from "../band/mojo-queue.ts";
 import { bad_adjs, good_adjs } from "../content/mood_words.ts";
 import { postMessage } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { addNews } from "../news/weekly-news.ts";
-import { weekly_finances } from "../turn/finances.ts";
 import { checkAchievement } from "../turn/levels.ts";
-import { update_date } from "../turn/update-date.ts";
+import { spendTime } from "../turn/update-date.ts";
 import {
   bottleBoost,
   bottleGapPoints,
@@ -33,7 +32,6 @@ import {
   too_many_bottles,
   WeekPlans,
 } from "./bottles-given.ts";
-import { weekly_record_sales } from "./weekly-sales.ts";
 
 /**
  * A week of rehearsal: the members' mojo, the bottles they were given and the band's
@@ -368,9 +366,7 @@ function rehearsalWeekSteps(app: App, week: RehearsalWeek): RehearsalResult {
   }
 
   boost_band_buzz(app, -1);
-  update_date(app, !drunk, 7);
-  weekly_record_sales(app, week.length);
-  weekly_finances(app, week.length);
+  spendTime(app, { days: 7, weeks: week.length, news: !drunk });
   // The band skill is the members' mean, written once, by the one rule the game uses for it.
   const skill = get_band_skill(app);
   if (level >= 2 && level <= 4) checkAchievement(app, "skill");

@@ -6,15 +6,14 @@ import { update_activity_array } from "../band/activity.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
 import { get_low_skill_level } from "../band/equipment.ts";
 import { getBandMembers, liveBand, meanMojo } from "../band/members.ts";
-import { boost_band_mojo } from "../band/mojo.ts";
+import { boost_band_mojo } from "../band/mojo-queue.ts";
 import { avg_descs, bad_descs, good_adjs, good_descs, great_descs } from "../content/mood_words.ts";
 import { song_titles, title_adjectives, title_nouns, title_openers, title_phrases } from "../content/song_titles.ts";
 import { addMemberTweet } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { addNews } from "../news/weekly-news.ts";
-import { weekly_finances } from "../turn/finances.ts";
 import { checkAchievement } from "../turn/levels.ts";
-import { update_date } from "../turn/update-date.ts";
+import { spendTime } from "../turn/update-date.ts";
 import {
   bottleBoost,
   bottleGapPoints,
@@ -24,7 +23,6 @@ import {
   too_many_bottles,
   WeekPlans,
 } from "./bottles-given.ts";
-import { weekly_record_sales } from "./weekly-sales.ts";
 
 /**
  * A week of songwriting: the members' mojo, the bottles and the band's skill give the
@@ -245,15 +243,13 @@ function writeWeekSteps(app: App, week: WriteWeek): WriteResult {
     unrecordedSongsNews(app);
     if (Number(app.config.level) === 5 && band.songs >= 10) addMemberTweet(app, randomElement(app, RECORD_DEAL_TWEETS));
     if (drunk && chance !== 200) addNews(app, "drunk_rw");
-    update_date(app, !drunk, 7);
   } else {
     result = { intro: noSongText(app, { K, L, members, boost, bottlePoints }), songs: [], outro: "" };
     if (drunk && chance !== 200) addNews(app, "drunk_rw");
-    update_date(app, !drunk, 7);
+    // The date's move touches no buzz, so the week's fall may come before it.
     boost_band_buzz(app, -1);
   }
-  weekly_record_sales(app, week.length);
-  weekly_finances(app, week.length);
+  spendTime(app, { days: 7, weeks: week.length, news: !drunk });
   app.loadBand();
   return result;
 }

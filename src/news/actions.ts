@@ -1,5 +1,5 @@
 import type { App } from "../app/app.ts";
-import type { Action } from "../framework/runtime.ts";
+import type { GameAction } from "../app/registries.ts";
 
 /** Actions of this subsystem that any screen or news button may send (the application route's). */
-export const applicationActions: Record<string, Action<App>> = {};
+export const actions: GameAction<App>[] = [];

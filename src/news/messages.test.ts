@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { App } from "../app/app.ts";
 import { Message, WeeklyMojos } from "../app/models/index.ts";
+import { addRecentActivityMessage } from "../band/activity.ts";
 import { boredom_openings, fan_pics } from "../content/messages.ts";
 import { good_adjs, good_nouns } from "../content/mood_words.ts";
 import { seededRandom } from "../platform/random.ts";
@@ -8,7 +9,6 @@ import type { TestGame } from "../testing/driver.ts";
 import { freshGame, seedBand } from "../testing/fixtures.ts";
 import {
   addPressOrFanTweet,
-  addRecentActivityMessage,
   getFan,
   getHashTag,
   getIndustryType,

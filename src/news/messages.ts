@@ -2,10 +2,9 @@ import type { App } from "../app/app.ts";
 import { escapeHtml, randomElement, randomFromInterval } from "../app/lib.ts";
 import { BandMember, type Direction, Message, type Operator, type Search } from "../app/models/index.ts";
 import { encodeStoredObject } from "../app/stored-forms.ts";
-import { boost_band_member_mojo } from "../band/mojo.ts";
 import { type IndustryContact, industry_types } from "../content/industry_types.ts";
-import { boredom_activities, boredom_openings, DEFAULT_FACE, fan_pics } from "../content/messages.ts";
-import { bad_adjs, type HashTagType, hashTags, type Quality, quality_descs } from "../content/mood_words.ts";
+import { DEFAULT_FACE, fan_pics } from "../content/messages.ts";
+import { type HashTagType, hashTags, type Quality, quality_descs } from "../content/mood_words.ts";
 import { first_names, surnames } from "../content/names.ts";
 import { fillText } from "./story-fill.ts";
 
@@ -218,29 +217,4 @@ export function getHashTag(app: App, type?: string, quality?: string, words?: re
     }
   }
   return `#${tag.replace(/\s+/g, "")}`;
-}
-
-/**
- * The members' complaint after five turns of one activity: a random member tweets
- * about it and loses 4 or 5 mojo. Touring bands gig every turn and say nothing of it.
- * Answers the members, or an empty list when nothing was posted.
- */
-export function addRecentActivityMessage(app: App, activity: string): BandMember[] {
-  const head = String(activity ?? "").slice(0, 9);
-  const letter = head[0] ?? "";
-  if (head !== Array(5).fill(letter).join(",") || !Object.hasOwn(boredom_activities, letter)) return [];
-  if (letter === "G" && app.config.activity_code === 70) return [];
-  const members = readMembers(app);
-  if (members.length === 0) return [];
-  const text = randomElement(app, boredom_openings) + boredom_activities[letter];
-  const tweet =
-    randomFromInterval(app, 1, 3) === 1 ? `${text} ${getHashTag(app, undefined, undefined, bad_adjs)}` : text;
-  const member = randomElement(app, members);
-  app.bandMember = member;
-  app.transaction(() => {
-    addMemberTweet(app, tweet, { member });
-    // The high bound first: -4 or -5.
-    boost_band_member_mojo(app, member, randomFromInterval(app, -3, -6), 1, text);
-  });
-  return members;
 }

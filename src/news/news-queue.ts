@@ -2,7 +2,7 @@ import type { App } from "../app/app.ts";
 import type { Equipment } from "../app/models/index.ts";
 import { NewsItem } from "../app/models/index.ts";
 import { decode_object_from_database, encodeStoredObject, looksLikeStoredObject } from "../app/stored-forms.ts";
-import { applyNewsEffect, IMMEDIATE_EFFECTS } from "./news-effects.ts";
+import { applyNewsEffect } from "./news-effects.ts";
 
 /** The device setting holding the length of the due queue at its last read. */
 export const NUM_NEWS_ITEMS = "num_news_items";
@@ -196,7 +196,7 @@ export function do_addNews(app: App, item: NewsInit, kind?: string, equipment?: 
   return app.transaction(() => {
     const record = newsRecord(app, item);
     const action = record.function1;
-    if (IMMEDIATE_EFFECTS.has(action)) {
+    if (app.newsEffects.has(action)) {
       applyNewsEffect(app, action, effectParameter(item.variables), kind, equipment);
       record.button1 = "";
       record.function1 = "";

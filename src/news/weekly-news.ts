@@ -4,7 +4,7 @@ import { Equipment } from "../app/models/index.ts";
 import { get_game_stage, get_roadie_array } from "../app/stage.ts";
 import { getMusicalEquipment } from "../band/equipment.ts";
 import { getBandMembers, liveBand } from "../band/members.ts";
-import { boost_band_member_mojo, boost_position_mojo } from "../band/mojo.ts";
+import { boost_band_member_mojo, boost_position_mojo } from "../band/mojo-queue.ts";
 import { copyStory, type NewsStory, storyTable } from "../content/news/index.ts";
 import { rethrowIfEnded } from "../platform/sql/types.ts";
 import { do_addNews, newsService } from "./news-queue.ts";

@@ -1,10 +1,10 @@
 import type { App } from "../app/app.ts";
 import { basicAlert } from "../app/dialogs.ts";
-import type { Action } from "../framework/runtime.ts";
+import { actionsOf, type GameAction } from "../app/registries.ts";
 import { shareScreenShot } from "./screenshot.ts";
 
 /** Actions of this subsystem that any screen or news button may send (the application route's). */
-export const applicationActions: Record<string, Action<App>> = {
+export const actions: GameAction<App>[] = actionsOf<App>({
   /**
    * The "Watch a Video (Free)" button of the solvency and video-offer news. There is no
    * advertising service in the game yet, so it says what it says whenever the service
@@ -18,4 +18,4 @@ export const applicationActions: Record<string, Action<App>> = {
     ctx.closeOverlay();
     shareScreenShot(ctx.app, String(network));
   },
-};
+});

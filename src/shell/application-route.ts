@@ -2,6 +2,7 @@ import type { App } from "../app/app.ts";
 import { loadZTWWeb } from "../app/app-helpers.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { helpText } from "../app/help.ts";
+import { actionsOf, type GameAction } from "../app/registries.ts";
 import { selectionActions } from "../app/selection.ts";
 import type { Action } from "../framework/runtime.ts";
 
@@ -104,10 +105,14 @@ export const frameActions: Record<string, Action<App>> = {
   },
 };
 
-/** Every action of the application route that the shell itself answers. */
-export const applicationRouteActions: Record<string, Action<App>> = {
-  ...navigationActions,
-  ...releaseAndTourActions,
-  ...frameActions,
-  ...selectionActions,
-};
+const TOUR_SCREENS = Object.fromEntries(
+  ["bookSupportTour", ...Object.keys(TOUR_REGIONS)].map((action) => [action, "choose_support_tour"]),
+);
+
+/** Every action of the application route that the shell itself answers, with the screens they open. */
+export const applicationRouteActions: GameAction<App>[] = [
+  ...actionsOf(navigationActions, { moveToBookGig: "book_gig", video: "video" }),
+  ...actionsOf(releaseAndTourActions, { preRelease: "set_marketing_mix", ...TOUR_SCREENS }),
+  ...actionsOf(frameActions),
+  ...actionsOf(selectionActions),
+];

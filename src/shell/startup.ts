@@ -90,7 +90,7 @@ export function loadScripts(app: App): void {
 export function playBackgroundMusic(app: App): void {
   if (app.kv.getItem("bg_music_on") !== "1") return;
   try {
-    app.platform.ui.playAudio("bg_music", "main.mp3", { loop: true, id: "bg_music" });
+    app.ui.playAudio("bg_music", "main.mp3", { loop: true, id: "bg_music" });
   } catch (err) {
     app.platform.log.error("playAudio", err);
   }
@@ -345,7 +345,7 @@ export function loadSavedGame(app: App, resetGame: ResetGame): "index" | "home" 
     return "index";
   }
   if (band) {
-    if (band.style) app.platform.ui.loadStyle(band.style);
+    if (band.style) app.ui.loadStyle(band.style);
     fixBandIssues(app);
   } else {
     const music = app.kv.getItem("bg_music_on");

@@ -2,7 +2,7 @@ import type { App } from "../app/app.ts";
 import { AddDays } from "../app/lib.ts";
 import { Event, Gig, Message, NewsItem, Song } from "../app/models/index.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
-import { update_date } from "../turn/update-date.ts";
+import { spendTime } from "../turn/update-date.ts";
 
 /** How much history an aged game carries. */
 export interface AgedGameOptions {
@@ -36,7 +36,7 @@ export function ageGame(app: App, options: AgedGameOptions = LONG_CAREER): void 
   for (let t = 0; t < options.turns; t++) {
     app.config.money = Math.max(Number(app.config.money) || 0, 1_000_000_000);
     app.config.save();
-    update_date(app);
+    spendTime(app);
     app.sql.run("DELETE FROM newsitem");
   }
   app.transaction(() => {

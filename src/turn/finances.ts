@@ -6,11 +6,9 @@ import { NewsItem, type WeeklyFinances } from "../app/models/index.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
 import { calcWagebill } from "../app/wages.ts";
 import { liveBand } from "../band/members.ts";
-import { weekly_mojos } from "../band/mojo.ts";
-import { checkRecordDeal } from "../music/record-deal.ts";
 import { do_addNews, type NewsInit } from "../news/news-queue.ts";
 import { getRewardText } from "../services/rewards.ts";
-import { step } from "./turn-step.ts";
+import { runTurnSteps, step } from "./turn-step.ts";
 
 export { bookWeeklyFinances, calcWagebill, liveWeeklyFinances };
 
@@ -22,8 +20,6 @@ export function calc_rehearsal_cost(app: App, weeks?: number | null): number {
   const row = app.webstore.content.equipment.find((e) => e.equipment_type === "Rehearsal Room" && e.equipment === room);
   return (row ? Number(row.cost) || 0 : 0) * w;
 }
-
-import { weekly_stats } from "./update-date.ts";
 
 /**
  * The money side of the turn: the weekly settlement with its report, the tax year and
@@ -185,8 +181,9 @@ export function financialReport(app: App, f: WeekFigures): string {
 
 /**
  * The weekly settlement for one or more weeks: the tax year, the week's bills, the
- * report, the emptied record, then the mojo report, the solvency check and the
- * record-contract check.
+ * report, the emptied record, then the chain's settlement steps (the weekly snapshot,
+ * the mojo report, the solvency check and the record-contract check, as game.ts
+ * declares them).
  */
 export function weekly_finances(app: App, weeks?: number | null): void {
   const w = Number(weeks) || 1;
@@ -201,13 +198,10 @@ export function weekly_finances(app: App, weeks?: number | null): void {
     c.money = M - rehearsal - wages - figures.transport;
     if (!yearClosed) c.profit_loss = (Number(c.profit_loss) || 0) + figures.net;
     c.save();
-    step(app, "weekly_stats", () => weekly_stats(app));
     do_addNews(app, { headline: "Last Week's Financial Report", text: financialReport(app, figures) });
     for (const h of HEADINGS) wf[h] = 0;
     wf.save();
-    step(app, "weekly_mojos", () => weekly_mojos(app));
-    step(app, "checkSolvency", () => checkSolvency(app));
-    step(app, "checkRecordDeal", () => checkRecordDeal(app));
+    runTurnSteps(app, "settlement", { old: c.game_date ?? "", weeks: w });
   });
 }
 
@@ -282,4 +276,16 @@ export function checkSolvency(app: App): void {
   }
   c.warning_weeks = 0;
   c.save();
+}
+
+/** The weekly snapshot: the band's mojo and buzz as they stand become last week's. */
+export function weekly_stats(app: App): void {
+  const band = step(app, "band find error in weekly_stats", () => {
+    const found = liveBand(app);
+    if (!found) throw new Error("the band is not in the database");
+    return found;
+  });
+  band.mojo_last = band.mojo;
+  band.buzz_last = band.buzz;
+  band.save();
 }

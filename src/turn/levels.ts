@@ -92,7 +92,7 @@ export function levelName(app: App, level: number = currentLevel(app)): string {
 
 function playSuccess(app: App): void {
   try {
-    if (app.kv.getItem("fx_on") !== "0") app.platform.ui.playAudio("fx", "success.m4a", { id: "success" });
+    if (app.kv.getItem("fx_on") !== "0") app.ui.playAudio("fx", "success.m4a", { id: "success" });
   } catch (err) {
     app.platform.log.error("playAudio", err);
   }
@@ -376,7 +376,7 @@ function levelUp(app: App, level: number): void {
   // The last level is completed once: later checks find it done and leave it.
   if (level >= MAX_LEVEL && levelRecord.completed_date) return;
   try {
-    app.platform.ui.analytics("progression", "Start", "Level_Completed", String(level), `Week ${c.thisweek ?? 0}`);
+    app.ui.analytics("progression", "Start", "Level_Completed", String(level), `Week ${c.thisweek ?? 0}`);
   } catch (err) {
     app.platform.log.error("GameAnalytics Error: ", err);
   }

@@ -1,5 +1,5 @@
 import type { App } from "../app/app.ts";
-import { update_date } from "./update-date.ts";
+import { spendTime } from "./update-date.ts";
 
 /**
  * Plays turns for a browser test while the hub that normally ends them is still to come:
@@ -12,6 +12,6 @@ export function playTestTurns(app: App, turns: number, money?: number): { thiswe
     app.config.money = money;
     app.config.save();
   }
-  for (let k = 0; k < turns; k++) update_date(app);
+  for (let k = 0; k < turns; k++) spendTime(app);
   return { thisweek: Number(app.config.thisweek), game_date: app.config.game_date ?? "" };
 }

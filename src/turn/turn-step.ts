@@ -1,4 +1,5 @@
 import type { App } from "../app/app.ts";
+import type { TurnMove, TurnStep } from "../app/registries.ts";
 
 /** A step of the end-of-turn chain failed; the move was undone. */
 export class TurnError extends Error {
@@ -19,5 +20,15 @@ export function step<T>(app: App, name: string, work: () => T): T {
     if (err instanceof TurnError) throw err;
     app.platform.log.error(name, err);
     throw new TurnError(name, err);
+  }
+}
+
+/**
+ * Runs the chain's steps of one kind, in their declared order (game.ts declares the
+ * chain), each under its own name.
+ */
+export function runTurnSteps(app: App, when: TurnStep<App>["when"], move: TurnMove): void {
+  for (const s of app.turnChain.all()) {
+    if (s.when === when) step(app, s.name, () => s.run(app, move));
   }
 }

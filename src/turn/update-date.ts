@@ -1,19 +1,15 @@
 import type { App } from "../app/app.ts";
-import { AddDays, randomFromInterval } from "../app/lib.ts";
+import { AddDays } from "../app/lib.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
-import { liveBand } from "../band/members.ts";
-import { getAvailableGigs } from "../gigs/offers.ts";
-import { weekly_record_sales } from "../music/weekly-sales.ts";
 import { addNews } from "../news/weekly-news.ts";
-import { requestAd } from "../services/adverts.ts";
-import { check_key_dates, check_new_year, get_next_date } from "./calendar.ts";
-import { weekly_finances } from "./finances.ts";
+import { get_next_date } from "./calendar.ts";
 import { restoreStoredState } from "./game-state.ts";
-import { step } from "./turn-step.ts";
+import { runTurnSteps, step } from "./turn-step.ts";
 
 /**
- * The turn engine: every activity ends by moving the game date through here, which
- * raises the turn counter, picks the new date and runs the end-of-turn chain.
+ * The turn engine: every activity ends its days or weeks through `spendTime`, which
+ * raises the turn counter, picks the new date and runs the end-of-turn chain (its
+ * steps are declared, in order, in game.ts).
  *
  * The whole move is one transaction: the date, the news, the sales, the finances and
  * the checks are all stored or none is. A step that fails is logged under its name and
@@ -76,9 +72,7 @@ export function do_update_date(app: App, days?: number | null, date?: string | D
       c.thisweek = Number(c.thisweek ?? 0) + 2 * weeks + (d % 7 === 0 ? 0 : 1);
       c.game_date = dformat(AddDays(d, parseStoredDate(old)));
       c.save();
-      step(app, "requestAd", () => requestAd(app));
-      step(app, "check_new_year", () => check_new_year(app, old, c.game_date ?? ""));
-      step(app, "check_key_dates", () => check_key_dates(app, old));
+      runTurnSteps(app, "date", { old, weeks: 0 });
       return c.game_date;
     }
     c.thisweek = Number(c.thisweek ?? 0) + 1;
@@ -94,18 +88,12 @@ export function do_update_date(app: App, days?: number | null, date?: string | D
   });
 }
 
-/** The chain after a one-turn move, in the order each step depends on. */
+/** The chain after a one-turn move: every step for a move of the date, a turn and one week, in declared order. */
 function endOfTurn(app: App, old: string): void {
-  const c = app.config;
-  step(app, "requestAd", () => requestAd(app));
-  step(app, "check_new_year", () => check_new_year(app, old, c.game_date ?? ""));
-  if (Number(c.level ?? 1) <= 5) {
-    const count = randomFromInterval(app, 3, 4);
-    app.availableGigs = step(app, "getAvailableGigs", () => getAvailableGigs(app, count));
+  const move = { old, weeks: 1 };
+  for (const s of app.turnChain.all()) {
+    if (s.when !== "settlement") step(app, s.name, () => s.run(app, move));
   }
-  step(app, "check_key_dates", () => check_key_dates(app, old));
-  step(app, "weekly_record_sales", () => weekly_record_sales(app, 1));
-  step(app, "weekly_finances", () => weekly_finances(app, 1));
 }
 
 /**
@@ -128,14 +116,34 @@ export function pass_time(app: App): void {
   });
 }
 
-/** The weekly snapshot: the band's mojo and buzz as they stand become last week's. */
-export function weekly_stats(app: App): void {
-  const band = step(app, "band find error in weekly_stats", () => {
-    const found = liveBand(app);
-    if (!found) throw new Error("the band is not in the database");
-    return found;
+/** What an activity spent: days (or a date to move to) and the weeks they settle. */
+export interface TimeSpent {
+  /**
+   * The days the activity took. Seven or more move the date by that many days, two
+   * turns a week, and settle `weeks`; fewer (or none) move it one turn, which settles one.
+   */
+  days?: number;
+  /** A date to move to instead (one turn). */
+  date?: string | Date;
+  /** The weeks a move by days settles: sales and finances for each. Seven days make one by default; 0 settles none. */
+  weeks?: number;
+  /** Tell the turn's news story first. */
+  news?: boolean;
+}
+
+/**
+ * The one way an activity ends its days or weeks: the date moves (the turn's news
+ * story first when asked for) and the end-of-turn chain runs for the time spent, all
+ * in one transaction. Answers the new date text on a move by days.
+ */
+export function spendTime(app: App, spent: TimeSpent = {}): string | undefined {
+  return asOneMove(app, () => {
+    const old = app.config.game_date ?? "";
+    const moved = update_date(app, spent.news, spent.days, spent.date);
+    const days = Number(spent.days) || 0;
+    const byDays = days >= 7 && (spent.date === undefined || spent.date === null || spent.date === "");
+    const weeks = spent.weeks ?? Math.floor(days / 7);
+    if (byDays && weeks > 0) runTurnSteps(app, "weeks", { old, weeks });
+    return moved;
   });
-  band.mojo_last = band.mojo;
-  band.buzz_last = band.buzz;
-  band.save();
 }

@@ -1,5 +1,3 @@
-import type { SqlValue } from "../../platform/sql/types.ts";
-import type { FieldMap } from "../models/record.ts";
 import { SeedingAdapter } from "./seeding.ts";
 import { quoteIdent } from "./table-access.ts";
 

@@ -4,9 +4,7 @@ import { commaSeparateNumber } from "../../app/lib.ts";
 import { optionEntry } from "../../app/options.ts";
 import { clearSelection, readChoice } from "../../app/selection.ts";
 import type { RouteContext, ScreenDef } from "../../framework/runtime.ts";
-import { weekly_record_sales } from "../../music/weekly-sales.ts";
-import { weekly_finances } from "../../turn/finances.ts";
-import { update_date } from "../../turn/update-date.ts";
+import { spendTime } from "../../turn/update-date.ts";
 import { holidayDestinations, takeHoliday } from "../holidays.ts";
 
 export type HolidayType = "Beach" | "City";
@@ -59,9 +57,7 @@ function confirm(ctx: Ctx): void {
     const outcome = takeHoliday(app, readChoice(ctx));
     if (!outcome) return false;
     clearSelection(app);
-    update_date(app, true, 7);
-    weekly_record_sales(app, 1);
-    weekly_finances(app, 1);
+    spendTime(app, { days: 7, weeks: 1, news: true });
     return true;
   });
   if (!booked) return;

@@ -6,7 +6,7 @@ import { optionEntry } from "../../app/options.ts";
 import { type ChoiceController, clearSelection, readChoice } from "../../app/selection.ts";
 import type { RouteContext, ScreenDef } from "../../framework/runtime.ts";
 import { do_addNews } from "../../news/news-queue.ts";
-import { update_date } from "../../turn/update-date.ts";
+import { spendTime } from "../../turn/update-date.ts";
 import {
   buyEquipment,
   currentRoom,
@@ -87,7 +87,7 @@ function chooseRehearsalRoom(ctx: Ctx): void {
     band.rehearsal_room = choice;
     band.save();
     clearSelection(app);
-    update_date(app);
+    spendTime(app);
     return true;
   });
   if (moved) ctx.transitionTo("news");

@@ -5,7 +5,6 @@ import { checkSaved } from "../../app/save-reminder.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { checkShowAd } from "../../services/adverts.ts";
 import { checkCelebStatusIncrease } from "../../turn/celebrity.ts";
-import { newsAnswers } from "../answers.ts";
 import { NewsController, NUM_NEWS_ITEMS, newsParameter, newsService } from "../news-queue.ts";
 import { helpAction } from "./help.ts";
 
@@ -157,8 +156,8 @@ export const news: ScreenDef<App, NewsModel, NewsController> = {
   exit({ controller }) {
     controller.left = true;
   },
+  // The answers news buttons name (`app.newsAnswers`) join these when the game is assembled.
   actions: {
-    ...newsAnswers,
     continue: (ctx) => next(ctx),
     function1: (ctx) => press(ctx, 1),
     function2: (ctx) => press(ctx, 2),

@@ -335,7 +335,7 @@ async function prompts(app: App): Promise<void> {
   if (signedWeek !== null && signedWeek !== "" && week >= Number(signedWeek)) {
     app.kv.removeItem("week_signed");
     const answer = await app.dialogs.confirm(RATE_TEXT, RATE_TITLE, ["Rate App", "No Thanks"]);
-    if (answer === 1) app.platform.ui.openUrl(`${webAddress(app)}/rate`);
+    if (answer === 1) app.ui.openUrl(`${webAddress(app)}/rate`);
   }
 }
 

@@ -171,8 +171,11 @@ describe("the hub screen", () => {
     ["another subsystem's action nobody handles yet", "record", ["choose_songs"], [], false],
     ["another subsystem's action that is handled", "record", [], ["record"], true],
     ["a release action whose screen is missing", "preRelease", [], ["preRelease"], false],
-  ])("%s: available %s", (_name, action, built, handled, available) => {
+  ])("%s: available %s", async (_name, action, built, handled, available) => {
+    // The screens the actions declare are the game's own.
+    const { app } = await freshGame();
     const ctx = {
+      app,
       hasAction: (a: string) => handled.includes(a),
       isBuilt: (screen: string) => built.includes(screen),
     } as unknown as RouteContext<App>;

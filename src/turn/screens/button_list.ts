@@ -308,29 +308,10 @@ export function buildHub(app: App): HubModel {
 
 // ---- the controller --------------------------------------------------------------------
 
-/** The screen an action needs before it can work (the activity's own screens come in later updates). */
-const NEEDS_SCREEN: Readonly<Record<string, string>> = {
-  video: "video",
-  preRelease: "set_marketing_mix",
-  recordLaunch: "launch_buzz",
-  bookSupportTour: "choose_support_tour",
-  bookEuroTour: "choose_support_tour",
-  bookUSTour: "choose_support_tour",
-  bookJapanTour: "choose_support_tour",
-  bookWorldTour: "choose_support_tour",
-  upgradeEquipment: "equipment_menu",
-  moveToBookGig: "book_gig",
-  nextTourDate: "gig_poster",
-  skipTour: "skip_tour",
-  write: "write_options",
-  book_holiday: "book_holiday",
-  promote: "promote",
-};
-
-/** Whether an action can be carried out now: something handles it and the screen it opens exists. */
+/** Whether an action can be carried out now: something handles it and the screen it declares it opens exists. */
 export function actionAvailable(ctx: RouteContext<App>, action: string): boolean {
   if (!ctx.hasAction(action)) return false;
-  const screen = NEEDS_SCREEN[action];
+  const screen = ctx.app.actions.screenOf(action);
   return !screen || ctx.isBuilt(screen);
 }
 
@@ -388,28 +369,6 @@ export const button_list: ScreenDef<App, HubModel> = {
         return;
       }
       await sendIfAvailable(ctx, action, type);
-    },
-    recordLaunch(ctx, type?: unknown) {
-      if (type === "Single" || type === "Album") ctx.app.launchType = type;
-      ctx.transitionTo("launch_buzz");
-    },
-    skipTour(ctx) {
-      ctx.transitionTo("skip_tour");
-    },
-    write(ctx) {
-      ctx.transitionTo("write_options");
-    },
-    book_holiday(ctx) {
-      ctx.transitionTo("book_holiday");
-    },
-    nextTourDate(ctx) {
-      ctx.transitionTo("gig_poster");
-    },
-    upgradeEquipment(ctx) {
-      ctx.transitionTo("equipment_menu");
-    },
-    promote(ctx) {
-      ctx.transitionTo("promote");
     },
   },
 };

@@ -1,20 +1,19 @@
 import * as v from "valibot";
 import type { App } from "../app/app.ts";
-import { NEWS_ID } from "../app/constants.ts";
-import { randomElement, randomFromInterval } from "../app/lib.ts";
-import { BandMember, Equipment, NewsItem } from "../app/models/index.ts";
-import { buyEquipment, INSTRUMENT_TYPES } from "../band/equipment.ts";
-import { getBandMembers } from "../band/members.ts";
-import { additional_mojos, boost_band_member_mojo, boost_band_mojo, weekly_mojos } from "../band/mojo.ts";
-import { copyStory, tour_break_stories_1 } from "../content/news/index.ts";
-import type { Action, RouteContext } from "../framework/runtime.ts";
-import { checked } from "./news-effects.ts";
-import { do_addNews, type NewsController } from "./news-queue.ts";
-import { clampStory, fillMemberStory, scaledAmount, signedAmount, storyAmount } from "./story-fill.ts";
+import { randomFromInterval } from "../app/lib.ts";
+import { BandMember, Equipment } from "../app/models/index.ts";
+import { actionsOf, type GameAction } from "../app/registries.ts";
+import type { RouteContext } from "../framework/runtime.ts";
+import { checked } from "../news/news-effects.ts";
+import type { NewsController } from "../news/news-queue.ts";
+import { clampStory, scaledAmount } from "../news/story-fill.ts";
+import { buyEquipment, INSTRUMENT_TYPES } from "./equipment.ts";
+import { weekly_mojos } from "./mojo.ts";
+import { boost_band_member_mojo } from "./mojo-queue.ts";
 
 /**
- * The answers that news buttons name and the news screen itself handles: a lost
- * instrument, a dispute between two members, a day off on tour. Each ends by moving on
+ * The band's answers that news buttons name and the news screen handles: a lost
+ * instrument, a dispute between two members. Each ends by moving on
  * to the next item (`continue`), or by moving to another screen. A stored parameter
  * that is not what its answer expects is logged and changes nothing; the player moves on.
  */
@@ -124,62 +123,10 @@ async function dispute(ctx: NewsContext, params: unknown, side: 1 | 2): Promise<
   await dilemma_mojo_boost(ctx, favoured, other, p);
 }
 
-/**
- * "Yes" to a day off on tour: one member's day off makes the news, and the band's buzz
- * changes with it at once.
- */
-async function tour_break(ctx: NewsContext): Promise<void> {
-  const { app } = ctx;
-  app.transaction(() => {
-    const members = getBandMembers(app);
-    if (members.length === 0) return;
-    const story = copyStory(randomElement(app, tour_break_stories_1));
-    const member = randomElement(app, members);
-    app.bandMember = member;
-    fillMemberStory(app, story, member, [{ token: "[amount]", value: signedAmount(storyAmount(story)) }]);
-    do_addNews(app, { ...story, variables: story.variables ?? "" }, story.function1);
-  });
-  await moveOn(ctx);
-}
-
-const NO_BREAK_REASONS = [
-  "No tour break",
-  "No break from touring",
-  "Could have used a day off",
-  "A day off would have been nice.. #dreamon",
-];
-
-/**
- * "No": the band are disappointed (told unless the level news holds the place this
- * item shares) and everyone's mojo drops a little at once.
- */
-async function no_tour_break(ctx: NewsContext): Promise<void> {
-  const { app } = ctx;
-  app.transaction(() => {
-    if (NewsItem.find(app, NEWS_ID.level).id === undefined) {
-      do_addNews(app, {
-        id: NEWS_ID.level,
-        headline: "Band's Disappointment",
-        text: "<p>The band are disappointed to hear they won’t be getting any time off to relax and explore the local area before heading off to the next tour venue.</p>",
-      });
-    }
-    boost_band_mojo(app, randomFromInterval(app, -8, -4), NO_BREAK_REASONS);
-    additional_mojos(app);
-  });
-  await moveOn(ctx);
-}
-
-/** The interview's result leads to the PR guru. */
-function pr_guru(ctx: NewsContext): void {
-  ctx.transitionTo("pr_guru");
-}
-
-export const newsAnswers: Record<string, Action<App, NewsController>> = {
+/** The band's answers to news buttons: a lost instrument, a dispute between two members. */
+export const bandNewsAnswers: GameAction<App, NewsController>[] = actionsOf<App, NewsController>({
   revert,
   replace,
   dilemma_mojo_boost1: (ctx, params) => dispute(ctx, params, 1),
   dilemma_mojo_boost2: (ctx, params) => dispute(ctx, params, 2),
-  tour_break,
-  no_tour_break,
-  pr_guru,
-};
+});
