@@ -7,6 +7,16 @@ import { postCommercialDeal } from "./commercial-deal.ts";
 import { low_mojo, zero_mojo } from "./departures.ts";
 import { getBandMembers, liveBand, meanMojo } from "./members.ts";
 
+// Queueing a change and applying the queue go together in most callers: one import.
+export {
+  boost_band_member_mojo,
+  boost_band_mojo,
+  boost_position_mojo,
+  type MojoChange,
+  type MojoReasons,
+  save_weekly_mojos,
+} from "./mojo-queue.ts";
+
 /**
  * Applying the members' mojo queue (mojo-queue.ts fills it). No step of the game writes a member's mojo directly:
  * every change is queued with its reason and the queue is applied in one go, weekly at
