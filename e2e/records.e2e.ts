@@ -163,7 +163,20 @@ test("the records screens show a band's singles and albums, and the band climbs 
   await swipe(page, false);
   await expect(page.getByRole("button", { name: /Records/ })).toBeVisible();
 
-  // The climb's news is waiting in the queue.
-  await page.getByRole("button", { name: "Next Week" }).tap();
+  // The climb's news waited in the queue; the summary sends the player to it.
+  await swipe(page, false);
+  const headline = page.locator(".news-headline");
+  // The new band's welcome, still unread, comes first.
+  await expect(headline).toHaveText("Congratulations!");
+  await page.getByRole("button", { name: "Continue" }).tap();
+  await expect(headline).toHaveText("Bigger than The Lowland Hum!");
+  await expect(page.locator(".news-text img")).toHaveAttribute("src", "img/celebration.svg");
+  await look(page, "5-climb-news");
+  await page.getByRole("button", { name: "Continue" }).tap();
+  await expect(headline).toHaveText("Earn Your Band a Bonus!");
+  await page.getByRole("button", { name: "Facebook" }).tap();
+  await expect(page.getByRole("alertdialog")).toContainText("You've earned your band an extra 100 bottles!");
+  await answerDialog(page, "OK");
+  await expect(page.getByRole("button", { name: "Facebook" })).toBeDisabled();
   expect(errors).toEqual([]);
 });

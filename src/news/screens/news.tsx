@@ -29,15 +29,21 @@ function NewsButtons({ buttons, send }: { buttons: NewsButton[]; send: Send }) {
 }
 
 /**
- * The buttons a news text may carry inside it (the rewarded-video offer). Only these
- * names are sent, so a stored text can never start any other action.
+ * The buttons a news text may carry inside it (the rewarded-video offer, the share
+ * offers), each with the data attributes it sends, in order. Only these names are
+ * sent, so a stored text can never start any other action.
  */
-const TEXT_BUTTON_ACTIONS: ReadonlySet<string> = new Set(["loadVideo"]);
+const TEXT_BUTTON_ACTIONS: Readonly<Record<string, readonly string[]>> = {
+  loadVideo: [],
+  shareTop100Msg: ["network", "position", "total"],
+};
 
-function textButtonAction(event: MouseEvent): string | null {
-  const target = event.target instanceof Element ? event.target.closest("[data-action]") : null;
-  const action = target?.getAttribute("data-action") ?? "";
-  return TEXT_BUTTON_ACTIONS.has(action) ? action : null;
+function textButtonAction(event: MouseEvent): { button: Element; action: string; args: string[] } | null {
+  const button = event.target instanceof Element ? event.target.closest("[data-action]") : null;
+  const action = button?.getAttribute("data-action") ?? "";
+  if (!button || !Object.hasOwn(TEXT_BUTTON_ACTIONS, action)) return null;
+  const args = (TEXT_BUTTON_ACTIONS[action] ?? []).map((name) => button.getAttribute(`data-${name}`) ?? "");
+  return { button, action, args };
 }
 
 export function NewsView({ model, send }: ScreenViewProps<NewsModel>) {
@@ -52,8 +58,11 @@ export function NewsView({ model, send }: ScreenViewProps<NewsModel>) {
           </h2>
           <div
             onClick={(e) => {
-              const action = textButtonAction(e);
-              if (action) void send(action);
+              const tap = textButtonAction(e);
+              if (!tap) return;
+              // A share pays once: its button stays disabled once tapped.
+              if (tap.action !== "loadVideo") tap.button.setAttribute("disabled", "");
+              void send(tap.action, ...tap.args);
             }}
           >
             <SafeHtml class="news-text" html={item.text} />
