@@ -95,7 +95,12 @@ export const endOfTurnChain: readonly TurnStep<App>[] = [
     },
   },
   { name: "check_key_dates", when: "date", run: (app, m) => check_key_dates(app, m.old) },
-  { name: "weekly_record_sales", when: "weeks", run: (app, m) => weekly_record_sales(app, m.weeks) },
+  // A turn (or a week of songwriting) sells one plain chart week; time away sells its weeks.
+  {
+    name: "weekly_record_sales",
+    when: "weeks",
+    run: (app, m) => weekly_record_sales(app, m.plainWeek ? undefined : m.weeks),
+  },
   { name: "weekly_finances", when: "weeks", run: (app, m) => weekly_finances(app, m.weeks) },
   { name: "weekly_stats", when: "settlement", run: (app) => weekly_stats(app) },
   { name: "weekly_mojos", when: "settlement", run: (app) => weekly_mojos(app) },

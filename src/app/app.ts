@@ -29,7 +29,7 @@ import type { AllTimeEntry } from "./models/top100.ts";
 import { type PriceLists, scaledPriceLists } from "./price-lists.ts";
 import { Progress } from "./progress.ts";
 import { ActionRegistry, type NewsEffect, Registry, type TurnStep } from "./registries.ts";
-import { DEFAULT_CONFIG_DATA, type FanPageRates, type RewardAmounts } from "./tuning.ts";
+import { defaultSalesTuning, type FanPageRates, type RewardAmounts, type SalesTuning } from "./tuning.ts";
 
 export interface Logger {
   error(operation: string, err: unknown): void;
@@ -141,15 +141,7 @@ export class App {
   /** The priced catalogues of this run, scaled by `cost_mults` (never sold unscaled). */
   readonly prices: PriceLists = scaledPriceLists();
   /** The sales model's tuning: documented defaults until the web server answers. */
-  physical_sales_ratio = DEFAULT_CONFIG_DATA.physical_sales_ratio;
-  digital_sales_ratio = 1 - DEFAULT_CONFIG_DATA.physical_sales_ratio;
-  digital_sales_mult = DEFAULT_CONFIG_DATA.digital_sales_mult;
-  premium_streams_ratio = DEFAULT_CONFIG_DATA.premium_streams_ratio;
-  ad_funded_streams_ratio = 1 - DEFAULT_CONFIG_DATA.premium_streams_ratio;
-  premium_income_rate = DEFAULT_CONFIG_DATA.premium_income_rate;
-  ad_funded_income_rate = DEFAULT_CONFIG_DATA.ad_funded_income_rate;
-  decay_rate = DEFAULT_CONFIG_DATA.decay_rate;
-  stream_mults = { ...DEFAULT_CONFIG_DATA.stream_mults };
+  salesTuning: SalesTuning = defaultSalesTuning();
   /** What a rewarded video pays per stage; null until the web server has answered. */
   rewards: RewardAmounts | null = null;
   /** 1 while the reward amounts are being fetched. */
@@ -171,8 +163,17 @@ export class App {
   day_index = 0;
 
   // Run-time values that belong to one game: a new game clears them all.
-  /** A commercial offer for a single, waiting for the next weekly mojo report to post it. */
-  commercialDeal: NewsItem | null = null;
+  /**
+   * Commercial offers for singles, waiting for the next weekly mojo report to post them;
+   * offers made in one sales run all wait, none replaces another.
+   */
+  commercialDeals: NewsItem[] = [];
+  /**
+   * The weekly chart's memory for this run of the app (never stored): the record buzz
+   * values each type's records took in the last weekly run (a record launched between
+   * runs keeps clear of them), and each type's sales multiplier, 1 until drawn.
+   */
+  chart = { single_buzz_arr: [] as number[], album_buzz_arr: [] as number[], single_seed: 1, album_seed: 1 };
   /** The reason of the latest mojo change queued; a change queued without a reason takes it. */
   member_mojo_reason = "";
   /** The lifestyle rating in per cent; null until it is worked out. */

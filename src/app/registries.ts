@@ -111,4 +111,9 @@ export interface TurnMove {
   readonly old: string;
   /** The weeks the move spent (for "weeks" steps). */
   readonly weeks: number;
+  /**
+   * The weeks are one plain chart week (a turn, a week of songwriting) rather than a
+   * stretch of time away: the chart then sells one week without the weeks' count.
+   */
+  readonly plainWeek?: boolean;
 }

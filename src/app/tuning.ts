@@ -119,6 +119,75 @@ export const SALES_RATIOS = {
 };
 export const STREAM_MULTS = { sgl_rev_ratio: numberIn(0, 100), alb_rev_ratio: numberIn(0, 100) };
 
+/**
+ * The sales model's tuning as the game holds it: the server's values with the two
+ * shares worked out from them. One object, replaced whole, so every weekly run reads
+ * one consistent set.
+ */
+export interface SalesTuning extends ConfigData {
+  /** 1 − `physical_sales_ratio`: the share of units sold as streams and downloads. */
+  digital_sales_ratio: number;
+  /** 1 − `premium_streams_ratio`. */
+  ad_funded_streams_ratio: number;
+}
+
+/** The tuning with some values replaced: the shares follow the ratios they come from. */
+export function withConfigData(base: SalesTuning, data: ReturnType<typeof parseConfigData>): SalesTuning {
+  if (!data) return base;
+  const { stream_mults, ...ratios } = data;
+  const next = { ...base, ...ratios, stream_mults: { ...base.stream_mults, ...stream_mults } };
+  next.digital_sales_ratio = 1 - next.physical_sales_ratio;
+  next.ad_funded_streams_ratio = 1 - next.premium_streams_ratio;
+  return next;
+}
+
+/** The tuning of a launch before the web server has answered. */
+export function defaultSalesTuning(): SalesTuning {
+  return withConfigData(
+    {
+      ...DEFAULT_CONFIG_DATA,
+      stream_mults: { ...DEFAULT_CONFIG_DATA.stream_mults },
+      digital_sales_ratio: 0,
+      ad_funded_streams_ratio: 0,
+    },
+    { stream_mults: {} },
+  );
+}
+
+/** A ratio from the tuning, or its default when it is not a number in range. */
+function ratio(value: unknown, fallback: number, max = 1): number {
+  const n = typeof value === "number" ? value : Number(value);
+  if (value === null || value === undefined || value === "" || !Number.isFinite(n)) return fallback;
+  return n >= 0 && n <= max ? n : fallback;
+}
+
+/** The tuning with every value a usable number: a bad one falls back to its default. */
+export function saneTuning(
+  t:
+    | (Partial<Omit<SalesTuning, "stream_mults">> & { stream_mults?: Partial<SalesTuning["stream_mults"]> })
+    | null
+    | undefined,
+): SalesTuning {
+  const d = DEFAULT_CONFIG_DATA;
+  const physical = ratio(t?.physical_sales_ratio, d.physical_sales_ratio);
+  const premium = ratio(t?.premium_streams_ratio, d.premium_streams_ratio);
+  const decay = ratio(t?.decay_rate, d.decay_rate);
+  return {
+    physical_sales_ratio: physical,
+    digital_sales_ratio: 1 - physical,
+    digital_sales_mult: ratio(t?.digital_sales_mult, d.digital_sales_mult, 1000),
+    premium_streams_ratio: premium,
+    ad_funded_streams_ratio: 1 - premium,
+    premium_income_rate: ratio(t?.premium_income_rate, d.premium_income_rate, 1000),
+    ad_funded_income_rate: ratio(t?.ad_funded_income_rate, d.ad_funded_income_rate, 1000),
+    decay_rate: decay < 1 ? decay : d.decay_rate,
+    stream_mults: {
+      sgl_rev_ratio: ratio(t?.stream_mults?.sgl_rev_ratio, d.stream_mults.sgl_rev_ratio, 1000),
+      alb_rev_ratio: ratio(t?.stream_mults?.alb_rev_ratio, d.stream_mults.alb_rev_ratio, 1000),
+    },
+  };
+}
+
 /** The usable values of a config-data reply; null when it carries no data. */
 export function parseConfigData(text: string):
   | (Partial<Omit<ConfigData, "stream_mults">> & {

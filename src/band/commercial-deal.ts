@@ -17,7 +17,8 @@ export interface CommercialDealStory {
 
 /**
  * Prepares a commercial offer for a single from one of the offers (drawn uniformly),
- * held until the next weekly mojo report posts it; a newer offer replaces an older one.
+ * held until the next weekly mojo report posts it; offers wait in the order they came,
+ * so two offers of one sales run are both posted.
  */
 export function offerCommercialDeal(
   app: App,
@@ -26,7 +27,7 @@ export function offerCommercialDeal(
 ): void {
   if (offers.length === 0) return;
   const story = randomElement(app, offers);
-  app.commercialDeal = new NewsItem(app, {
+  const offer = new NewsItem(app, {
     headline: story.headline,
     text: story.text.replaceAll("[a_side]", () => `<strong>${escapeHtml(single.a_side)}</strong>`),
     button1: story.button1,
@@ -35,15 +36,20 @@ export function offerCommercialDeal(
     function2: story.function2,
     variables: encodeStoredObject({ ...story.variables, record_id: single.id ?? 0 }),
   });
+  app.commercialDeals.push(offer);
 }
 
 /**
- * Hands the pending offer to the news queue, once: after that it is the news item's to
- * answer, and a later report has nothing more to post.
+ * Hands the pending offers to the news queue, once: after that each is its news item's
+ * to answer, and a later report has nothing more to post.
  */
 export function postCommercialDeal(app: App): void {
-  const deal = app.commercialDeal;
-  if (!deal) return;
+  const deals = app.commercialDeals;
+  app.commercialDeals = [];
+  for (const deal of deals) postOne(app, deal);
+}
+
+function postOne(app: App, deal: NewsItem): void {
   const variables =
     deal.variables && typeof deal.variables === "object" ? encodeStoredObject(deal.variables) : deal.variables;
   do_addNews(
@@ -59,5 +65,4 @@ export function postCommercialDeal(app: App): void {
     },
     "commercial",
   );
-  app.commercialDeal = null;
 }

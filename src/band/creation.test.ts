@@ -305,7 +305,7 @@ describe("a new game", () => {
     }
     game.app.ls_rating = 40;
     game.app.member_mojo_reason = "Great gig";
-    game.app.commercialDeal = new NewsItem(game.app, { headline: "Commercial Offer" });
+    game.app.commercialDeals = [new NewsItem(game.app, { headline: "Commercial Offer" })];
     game.app.label_idx = 1;
     return game;
   }
@@ -333,11 +333,11 @@ describe("a new game", () => {
     expect(Band.findAll(game.app)).toEqual([]);
     expect(BandMember.findAll(game.app)).toEqual([]);
     expect(game.app.config).toMatchObject({ id: 1, level: 1, thisweek: 1, money: 10000, bottles: 50 });
-    const { ls_rating, member_mojo_reason, commercialDeal, label_idx, setList } = game.app;
-    expect({ ls_rating, member_mojo_reason, commercialDeal, label_idx, setList }).toEqual({
+    const { ls_rating, member_mojo_reason, commercialDeals, label_idx, setList } = game.app;
+    expect({ ls_rating, member_mojo_reason, commercialDeals, label_idx, setList }).toEqual({
       ls_rating: null,
       member_mojo_reason: "",
-      commercialDeal: null,
+      commercialDeals: [],
       label_idx: null,
       setList: null,
     });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { defaultSalesTuning, type SalesTuning, saneTuning } from "../app/tuning.ts";
 import { get_sales_and_streams } from "./sales-split.ts";
 
 const tuning = (physical: number, mult: number, sgl: number, alb = sgl) => ({
@@ -22,5 +23,33 @@ describe("the sales split", () => {
     ],
   ])("%s", (_label, units, type, split) => {
     expect(get_sales_and_streams(tuning(0.3, 2, 0.5), units, type)).toEqual(split);
+  });
+});
+
+describe("the sales split with bad tuning", () => {
+  const KEYS = [
+    "physical_sales_ratio",
+    "digital_sales_mult",
+    "premium_streams_ratio",
+    "premium_income_rate",
+    "ad_funded_income_rate",
+    "decay_rate",
+  ] as const;
+  it.each(KEYS.flatMap((k) => [[k, undefined] as const, [k, Number.NaN] as const, [k, -1] as const]))(
+    "a missing or bad %s (%s) falls back to its default",
+    (key, value) => {
+      const bad = { ...defaultSalesTuning(), [key]: value } as SalesTuning;
+      const sane = saneTuning(bad);
+      expect(sane[key]).toBe(defaultSalesTuning()[key]);
+      expect(Object.values(get_sales_and_streams(bad, 1234, "single")).every(Number.isFinite)).toBe(true);
+    },
+  );
+  it.each(["sgl_rev_ratio", "alb_rev_ratio"] as const)("a missing stream multiplier %s falls back", (key) => {
+    const bad = { ...defaultSalesTuning(), stream_mults: { sgl_rev_ratio: 1, alb_rev_ratio: 1, [key]: undefined } };
+    const split = get_sales_and_streams(bad as SalesTuning, 1000, key === "sgl_rev_ratio" ? "single" : "album");
+    expect(Number.isFinite(split.total_income)).toBe(true);
+  });
+  it("a decay rate of 1 or more would sell nothing below the top and is refused", () => {
+    expect(saneTuning({ ...defaultSalesTuning(), decay_rate: 1 }).decay_rate).toBe(defaultSalesTuning().decay_rate);
   });
 });

@@ -1,4 +1,4 @@
-import type { App } from "../app/app.ts";
+import { type SalesTuning, saneTuning } from "../app/tuning.ts";
 
 /** A number of record units as the game shows and pays them. */
 export interface SalesSplit {
@@ -12,8 +12,11 @@ export interface SalesSplit {
   aeu?: number;
 }
 
-/** What the split needs of the App: the web server's sales tuning (documented defaults until it answers). */
-type SalesTuning = Pick<App, "physical_sales_ratio" | "digital_sales_ratio" | "digital_sales_mult" | "stream_mults">;
+/** What the split needs of the sales tuning; a value that is missing or not a number takes its default. */
+type SplitTuning = Partial<Pick<SalesTuning, "physical_sales_ratio" | "digital_sales_mult" | "stream_mults">>;
+
+/** The nearest whole number, halves up. */
+const round = (x: number) => Math.floor(x + 0.5);
 
 /** Whether a record kind counts as a single ("single" or "Single"); anything else is an album. */
 export function isSingleKind(type: string): boolean {
@@ -24,18 +27,20 @@ export function isSingleKind(type: string): boolean {
  * Splits units into physical copies and streams and downloads, with their income: a
  * single earns 0.25 a unit, an album 1.5, each times its income factor.
  */
-export function get_sales_and_streams(app: SalesTuning, units: number, type: string): SalesSplit {
+export function get_sales_and_streams(tuning: SplitTuning, units: number, type: string): SalesSplit {
   const single = isSingleKind(type);
-  const physical_sales = Math.round(units * app.physical_sales_ratio);
-  const digital_sales = Math.round(units * app.digital_sales_ratio * app.digital_sales_mult);
-  const base = single ? 0.25 * units : 1.5 * units;
-  const factor = single ? app.stream_mults.sgl_rev_ratio : app.stream_mults.alb_rev_ratio;
+  const t = saneTuning(tuning);
+  const u = Number.isFinite(units) && units > 0 ? units : 0;
+  const physical_sales = round(u * t.physical_sales_ratio);
+  const digital_sales = round(u * t.digital_sales_ratio * t.digital_sales_mult);
+  const base = single ? 0.25 * u : 1.5 * u;
+  const factor = single ? t.stream_mults.sgl_rev_ratio : t.stream_mults.alb_rev_ratio;
   const split: SalesSplit = {
     physical_sales,
     digital_sales,
     combined_sales: physical_sales + digital_sales,
-    total_income: Math.round(base * factor),
+    total_income: round(base * factor),
   };
-  if (!single) split.aeu = units;
+  if (!single) split.aeu = u;
   return split;
 }

@@ -249,7 +249,7 @@ function writeWeekSteps(app: App, week: WriteWeek): WriteResult {
     // The date's move touches no buzz, so the week's fall may come before it.
     boost_band_buzz(app, -1);
   }
-  spendTime(app, { days: 7, weeks: week.length, news: !drunk });
+  spendTime(app, { days: 7, weeks: week.length, news: !drunk, plainWeek: true });
   app.loadBand();
   return result;
 }

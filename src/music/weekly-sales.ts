@@ -1,21 +1,599 @@
+import { differenceInCalendarDays } from "date-fns";
 import type { App } from "../app/app.ts";
+import { bookWeeklyFinances } from "../app/ledger.ts";
+import { commaSeparateNumber, escapeHtml, randomFromInterval } from "../app/lib.ts";
+import { Album, Single } from "../app/models/index.ts";
+import { parseStoredDate } from "../app/stored-forms.ts";
+import { type SalesTuning, saneTuning } from "../app/tuning.ts";
+import { offerCommercialDeal } from "../band/commercial-deal.ts";
+import { liveBand } from "../band/members.ts";
+import { commercial_deals } from "../content/news/index.ts";
+import { do_addNews } from "../news/news-queue.ts";
+import { checkLifetimeAchievement } from "../turn/lifetime-achievements.ts";
+import { get_sales_and_streams, type SalesSplit } from "./sales-split.ts";
+import { climbTop100 } from "./top-100-climb.ts";
+import { chartTrendScore, currentTrends, styleTrend } from "./trends.ts";
 
 /**
- * The week's chart sales and streams of every signed single and album with a release
- * date: revenue to the money, `money_earnt` and the week's `in_sales`, and the
- * "Weekly Record Sales Report". Records cannot be released yet, so no week sells
- * anything; the turn engine already runs this before the weekly finances, inside the
- * turn's transaction, so the sales income is booked before the report is built.
+ * The weekly chart and the sales of the band's released records.
+ *
+ * Only records made under a deal (`signed` above 0) and launched (a release date) are
+ * on sale; EPs made unsigned sell at gigs instead. Every record on sale charts every
+ * week for ever: its record buzz comes from the band's buzz, its style's popularity,
+ * its rating and its recording, plus any boost it still has; age wears it down, so old
+ * records sink to position 100 yet still sell a few copies a week.
+ *
+ * Time: the turn counter counts half-weeks, but a sales run is always a chart week (or
+ * `weeks` of them). The turn engine runs one chart week after every one-turn move of
+ * the date, so two turns of play give two chart weeks; songwriting runs one as well.
+ * An activity that spends several weeks (rehearsal, recording, a video, a holiday, a
+ * skipped tour) moves the date by days, which runs no sales, and then runs one
+ * `weeks`-long chart week itself: its units are multiplied by the weeks and its age
+ * decay is the mean of the decays at the start and at the end of the time away.
+ *
+ * The model is split in two: `planSalesWeek` works out the whole week from the records
+ * on sale, the tuning, the trend and the random draws, changing nothing; the run reads
+ * the records (only those on sale), plans, and stores the plan.
  */
-export function weekly_record_sales(_app: App, _weeks = 1): void {
-  // Nothing is on sale yet.
+
+export type RecordKind = "single" | "album";
+
+/** "single" or "Single" is a single; every other type counts as an album. */
+export function recordKind(type: string | null | undefined): RecordKind {
+  return String(type ?? "").toLowerCase() === "single" ? "single" : "album";
+}
+
+/** The nearest whole number, halves up. */
+const round = (x: number) => Math.floor(x + 0.5);
+/** A finite number, else the fallback (a bad stored or served value never becomes NaN). */
+const finite = (x: unknown, fallback = 0): number => {
+  const n = typeof x === "number" ? x : Number(x);
+  return Number.isFinite(n) ? n : fallback;
+};
+const clamp = (x: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, x));
+
+// ---- one chart week of one record -------------------------------------------------------
+
+/** The chart fields of a record that a chart week reads. */
+export interface ChartRecord {
+  id?: number;
+  rating: number | null;
+  recording_quality: number | null;
+  buzz_boost: number | null;
+  release_date: string | null;
+  sales: number | null;
+  sales_last_week: number | null;
+  chart_pos: number | null;
+  chart_pos_last_week: number | null;
+  highest_pos: number | null;
+}
+
+/** What a chart week reads besides the record. */
+export interface ChartWorld {
+  /** The band's buzz, 0 to 100. */
+  bandBuzz: number;
+  /** The popularity of the band's style, 0 to 100. */
+  trend: number;
+  tuning: SalesTuning;
+  /** The game date. */
+  gameDate: string;
+  /** The weeks the chart week stands for; none for a plain week. */
+  weeks?: number | undefined;
+}
+
+/** The chart's memory between records and runs (the App's `chart`). */
+export interface ChartMemory {
+  single_buzz_arr: number[];
+  album_buzz_arr: number[];
+  single_seed: number;
+  album_seed: number;
+}
+
+/** A whole number from min to max inclusive (the game's random source in play, a script in tests). */
+export type Draw = (min: number, max: number) => number;
+
+/** The outcome of one chart week of one record. */
+export interface ChartWeek {
+  chart_pos: number;
+  units: number;
+  /** The band's new fans from these units. */
+  fans: number;
+  /** The record's boost after the week. */
+  buzz_boost: number;
+  /** A commercial offer comes for the single in place of this week's age decay. */
+  commercialOffer: boolean;
+}
+
+const NUMBER_ONE: readonly [number, number] = [60_000, 130_000];
+const CAP = 99;
+const FANS_PER_UNIT = 0.3;
+const EXTRA_UNITS: readonly [number, number] = [8, 99];
+/** Age decay per week of age. */
+const AGE_DECAY: Readonly<Record<RecordKind, readonly [number, number]>> = { single: [6, 8], album: [3, 4] };
+/** Weeks on sale before age starts to tell. */
+const YOUNG_WEEKS = 4;
+/** A single may be wanted for an advert every this many weeks of age. */
+const COMMERCIAL_EVERY = 26;
+
+/** Whole weeks from the launch to the game date; null for a record not launched (or a date that reads as none). */
+export function weeksReleased(release_date: string | null, gameDate: string): number | null {
+  if (!release_date) return null;
+  const days = differenceInCalendarDays(parseStoredDate(gameDate), parseStoredDate(release_date));
+  return Number.isFinite(days) ? Math.trunc(days / 7) : null;
+}
+
+/** The weeks a run stands for: a positive number, else none (a plain week). */
+function givenWeeks(weeks: number | null | undefined): number | undefined {
+  const w = finite(weeks);
+  return w > 0 ? w : undefined;
 }
 
 /**
- * The record income to date over all singles and albums. Nothing has been released,
- * so it is 0; the finances screen subtracts it from `money_earnt` for its line of
- * merchandise and tickets.
+ * One chart week of one record: its record buzz, its unique place among the records of
+ * its type in this run, and the units that place sells. The memory's buzz list and seed
+ * are updated; the record itself is not.
  */
-export function calcRecordSales(_app: App): number {
-  return 0;
+export function chartWeek(
+  record: ChartRecord,
+  kind: RecordKind,
+  world: ChartWorld,
+  memory: ChartMemory,
+  draw: Draw,
+): ChartWeek {
+  const number_one = draw(NUMBER_ONE[0], NUMBER_ONE[1]);
+  const T = finite(world.trend);
+  const weeks = givenWeeks(world.weeks);
+  let boost = Math.max(0, finite(record.buzz_boost));
+  let buzz =
+    round(
+      (2 * finite(world.bandBuzz) +
+        chartTrendScore(T) +
+        20 * finite(record.rating) +
+        20 * finite(record.recording_quality)) /
+        5,
+    ) + boost;
+  buzz = Math.min(buzz, CAP);
+  if (finite(record.sales) > 0) {
+    const d = T >= 50 ? draw(0, 1) : T >= 30 ? draw(0, 2) : draw(1, 3);
+    buzz -= d;
+    if (boost > 0) boost -= 5 * (d + 1);
+  }
+  boost = Math.max(0, boost);
+  let commercialOffer = false;
+  if (boost === 0) {
+    const age = weeksReleased(record.release_date, world.gameDate);
+    if (age !== null && age > YOUNG_WEEKS) {
+      if (kind === "single" && age % COMMERCIAL_EVERY === 0 && draw(0, 3) === 0) {
+        commercialOffer = true;
+      } else if (weeks === undefined) {
+        const [lo, hi] = AGE_DECAY[kind];
+        buzz -= age * draw(lo, hi);
+      } else {
+        // The mean of the decay at the start and at the end of the weeks away; a half
+        // point rounds up.
+        const start = age * draw(6, 8);
+        const end = (age + weeks) * draw(6, 8);
+        buzz -= round((start + end) / 2);
+      }
+    }
+  }
+  buzz = clamp(buzz, 0, CAP);
+  const seedKey = kind === "single" ? "single_seed" : "album_seed";
+  if (memory[seedKey] === 1) memory[seedKey] = draw(901, 1099) / 1000;
+  const seed = finite(memory[seedKey], 1);
+  const taken = kind === "single" ? memory.single_buzz_arr : memory.album_buzz_arr;
+  while (buzz > 0 && taken.includes(buzz)) buzz--;
+  taken.push(buzz);
+  const chart_pos = 100 - buzz;
+  const decay = saneTuning(world.tuning).decay_rate;
+  let units = round(number_one * (1 - decay) ** chart_pos * seed) + draw(EXTRA_UNITS[0], EXTRA_UNITS[1]);
+  if (weeks !== undefined) units = round(units * weeks);
+  return { chart_pos, units, fans: round(FANS_PER_UNIT * units), buzz_boost: boost, commercialOffer };
+}
+
+/** The chart lifetime achievements a position reaches: "Top 40 Single" ... "Number 1 Album". */
+export function chartAchievements(position: number, kind: RecordKind): string[] {
+  const type = kind === "single" ? "Single" : "Album";
+  const out = [40, 30, 20, 10].filter((top) => position <= top).map((top) => `Top ${top} ${type}`);
+  if (position === 1) out.push(`Number 1 ${type}`);
+  return out;
+}
+
+// ---- certifications ------------------------------------------------------------------
+
+export type Certification = "silver" | "gold" | "platinum" | "diamond";
+
+/** The cumulative units at which a record goes silver, gold, platinum and diamond. */
+export const CERTIFICATIONS: Readonly<Record<RecordKind, readonly (readonly [Certification, number])[]>> = {
+  single: [
+    ["silver", 200_000],
+    ["gold", 400_000],
+    ["platinum", 600_000],
+    ["diamond", 1_200_000],
+  ],
+  album: [
+    ["silver", 60_000],
+    ["gold", 100_000],
+    ["platinum", 300_000],
+    ["diamond", 600_000],
+  ],
+};
+
+type CertifiedRecord = Partial<Record<Certification, number | null>>;
+
+/** The levels newly reached at these cumulative units, lowest first. */
+export function check_record_certifications(record: CertifiedRecord, kind: RecordKind, units: number): Certification[] {
+  return CERTIFICATIONS[kind].filter(([level, at]) => units >= at && Number(record[level]) !== 1).map(([l]) => l);
+}
+
+// ---- the weekly run ------------------------------------------------------------------------
+
+/** A record on sale, as the run plans it. */
+export interface OnSale extends ChartRecord, CertifiedRecord {
+  kind: RecordKind;
+  /** The title: a single's A side, an album's name. */
+  title: string;
+}
+
+/** A row of the sales report. */
+export interface SalesRow {
+  name: string;
+  record_type: RecordKind;
+  /** The combined sales of a single, the album-equivalent units of an album. */
+  figure: number;
+  chart_pos: number;
+  /** The previous position; 0 for the first week after the launch (shown as NEW). */
+  chart_pos_last_week: number;
+}
+
+/** What the week does to one record on sale. */
+export interface RecordWeek {
+  record: OnSale;
+  /** The record's fields after the week. */
+  fields: Partial<ChartRecord>;
+  units: number;
+  revenue: number;
+  fans: number;
+  certifications: Certification[];
+  achievements: string[];
+  commercialOffer: boolean;
+}
+
+/** The whole week's sales, worked out and not yet stored. */
+export interface SalesPlan {
+  weeks?: number | undefined;
+  records: RecordWeek[];
+  rows: SalesRow[];
+  /** Units and revenue of the regular weeks (first weeks were paid at the launch). */
+  units: number;
+  revenue: number;
+  fans: number;
+  /** The cumulative units of every record that had a regular week. */
+  allTime: number;
+}
+
+/** The record's new fields after a regular chart week. */
+function afterWeek(record: ChartRecord, week: ChartWeek): Partial<ChartRecord> {
+  const best = finite(record.highest_pos);
+  return {
+    buzz_boost: week.buzz_boost,
+    sales_last_week: week.units,
+    sales: finite(record.sales) + week.units,
+    chart_pos_last_week: finite(record.chart_pos),
+    chart_pos: week.chart_pos,
+    highest_pos: best > 0 && best <= week.chart_pos ? best : week.chart_pos,
+  };
+}
+
+/**
+ * The week of every record on sale, singles first, in the order given. The buzz lists
+ * start empty, except for the places the records in their first week already hold, so
+ * that no regular row shares a position with a NEW one.
+ */
+export function planSalesWeek(
+  onSale: readonly OnSale[],
+  world: ChartWorld,
+  memory: ChartMemory,
+  draw: Draw,
+): SalesPlan {
+  const weeks = givenWeeks(world.weeks);
+  const plan: SalesPlan = { weeks, records: [], rows: [], units: 0, revenue: 0, fans: 0, allTime: 0 };
+  const isFirstWeek = (r: OnSale) => finite(r.sales_last_week) <= 0;
+  memory.single_buzz_arr = [];
+  memory.album_buzz_arr = [];
+  for (const r of onSale) {
+    const held = 100 - finite(r.chart_pos, 100);
+    if (isFirstWeek(r) && held > 0 && held <= CAP) {
+      (r.kind === "single" ? memory.single_buzz_arr : memory.album_buzz_arr).push(held);
+    }
+  }
+  const ordered = [...onSale.filter((r) => r.kind === "single"), ...onSale.filter((r) => r.kind === "album")];
+  for (const record of ordered) {
+    if (!record.release_date) continue;
+    const figureOf = (split: SalesSplit) => (record.kind === "album" ? (split.aeu ?? 0) : split.combined_sales);
+    if (isFirstWeek(record)) {
+      const n = -finite(record.sales_last_week);
+      const split = get_sales_and_streams(world.tuning, n, record.kind);
+      plan.rows.push({
+        name: record.title,
+        record_type: record.kind,
+        figure: figureOf(split),
+        chart_pos: finite(record.chart_pos),
+        chart_pos_last_week: 0,
+      });
+      plan.records.push({
+        record,
+        fields: { sales_last_week: n },
+        units: 0,
+        revenue: 0,
+        fans: 0,
+        certifications: [],
+        achievements: [],
+        commercialOffer: false,
+      });
+      continue;
+    }
+    const week = chartWeek(record, record.kind, { ...world, weeks }, memory, draw);
+    const split = get_sales_and_streams(world.tuning, week.units, record.kind);
+    const fields = afterWeek(record, week);
+    const total = finite(fields.sales);
+    plan.units += week.units;
+    plan.revenue += split.total_income;
+    plan.fans += week.fans;
+    plan.allTime += total;
+    plan.rows.push({
+      name: record.title,
+      record_type: record.kind,
+      figure: figureOf(split),
+      chart_pos: week.chart_pos,
+      chart_pos_last_week: finite(record.chart_pos),
+    });
+    plan.records.push({
+      record,
+      fields,
+      units: week.units,
+      revenue: split.total_income,
+      fans: week.fans,
+      certifications: check_record_certifications(record, record.kind, total),
+      achievements: chartAchievements(week.chart_pos, record.kind),
+      commercialOffer: week.commercialOffer,
+    });
+  }
+  return plan;
+}
+
+/** The position text of a row: "12 (15)&nbsp;^", "7 (NEW)". */
+function positionText(row: SalesRow): string {
+  if (row.chart_pos_last_week === 0) return `${row.chart_pos} (NEW)`;
+  const arrow = row.chart_pos === row.chart_pos_last_week ? "-" : row.chart_pos < row.chart_pos_last_week ? "^" : "v";
+  return `${row.chart_pos} (${row.chart_pos_last_week})&nbsp;${arrow}`;
+}
+
+function reportTable(rows: readonly SalesRow[], heading: string, none: string, salesHeader: string): string {
+  const body = rows.length
+    ? `<tr><th>Title</th><th>${salesHeader}</th><th>Chart Pos</th></tr>` +
+      rows
+        .map(
+          (r) =>
+            `<tr><td>${escapeHtml(r.name)}</td><td>${commaSeparateNumber(r.figure)}</td><td>${positionText(r)}</td></tr>`,
+        )
+        .join("")
+    : `<tr><td colspan="3">${none}</td></tr>`;
+  return `<h3>${heading}</h3><table class="sales-report">${body}</table>`;
+}
+
+/** The "Weekly Record Sales Report" text. */
+export function salesReportText(plan: Pick<SalesPlan, "rows" | "weeks">): string {
+  const heading = plan.weeks !== undefined && plan.weeks > 1 ? `<h4>(${plan.weeks} Weeks)</h4>` : "";
+  return (
+    heading +
+    reportTable(
+      plan.rows.filter((r) => r.record_type === "single"),
+      "Singles",
+      "No Singles Released",
+      "Sales*",
+    ) +
+    reportTable(
+      plan.rows.filter((r) => r.record_type === "album"),
+      "Albums",
+      "No Albums Released",
+      "Sales**",
+    ) +
+    "<p><small>* Physical sales, streams and downloads.</small></p>" +
+    "<p><small>** Album-equivalent units.</small></p>"
+  );
+}
+
+type StoredRecord = Single | Album;
+
+/** The records of a type that are on sale: made under a deal and launched. */
+function recordsOnSale(app: App): { stored: StoredRecord; onSale: OnSale }[] {
+  const read = <T extends StoredRecord>(rows: T[], kind: RecordKind) =>
+    rows
+      .filter((r) => Boolean(r.release_date))
+      .map((stored) => ({
+        stored: stored as StoredRecord,
+        onSale: {
+          ...(stored.toJSON() as unknown as ChartRecord & CertifiedRecord),
+          id: stored.id,
+          kind,
+          title: String((kind === "single" ? (stored as Single).a_side : (stored as Album).name) ?? ""),
+        },
+      }));
+  return [
+    ...read(Single.search(app, { signed: 0 }, ">", "id"), "single"),
+    ...read(Album.search(app, { signed: 0 }, ">", "id"), "album"),
+  ];
+}
+
+/** The chart world of the game as it stands. */
+function chartWorld(app: App, weeks?: number): ChartWorld {
+  const band = liveBand(app);
+  return {
+    bandBuzz: finite(band?.buzz),
+    trend: styleTrend(currentTrends(app), band?.style),
+    tuning: app.salesTuning,
+    gameDate: app.config.game_date ?? "",
+    weeks,
+  };
+}
+
+const drawFrom =
+  (app: App): Draw =>
+  (min, max) =>
+    randomFromInterval(app, min, max);
+
+/** Stores what one record's week did: the record, its certifications, achievements and offer. */
+function storeRecordWeek(app: App, stored: StoredRecord, week: RecordWeek): void {
+  Object.assign(stored, week.fields);
+  stored.save();
+  for (const text of week.achievements) checkLifetimeAchievement(app, text, stored.id);
+  for (const level of week.certifications) {
+    add_record_certification(app, stored, week.record.kind, finite(stored.sales), level);
+  }
+  if (week.commercialOffer && stored instanceof Single) offerCommercialDeal(app, stored, commercial_deals);
+}
+
+/**
+ * The week's sales of every record on sale, `weeks` of them when given. Pays the
+ * revenue, adds the fans, stores the report, hands the all-time units to the climb of
+ * the all-time top 100, and answers the units sold in regular weeks.
+ *
+ * The run is all or nothing within the turn: a failed read or write is logged, the
+ * records, money and fans stay as they were, and the rest of the turn goes on.
+ */
+export function weekly_record_sales(app: App, weeks?: number): number {
+  const chart = structuredClone(app.chart);
+  const offers = [...app.commercialDeals];
+  const c = app.config;
+  const held = { money: c.money, money_earnt: c.money_earnt, fans: app.band?.fans ?? null };
+  try {
+    return app.transaction(() => runSalesWeek(app, weeks));
+  } catch (err) {
+    app.platform.log.error("weekly_record_sales fail response: ", err);
+    app.chart = chart;
+    app.commercialDeals = offers;
+    c.money = held.money;
+    c.money_earnt = held.money_earnt;
+    if (app.band && held.fans !== null) app.band.fans = held.fans;
+    return 0;
+  }
+}
+
+function runSalesWeek(app: App, weeks?: number): number {
+  const level = app.config.level;
+  const records = recordsOnSale(app);
+  const plan = planSalesWeek(
+    records.map((r) => r.onSale),
+    chartWorld(app, givenWeeks(weeks)),
+    app.chart,
+    drawFrom(app),
+  );
+  const byRecord = new Map(records.map((r) => [r.onSale, r.stored]));
+  for (const week of plan.records) {
+    const stored = byRecord.get(week.record);
+    if (stored) storeRecordWeek(app, stored, week);
+  }
+  const band = liveBand(app);
+  if (band && plan.fans > 0) {
+    band.fans = finite(band.fans) + plan.fans;
+    band.save();
+  }
+  if (plan.units <= 0) return 0;
+  const c = app.config;
+  c.money = finite(c.money) + plan.revenue;
+  c.money_earnt = finite(c.money_earnt) + plan.revenue;
+  c.save();
+  bookWeeklyFinances(app, "in_sales", plan.revenue);
+  do_addNews(app, { headline: "Weekly Record Sales Report", text: salesReportText(plan) });
+  climbTop100(app, plan.allTime, level);
+  return plan.units;
+}
+
+/**
+ * One chart week of one record outside the weekly run: the launch gives a record its
+ * first week so. Stores the record and the band's new fans; answers the sale details.
+ */
+export function calc_weekly_record_sales(
+  app: App,
+  record: StoredRecord,
+  type: string,
+  weeks?: number,
+): {
+  record_type: RecordKind;
+  num_sold: number;
+  combined_sales: number;
+  aeu?: number;
+  revenue: number;
+  chart_pos: number;
+  chart_pos_last_week: number;
+  name: string;
+} {
+  const kind = recordKind(type);
+  const world = chartWorld(app, givenWeeks(weeks));
+  const before = { chart_pos: finite(record.chart_pos) };
+  const week = chartWeek(record, kind, world, app.chart, drawFrom(app));
+  const band = liveBand(app);
+  if (band) {
+    band.fans = finite(band.fans) + week.fans;
+    band.save();
+  }
+  const split = get_sales_and_streams(app.salesTuning, week.units, kind);
+  Object.assign(record, afterWeek(record, week));
+  record.save();
+  for (const text of chartAchievements(week.chart_pos, kind)) checkLifetimeAchievement(app, text, record.id);
+  if (week.commercialOffer && record instanceof Single) offerCommercialDeal(app, record, commercial_deals);
+  const name = String((record instanceof Single ? record.a_side : (record as Album).name) ?? "");
+  return {
+    record_type: kind,
+    num_sold: week.units,
+    combined_sales: split.combined_sales,
+    ...(split.aeu !== undefined ? { aeu: split.aeu } : {}),
+    revenue: split.total_income,
+    chart_pos: week.chart_pos,
+    chart_pos_last_week: before.chart_pos,
+    name,
+  };
+}
+
+/** Awards one certification: the record's flag, the lifetime achievement and the news. */
+export function add_record_certification(
+  app: App,
+  record: StoredRecord,
+  kind: RecordKind,
+  units: number,
+  level: Certification,
+): void {
+  record[level] = 1;
+  record.save();
+  const type = kind === "single" ? "Single" : "Album";
+  checkLifetimeAchievement(app, `${level[0]?.toUpperCase()}${level.slice(1)} ${type}`, record.id);
+  const title = String((record instanceof Single ? record.a_side : (record as Album).name) ?? "");
+  do_addNews(app, {
+    headline: `${title} Goes ${level}!`,
+    text:
+      `<p><img src="img/${level}-disc.png" alt="" style="float:left;width:30%;margin-right:8px">` +
+      `The band's ${kind} '${escapeHtml(title)}' has gone ${level}, selling ${Math.round(units)} copies!</p>` +
+      `<p>${kind === "single" ? "(Adjusted figure for physical sales, streams and downloads.)" : "(Album-equivalent units.)"}</p>` +
+      "<p>The band are ecstatic and have been celebrating long into the night.</p>" +
+      '<br><br><img src="img/celebration.jpg" alt="" style="width:100%">',
+  });
+}
+
+/**
+ * The record income to date over all singles and albums, from their cumulative units
+ * at today's tuning: the sales split's income for records made under a deal, units
+ * times the price for EPs made unsigned. Only records that have sold are read.
+ */
+export function calcRecordSales(app: App): number {
+  const income = (kind: RecordKind, record: StoredRecord) => {
+    const units = finite(record.sales);
+    return finite(record.signed) !== 0
+      ? get_sales_and_streams(app.salesTuning, units, kind).total_income
+      : round(units * finite(record.price));
+  };
+  let total = 0;
+  for (const single of Single.search(app, { sales: 0 }, ">")) total += income("single", single);
+  for (const album of Album.search(app, { sales: 0 }, ">")) total += income("album", album);
+  return total;
 }

@@ -1,7 +1,7 @@
 /** The tuning requests made at every launch: the price multipliers and the sales model's values. */
 import type { App } from "../app/app.ts";
 import { applyCostMults } from "../app/price-lists.ts";
-import { parseConfigData, parseCostMults } from "../app/tuning.ts";
+import { parseConfigData, parseCostMults, withConfigData } from "../app/tuning.ts";
 import { getText, logRequestFailure, track } from "./web-client.ts";
 
 export const COST_MULT_PATH = "/cost_mult.php";
@@ -41,11 +41,7 @@ export function getConfigData(app: App): Promise<void> {
           app.platform.log.info("getConfigData: no data, the defaults stay");
           return;
         }
-        const { stream_mults, ...ratios } = data;
-        Object.assign(app, ratios);
-        app.digital_sales_ratio = 1 - app.physical_sales_ratio;
-        app.ad_funded_streams_ratio = 1 - app.premium_streams_ratio;
-        app.stream_mults = { ...app.stream_mults, ...stream_mults };
+        app.salesTuning = withConfigData(app.salesTuning, data);
       })
       .catch((err) => logRequestFailure(app, "getConfigData", err)),
   );

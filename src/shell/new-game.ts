@@ -47,7 +47,7 @@ function clearGameValues(app: App): void {
   app.updated100Pos = 0;
   app.label_idx = null;
   app.setList = null;
-  app.commercialDeal = null;
+  app.commercialDeals = [];
   app.member_mojo_reason = "";
   app.availableGigs = [];
   app.ls_rating = null;

@@ -249,12 +249,12 @@ describe("the web server at launch", () => {
     expect(game.app.prices.transport_costs_toilet).toEqual([50, 100, 100, 500, 1000]);
     expect(game.app.prices.vehicles.map((v) => v.cost)).toEqual([800, 1500, 2500, 7500, 10000]);
     const values = [
-      game.app.physical_sales_ratio,
-      game.app.digital_sales_ratio,
-      game.app.digital_sales_mult,
-      game.app.decay_rate,
-      game.app.stream_mults.sgl_rev_ratio,
-      game.app.stream_mults.alb_rev_ratio,
+      game.app.salesTuning.physical_sales_ratio,
+      game.app.salesTuning.digital_sales_ratio,
+      game.app.salesTuning.digital_sales_mult,
+      game.app.salesTuning.decay_rate,
+      game.app.salesTuning.stream_mults.sgl_rev_ratio,
+      game.app.salesTuning.stream_mults.alb_rev_ratio,
     ];
     expect(values.every(Number.isFinite)).toBe(true);
     expect(game.ui.alerts.filter((a) => a.title !== "Bonus!")).toEqual([]);
@@ -272,9 +272,9 @@ describe("the web server at launch", () => {
     expect(game.app.cost_mults.vehicles).toBe(1.1);
     expect(game.app.cost_mults.producers).toBe(1);
     expect(game.app.prices.vehicles.map((v) => v.cost)).toEqual([800, 1650, 2750, 8250, 11000]);
-    expect(game.app.physical_sales_ratio).toBe(0.25);
-    expect(game.app.digital_sales_ratio).toBe(0.75);
-    expect(game.app.decay_rate).toBe(0.2);
-    expect(game.app.stream_mults).toEqual({ sgl_rev_ratio: 0.5, alb_rev_ratio: 0.8 });
+    expect(game.app.salesTuning.physical_sales_ratio).toBe(0.25);
+    expect(game.app.salesTuning.digital_sales_ratio).toBe(0.75);
+    expect(game.app.salesTuning.decay_rate).toBe(0.2);
+    expect(game.app.salesTuning.stream_mults).toEqual({ sgl_rev_ratio: 0.5, alb_rev_ratio: 0.8 });
   });
 });

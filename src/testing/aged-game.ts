@@ -1,6 +1,6 @@
 import type { App } from "../app/app.ts";
 import { AddDays } from "../app/lib.ts";
-import { Event, Gig, Message, NewsItem, Song } from "../app/models/index.ts";
+import { Album, Event, Gig, Message, NewsItem, Single, Song } from "../app/models/index.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
 import { spendTime } from "../turn/update-date.ts";
 
@@ -11,6 +11,9 @@ export interface AgedGameOptions {
   pastEvents: number;
   songs: number;
   messages: number;
+  /** Singles and albums made under a deal and released over the career: all on sale every week. */
+  singles: number;
+  albums: number;
 }
 
 /**
@@ -24,13 +27,16 @@ export const LONG_CAREER: AgedGameOptions = {
   pastEvents: 3_000,
   songs: 1_500,
   messages: 200,
+  singles: 300,
+  albums: 150,
 };
 
 /**
  * Ages a game with a band: turns played through the real end-of-turn chain (the news
  * read and gone after each, as the news screen leaves it, and the band kept solvent),
  * then the history a long career leaves: read news, past calendar entries and gigs,
- * written songs and old messages. The benchmarks measure a new game against one aged so.
+ * written songs, old messages and the records released under deals (which keep
+ * charting and selling every week). The benchmarks measure a new game against one aged so.
  */
 export function ageGame(app: App, options: AgedGameOptions = LONG_CAREER): void {
   for (let t = 0; t < options.turns; t++) {
@@ -51,6 +57,30 @@ export function ageGame(app: App, options: AgedGameOptions = LONG_CAREER): void 
     }
     for (let k = 0; k < options.songs; k++) {
       new Song(app, { name: `Song ${k}`, rating: k % 5, recorded: k % 2 }).save();
+    }
+    const now = parseStoredDate(app.config.game_date ?? "");
+    const released = (k: number, of: number) => {
+      const when = dformat(AddDays(-7 * Math.floor(((k + 1) * 1000) / (of + 1)), now));
+      const sales = 50_000 + 997 * k;
+      return {
+        rating: (k % 5) + 1,
+        recording_quality: ((k + 2) % 5) + 1,
+        date_recorded: when,
+        release_date: when,
+        signed: (k % 3) + 1,
+        sales,
+        sales_last_week: 20 + (k % 80),
+        chart_pos: 100,
+        chart_pos_last_week: 100,
+        highest_pos: 1 + (k % 100),
+        silver: sales >= 200_000 ? 1 : 0,
+      };
+    };
+    for (let k = 0; k < options.singles; k++) {
+      new Single(app, { a_side: `Old Single ${k}`, price: 5, ...released(k, options.singles) }).save();
+    }
+    for (let k = 0; k < options.albums; k++) {
+      new Album(app, { name: `Old Album ${k}`, price: 15, ...released(k, options.albums), silver: 1, gold: 1 }).save();
     }
     for (let k = 0; k < options.messages; k++) {
       new Message(app, {

@@ -24,7 +24,8 @@ function asOneMove<T>(app: App, work: () => T): T {
     availableGigs: app.availableGigs,
     last_date_type: app.last_date_type,
     day_index: app.day_index,
-    commercialDeal: app.commercialDeal,
+    commercialDeals: [...app.commercialDeals],
+    chart: structuredClone(app.chart),
     member_mojo_reason: app.member_mojo_reason,
   };
   try {
@@ -90,7 +91,7 @@ export function do_update_date(app: App, days?: number | null, date?: string | D
 
 /** The chain after a one-turn move: every step for a move of the date, a turn and one week, in declared order. */
 function endOfTurn(app: App, old: string): void {
-  const move = { old, weeks: 1 };
+  const move = { old, weeks: 1, plainWeek: true };
   for (const s of app.turnChain.all()) {
     if (s.when !== "settlement") step(app, s.name, () => s.run(app, move));
   }
@@ -129,6 +130,8 @@ export interface TimeSpent {
   weeks?: number;
   /** Tell the turn's news story first. */
   news?: boolean;
+  /** The weeks sell as one plain chart week (a week of songwriting does), not as time away. */
+  plainWeek?: boolean;
 }
 
 /**
@@ -143,7 +146,7 @@ export function spendTime(app: App, spent: TimeSpent = {}): string | undefined {
     const days = Number(spent.days) || 0;
     const byDays = days >= 7 && (spent.date === undefined || spent.date === null || spent.date === "");
     const weeks = spent.weeks ?? Math.floor(days / 7);
-    if (byDays && weeks > 0) runTurnSteps(app, "weeks", { old, weeks });
+    if (byDays && weeks > 0) runTurnSteps(app, "weeks", { old, weeks, plainWeek: spent.plainWeek === true });
     return moved;
   });
 }

@@ -10,6 +10,7 @@ import { getTransportName } from "../../app/stage.ts";
 import { get_low_skill_level } from "../../band/equipment.ts";
 import { check_band_members, generate_mojo_reason, get_musician_type, getBandMembers } from "../../band/members.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
+import { get_trend_data } from "../../music/trends.ts";
 import { unreadMessages } from "../../news/messages.ts";
 import { do_addNews, hasDueNews } from "../../news/news-queue.ts";
 import { getCelebStatus } from "../../turn/celebrity.ts";
@@ -251,6 +252,7 @@ export function tickerItems(app: App): TickerItem[] {
 
 /** The summary's model (the milestones of the money are checked first). */
 export function getBandSummary(app: App): SummaryModel {
+  get_trend_data(app);
   const header = bandHeader(app);
   const band = app.band;
   const week1 = Number(app.config.thisweek) === 1;
