@@ -1,4 +1,3 @@
-import { differenceInCalendarDays } from "date-fns";
 import type { App } from "../app/app.ts";
 import { bookWeeklyFinances } from "../app/ledger.ts";
 import { commaSeparateNumber, escapeHtml, randomFromInterval } from "../app/lib.ts";
@@ -115,10 +114,18 @@ const YOUNG_WEEKS = 4;
 /** A single may be wanted for an advert every this many weeks of age. */
 const COMMERCIAL_EVERY = 26;
 
+/** The calendar day of a stored date as a day count (the stored form read directly, else parsed). */
+function dayNumber(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  if (m) return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 86_400_000;
+  const d = parseStoredDate(text);
+  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000;
+}
+
 /** Whole weeks from the launch to the game date; null for a record not launched (or a date that reads as none). */
 export function weeksReleased(release_date: string | null, gameDate: string): number | null {
   if (!release_date) return null;
-  const days = differenceInCalendarDays(parseStoredDate(gameDate), parseStoredDate(release_date));
+  const days = dayNumber(gameDate) - dayNumber(release_date);
   return Number.isFinite(days) ? Math.trunc(days / 7) : null;
 }
 
@@ -406,24 +413,68 @@ export function salesReportText(plan: Pick<SalesPlan, "rows" | "weeks">): string
 
 type StoredRecord = Single | Album;
 
-/** The records of a type that are on sale: made under a deal and launched. */
-function recordsOnSale(app: App): { stored: StoredRecord; onSale: OnSale }[] {
-  const read = <T extends StoredRecord>(rows: T[], kind: RecordKind) =>
-    rows
-      .filter((r) => Boolean(r.release_date))
-      .map((stored) => ({
-        stored: stored as StoredRecord,
-        onSale: {
-          ...(stored.toJSON() as unknown as ChartRecord & CertifiedRecord),
-          id: stored.id,
-          kind,
-          title: String((kind === "single" ? (stored as Single).a_side : (stored as Album).name) ?? ""),
-        },
-      }));
-  return [
-    ...read(Single.search(app, { signed: 0 }, ">", "id"), "single"),
-    ...read(Album.search(app, { signed: 0 }, ">", "id"), "album"),
-  ];
+/** The columns a chart week reads of a record; the first six are the ones it writes. */
+const CHART_COLUMNS = [
+  "buzz_boost",
+  "sales",
+  "sales_last_week",
+  "chart_pos",
+  "chart_pos_last_week",
+  "highest_pos",
+  "rating",
+  "recording_quality",
+  "release_date",
+  "silver",
+  "gold",
+  "platinum",
+  "diamond",
+] as const;
+const WRITTEN = CHART_COLUMNS.slice(0, 6) as readonly (keyof ChartRecord & (typeof CHART_COLUMNS)[number])[];
+const TITLE: Readonly<Record<RecordKind, "a_side" | "name">> = { single: "a_side", album: "name" };
+
+/** The records on sale (made under a deal and launched), singles first, each in id order. */
+function recordsOnSale(app: App): OnSale[] {
+  const read = (kind: RecordKind) =>
+    app.webstore.recordsOnSale(kind, [...CHART_COLUMNS, TITLE[kind]]).map(
+      (row): OnSale => ({
+        ...(row as unknown as ChartRecord & CertifiedRecord),
+        id: Number(row.id),
+        kind,
+        title: String(row[TITLE[kind]] ?? ""),
+      }),
+    );
+  return [...read("single"), ...read("album")];
+}
+
+/** Whether a regular week left the record where it stood, so only its units need storing. */
+function onlySold(week: RecordWeek): boolean {
+  const r = week.record;
+  const f = week.fields;
+  return (
+    week.units > 0 &&
+    typeof r.sales === "number" &&
+    f.chart_pos === r.chart_pos &&
+    f.chart_pos_last_week === r.chart_pos_last_week &&
+    f.highest_pos === r.highest_pos &&
+    f.buzz_boost === r.buzz_boost
+  );
+}
+
+/** Stores the week of every record of a type: the moved ones whole, the rest by their units. */
+function storeChartWeek(app: App, kind: RecordKind, weeks: readonly RecordWeek[]): void {
+  const rows: Record<string, string | number | null>[] = [];
+  const sold = new Map<number, number>();
+  for (const week of weeks) {
+    if (week.record.kind !== kind || week.record.id === undefined) continue;
+    if (onlySold(week)) {
+      sold.set(week.record.id, week.units);
+      continue;
+    }
+    const row: Record<string, string | number | null> = { id: week.record.id };
+    for (const c of WRITTEN) row[c] = (week.fields[c] ?? week.record[c] ?? null) as number | null;
+    rows.push(row);
+  }
+  app.webstore.storeChartWeek(kind, WRITTEN, rows, sold);
 }
 
 /** The chart world of the game as it stands. */
@@ -443,11 +494,12 @@ const drawFrom =
   (min, max) =>
     randomFromInterval(app, min, max);
 
-/** Stores what one record's week did: the record, its certifications, achievements and offer. */
-function storeRecordWeek(app: App, stored: StoredRecord, week: RecordWeek): void {
-  Object.assign(stored, week.fields);
-  stored.save();
-  for (const text of week.achievements) checkLifetimeAchievement(app, text, stored.id);
+/** What a record's week raised besides its figures: achievements, certifications, an advert offer. */
+function recordWeekEvents(app: App, week: RecordWeek): void {
+  const id = week.record.id;
+  for (const text of week.achievements) checkLifetimeAchievement(app, text, id);
+  if (week.certifications.length === 0 && !week.commercialOffer) return;
+  const stored = week.record.kind === "single" ? Single.find(app, id ?? 0) : Album.find(app, id ?? 0);
   for (const level of week.certifications) {
     add_record_certification(app, stored, week.record.kind, finite(stored.sales), level);
   }
@@ -482,18 +534,10 @@ export function weekly_record_sales(app: App, weeks?: number): number {
 
 function runSalesWeek(app: App, weeks?: number): number {
   const level = app.config.level;
-  const records = recordsOnSale(app);
-  const plan = planSalesWeek(
-    records.map((r) => r.onSale),
-    chartWorld(app, givenWeeks(weeks)),
-    app.chart,
-    drawFrom(app),
-  );
-  const byRecord = new Map(records.map((r) => [r.onSale, r.stored]));
-  for (const week of plan.records) {
-    const stored = byRecord.get(week.record);
-    if (stored) storeRecordWeek(app, stored, week);
-  }
+  const plan = planSalesWeek(recordsOnSale(app), chartWorld(app, givenWeeks(weeks)), app.chart, drawFrom(app));
+  storeChartWeek(app, "single", plan.records);
+  storeChartWeek(app, "album", plan.records);
+  for (const week of plan.records) recordWeekEvents(app, week);
   const band = liveBand(app);
   if (band && plan.fans > 0) {
     band.fans = finite(band.fans) + plan.fans;

@@ -379,6 +379,56 @@ export class TableAccess {
     });
   }
 
+  // ---- the weekly chart ------------------------------------------------------------
+
+  /**
+   * The chart columns of the records of a table that are on sale (made under a deal and
+   * launched), in id order. Read as one JSON value: a long career's hundreds of records
+   * cost one statement, not one row object at a time.
+   */
+  recordsOnSale(table: "single" | "album", columns: readonly string[]): SqlRow[] {
+    return this.op("recordsOnSale", "Transaction Error: ", () => {
+      const name = quoteIdent(this.classOf(table).metatype);
+      const names = ["id", ...columns];
+      const list = names.map((c) => this.column(table, c)).join(", ");
+      const rows = this.sql.all(
+        `SELECT json_group_array(json_array(${list})) AS j FROM ` +
+          `(SELECT * FROM ${name} WHERE signed > 0 AND release_date IS NOT NULL AND release_date != '' ORDER BY id)`,
+      );
+      const values = JSON.parse(String(rows[0]?.j ?? "[]")) as SqlValue[][];
+      return values.map((v) => Object.fromEntries(names.map((c, k) => [c, v[k] ?? null])));
+    });
+  }
+
+  /**
+   * Stores a chart week of many records in two statements: `rows` rewrite the given
+   * columns of each record by id; `sold` maps the id of a record whose place did not
+   * move to its week's units, which become its last week's sales and join its total.
+   */
+  storeChartWeek(
+    table: "single" | "album",
+    columns: readonly string[],
+    rows: readonly Record<string, SqlValue>[],
+    sold: ReadonlyMap<number, number>,
+  ): void {
+    this.opAll("storeChartWeek", "Transaction Error: ", () => {
+      const name = quoteIdent(this.classOf(table).metatype);
+      if (rows.length > 0) {
+        const sets = columns.map((c) => `${this.column(table, c)} = j.value ->> '$.${c}'`).join(", ");
+        this.sql.run(`UPDATE ${name} SET ${sets} FROM json_each(?) AS j WHERE ${name}.id = (j.value ->> '$.id')`, [
+          JSON.stringify(rows.map((r) => Object.fromEntries(["id", ...columns].map((c) => [c, r[c] ?? null])))),
+        ]);
+      }
+      if (sold.size > 0) {
+        this.sql.run(
+          `UPDATE ${name} SET sales = sales + j.value, sales_last_week = j.value FROM json_each(?) AS j ` +
+            `WHERE ${name}.id = CAST(j.key AS INTEGER)`,
+          [JSON.stringify(Object.fromEntries(sold))],
+        );
+      }
+    });
+  }
+
   /** Writes one row as a saved game or the content holds it, numbers restored where the table keeps numbers. */
   protected importRow(table: string, row: unknown): void {
     if (!row || typeof row !== "object" || Array.isArray(row)) throw new Error(`a row of ${table} is not a record`);
