@@ -19,7 +19,7 @@ describe("a record as the records screens show it", () => {
       under_deal: true,
       record_label: "Phoney Records",
       rating_percent: 50,
-      physical_sales_str: String(Math.round(100 * app.physical_sales_ratio)),
+      physical_sales_str: String(Math.round(100 * app.salesTuning.physical_sales_ratio)),
       chart_pos: 0,
       recorded: "November 2026",
       silver: false,

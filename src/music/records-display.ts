@@ -55,7 +55,7 @@ export function recordLabel(signed: number): string {
 export function releaseCard(app: App, record: Single | Album, kind: "single" | "album"): ReleaseCard {
   const signed = Number(record.signed) || 0;
   const sales = Number(record.sales) || 0;
-  const split = get_sales_and_streams(app, sales, kind);
+  const split = get_sales_and_streams(app.salesTuning, sales, kind);
   const single = kind === "single" ? (record as Single) : null;
   return {
     id: Number(record.id),
