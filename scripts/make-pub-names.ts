@@ -11,6 +11,7 @@ import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { seededRandom } from "../src/platform/random.ts";
+import { REAL_NAMES, realNamePattern } from "../src/testing/real-names.ts";
 
 export const PUB_NAME_COUNT = 1001;
 
@@ -228,8 +229,10 @@ export function buildPubNames(): string[] {
   const random = seededRandom(2024);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random.next() * list.length)] as T;
   const names = new Set<string>(IRISH_BARS);
+  // No pub may take a real chain's or a drink brand's name.
+  const real = REAL_NAMES.map((r) => realNamePattern(r.name));
   const add = (name: string) => {
-    if (!KNOWN_VENUES.has(name)) names.add(name);
+    if (!KNOWN_VENUES.has(name) && !real.some((p) => p.test(name))) names.add(name);
   };
   for (const trade of TRADES) add(`${trade} Arms`);
   const pairs = PAIRS_FIRST.flatMap((a) => PAIRS_SECOND.filter((b) => b !== a).map((b) => `${a} and ${b}`));

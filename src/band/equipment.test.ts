@@ -84,21 +84,21 @@ describe("the equipment menu", () => {
     expect(tg.screen).toBe("equipment");
     expect(tg.model.options.map((o: { value: string; owned: number }) => [o.value, o.owned])).toEqual([
       ["Basic drums", 1],
-      ["Yahama drums", 0],
+      ["Yarrow drums", 0],
     ]);
   });
 
   it("after a story took the level-2 guitar of levels 1 to 4, the list is 1 to 4 with level 2 unticked", async () => {
     const tg = await bandGame();
-    own(tg.app, ["Epiphany Valdreth", "Fendre Strat", "Vintage Fendre Tele"]);
-    const lost = getMusicalEquipment(tg.app).find((e) => e.equipment === "Epiphany Valdreth");
+    own(tg.app, ["Elmsley Valdreth", "Fellgate Streak", "Vintage Fellgate Blade"]);
+    const lost = getMusicalEquipment(tg.app).find((e) => e.equipment === "Elmsley Valdreth");
     removeEquipment(tg.app, lost);
     await tg.enter("equipment", { equipment_id: "Guitar" });
     expect(tg.model.options.map((o: { value: string; owned: number }) => [o.value, o.owned])).toEqual([
-      ["Squire Strat", 1],
-      ["Epiphany Valdreth", 0],
-      ["Fendre Strat", 1],
-      ["Vintage Fendre Tele", 1],
+      ["Squall Streak", 1],
+      ["Elmsley Valdreth", 0],
+      ["Fellgate Streak", 1],
+      ["Vintage Fellgate Blade", 1],
     ]);
   });
 });
@@ -216,13 +216,13 @@ describe("changing rooms on the equipment screen", () => {
 
 describe("buying instruments and vehicles", () => {
   it.each([
-    ["Guitar", "Vintage Gibbon Valdreth", "You already have a Vintage Gibbon Valdreth!"],
-    ["Guitar", "Epiphany Valdreth", "You already have an Epiphany Valdreth!"],
+    ["Guitar", "Vintage Gisburn Valdreth", "You already have a Vintage Gisburn Valdreth!"],
+    ["Guitar", "Elmsley Valdreth", "You already have an Elmsley Valdreth!"],
     ["Rehearsal Room", "Ultimate Rehearsal Studio", "You already have an Ultimate Rehearsal Studio!"],
   ])("a %s owned already (%s): the article follows the name", async (type, name, alert) => {
     const tg = await bandGame();
     if (type === "Rehearsal Room") rentRoom(tg.app, name);
-    else own(tg.app, ["Epiphany Valdreth", "Fendre Strat", "Vintage Fendre Tele", "Vintage Gibbon Valdreth"]);
+    else own(tg.app, ["Elmsley Valdreth", "Fellgate Streak", "Vintage Fellgate Blade", "Vintage Gisburn Valdreth"]);
     await choose(tg, "equipment", name, { equipment_id: type });
     if (type === "Guitar") expect(tg.model.options.every((o: { owned: number }) => o.owned === 1)).toBe(true);
     await tg.send("buyEquipment");
@@ -233,7 +233,7 @@ describe("buying instruments and vehicles", () => {
   it.each([
     ["Vocals", "Private Jet"],
     ["Transport", "Private Jet"],
-    ["Guitar", "Vintage Gibbon Valdreth"],
+    ["Guitar", "Vintage Gisburn Valdreth"],
     ["Rehearsal Room", "Ultimate Rehearsal Studio"],
   ])("the %s screen sells only its own options, not %s", async (type, name) => {
     const tg = await bandGame(10_000_000);
@@ -263,8 +263,8 @@ describe("buying instruments and vehicles", () => {
 
   it("a microphone goes to the singer's mojo only", async () => {
     const tg = await bandGame();
-    buyEquipment(tg.app, "Sure SMS58");
-    expect(queued(tg.app)).toEqual([[1, 8, "Got a new Sure SMS58"]]);
+    buyEquipment(tg.app, "Tarn TM58");
+    expect(queued(tg.app)).toEqual([[1, 8, "Got a new Tarn TM58"]]);
   });
 
   it("choosing a vehicle the band owns is stored, costs nothing and is no news to the members", async () => {
@@ -279,9 +279,9 @@ describe("buying instruments and vehicles", () => {
 
   it("a story's replacement the band cannot afford is refused and changes nothing", async () => {
     const tg = await bandGame(400);
-    const lost = Equipment.find(tg.app, { equipment: "Squire bass" }, "=")[0];
+    const lost = Equipment.find(tg.app, { equipment: "Squall bass" }, "=")[0];
     expect(buyEquipment(tg.app, lost as Equipment)).toBeNull();
-    expect(tg.app.dialogs.drain().at(-1)?.message).toBe("You can't afford a Squire bass!");
+    expect(tg.app.dialogs.drain().at(-1)?.message).toBe("You can't afford a Squall bass!");
     expect(owned(tg.app, "Bass")).toEqual(["Basic bass"]);
     expect(tg.app.config.money).toBe(400);
     expect(WeeklyFinances.find(tg.app, 1).out_equipment ?? 0).toBe(0);
@@ -324,16 +324,16 @@ describe("the Equipment Upgrade of a tour level", () => {
 
   it("is not completed by a purchase that leaves an instrument below the tier", async () => {
     const tg = await atLevel9();
-    await choose(tg, "equipment", "Sure SMS58", { equipment_id: "Vocals" });
+    await choose(tg, "equipment", "Tarn TM58", { equipment_id: "Vocals" });
     await tg.send("buyEquipment");
-    expect(owned(tg.app, "Vocals")).toContain("Sure SMS58");
+    expect(owned(tg.app, "Vocals")).toContain("Tarn TM58");
     expect(achievementCompleted).not.toHaveBeenCalled();
   });
 
   it("is completed by the purchase that brings the last position to the tier", async () => {
     const tg = await atLevel9();
-    own(tg.app, ["Epiphany Valdreth", "Squire bass", "Yahama drums"]);
-    await choose(tg, "equipment", "Sure SMS58", { equipment_id: "Vocals" });
+    own(tg.app, ["Elmsley Valdreth", "Squall bass", "Yarrow drums"]);
+    await choose(tg, "equipment", "Tarn TM58", { equipment_id: "Vocals" });
     await tg.send("buyEquipment");
     expect(achievementCompleted).toHaveBeenCalledWith(
       tg.app,

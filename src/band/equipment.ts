@@ -5,6 +5,7 @@ import { bookWeeklyFinances } from "../app/ledger.ts";
 import { get_indefinite_article } from "../app/lib.ts";
 import { Achievement, Band, Equipment } from "../app/models/index.ts";
 import type { EquipmentRow } from "../content/equipment.ts";
+import { currentName } from "../content/renamed.ts";
 import { liveBand } from "./members.ts";
 import { boost_band_mojo, boost_position_mojo } from "./mojo-queue.ts";
 
@@ -44,12 +45,13 @@ export function getMusicalEquipment(app: App): Equipment[] {
 
 /** The stored record of an item, by its exact name; null when there is none. */
 export function findEquipment(app: App, name: string): Equipment | null {
-  return Equipment.find(app, { equipment: name }, "=", "id", "asc", 1)[0] ?? null;
+  return Equipment.find(app, { equipment: currentName(name) }, "=", "id", "asc", 1)[0] ?? null;
 }
 
 /** An item's price in this run's catalogue (a room's weekly rent); null for a name it does not hold. */
 export function equipmentPrice(app: App, name: string): number | null {
-  const row = app.prices.equipment.find((e) => e.equipment === name);
+  const wanted = currentName(name);
+  const row = app.prices.equipment.find((e) => e.equipment === wanted);
   return row ? Number(row.cost) || 0 : null;
 }
 

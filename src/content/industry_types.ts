@@ -14,13 +14,13 @@ export interface IndustryContact {
 }
 
 export const industry_types: readonly IndustryContact[] = [
-  { name: "Beverly Rose", type: "Press", company: "MNE", pic: "female_20", logo: "" },
-  { name: "Vannessa Buckley", type: "Press", company: "Smashing Hits", pic: "female_480", logo: "" },
-  { name: "Ricky Knowles", type: "Press", company: "Kerrrrapp", pic: "male_170", logo: "" },
+  { name: "Beverly Rose", type: "Press", company: "Lo-Fi Weekly", pic: "female_20", logo: "" },
+  { name: "Vannessa Buckley", type: "Press", company: "Glitter Charts", pic: "female_480", logo: "" },
+  { name: "Ricky Knowles", type: "Press", company: "Skullrattle", pic: "male_170", logo: "" },
   { name: "Tamsela Ferreira", type: "Press", company: "Celeb Style Magazine", pic: "female_180", logo: "" },
   { name: "Stella Durand", type: "Radio", company: "Indie FM", pic: "female_490", logo: "" },
   { name: "Randy Thomas", type: "Radio", company: "Popstar FM", pic: "male_220", logo: "" },
-  { name: "Duncan Cresswell", type: "Radio", company: "RockXX FM", pic: "male_330", logo: "" },
-  { name: "Toni Chandler", type: "TV", company: "M&M TV", pic: "male_340", logo: "" },
-  { name: "Melvin Goddard", type: "TV", company: "Top of the Hits", pic: "male_50", logo: "" },
+  { name: "Duncan Cresswell", type: "Radio", company: "Riffline FM", pic: "male_330", logo: "" },
+  { name: "Toni Chandler", type: "TV", company: "Z-Wave TV", pic: "male_340", logo: "" },
+  { name: "Melvin Goddard", type: "TV", company: "Chart Rush TV", pic: "male_50", logo: "" },
 ];

@@ -41,13 +41,13 @@ export interface Outlet {
 }
 
 export const radio_stations: readonly Outlet[] = [
-  { description: "RockXX FM", rpi: "60/20/20", value: "60000" },
+  { description: "Riffline FM", rpi: "60/20/20", value: "60000" },
   { description: "Pop Hitz", rpi: "20/60/20", value: "100000" },
   { description: "Indie FM", rpi: "20/20/60", value: "60000" },
 ];
 
 export const magazines: readonly Outlet[] = [
-  { description: "Kerrrrapp", rpi: "60/20/20", value: "60000" },
-  { description: "Smashing Hits", rpi: "20/60/20", value: "100000" },
-  { description: "MNE", rpi: "20/20/60", value: "60000" },
+  { description: "Skullrattle", rpi: "60/20/20", value: "60000" },
+  { description: "Glitter Charts", rpi: "20/60/20", value: "100000" },
+  { description: "Lo-Fi Weekly", rpi: "20/20/60", value: "60000" },
 ];

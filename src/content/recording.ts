@@ -7,9 +7,9 @@ import type { PortraitChoice, RatedChoice } from "./video.ts";
 export const recording_studios: readonly RatedChoice[] = [
   { description: "Rehearsal room", rating: "20", cost: "50" },
   { description: "Budget Recording Studio", rating: "40", cost: "100" },
-  { description: "Lemonfield Studio, Manchester", rating: "60", cost: "1000" },
-  { description: "Rockworld Studio, Wales", rating: "80", cost: "10000" },
-  { description: "Electric Lazy Studios, New York", rating: "100", cost: "50000" },
+  { description: "Redbrick Studio, Manchester", rating: "60", cost: "1000" },
+  { description: "Hillbarn Studio, Wales", rating: "80", cost: "10000" },
+  { description: "Neon Attic Studios, New York", rating: "100", cost: "50000" },
 ];
 
 export const producers: readonly PortraitChoice[] = [

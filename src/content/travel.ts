@@ -30,8 +30,8 @@ export interface VehicleRow {
 }
 
 export const vehicles: readonly VehicleRow[] = [
-  { type: "Van", name: "Old Transit", cost: 800, reliability: 60, star_factor: 10 },
-  { type: "Van", name: "VW Campervan", cost: 1500, reliability: 80, star_factor: 20 },
+  { type: "Van", name: "Old Hauler", cost: 800, reliability: 60, star_factor: 10 },
+  { type: "Van", name: "Retro Camper", cost: 1500, reliability: 80, star_factor: 20 },
   { type: "Tour Bus", name: "Basic Tour Bus", cost: 2500, reliability: 95, star_factor: 30 },
   { type: "Tour Bus", name: "Fancy Tour Bus", cost: 7500, reliability: 95, star_factor: 50 },
   { type: "Tour Bus", name: "Deluxe Tour Bus", cost: 10000, reliability: 100, star_factor: 80 },

@@ -2,12 +2,19 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { App } from "../app/app.ts";
 import { toTitleCase } from "../app/lib.ts";
 import { Band, BandMember, Config, Equipment, Message, NewsItem, Song, WeeklyMojos } from "../app/models/index.ts";
-import { song_titles } from "../content/song_titles.ts";
+import { isFamousSong } from "../content/famous_songs.ts";
+import { song_titles, title_adjectives, title_nouns, title_openers, title_phrases } from "../content/song_titles.ts";
 import { addNews } from "../news/weekly-news.ts";
 import { scriptedRandom } from "../platform/random.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { seedBand } from "../testing/fixtures.ts";
-import { get_random_song_name, renameSongs, songNameError, writingBottlePoints } from "./songwriting.ts";
+import {
+  generate_song_name,
+  get_random_song_name,
+  renameSongs,
+  songNameError,
+  writingBottlePoints,
+} from "./songwriting.ts";
 
 vi.mock("../news/weekly-news.ts", () => ({ addNews: vi.fn() }));
 
@@ -289,5 +296,38 @@ describe("song names", () => {
     await tg.send("confirm", ["A Name Of Our Own 🎸".replace(" 🎸", "")]);
     expect(Song.findAll(tg.app).map((s) => s.name)).toEqual(["A Name Of Our Own"]);
     expect(tg.screen).toBe("news");
+  });
+});
+
+describe("made-up song titles", () => {
+  const roll = (k: number, n: number) => (k + 0.5) / n;
+
+  it("are drawn again when the words spell a well-known real song", async () => {
+    const tg = await createTestGame();
+    // A phrase and a noun: "Down By The" "River", then an adjective and a noun.
+    tg.app.platform.random = scriptedRandom([
+      roll(5, 10),
+      roll(1, 2),
+      roll(title_phrases.indexOf("Down By The"), title_phrases.length),
+      roll(title_nouns.indexOf("River"), title_nouns.length),
+      roll(5, 10),
+      roll(0, 2),
+      roll(title_adjectives.indexOf("Velvet"), title_adjectives.length),
+      roll(title_nouns.indexOf("Harbour"), title_nouns.length),
+    ]);
+    expect(generate_song_name(tg.app)).toBe("Velvet Harbour");
+  });
+
+  it("never come out as a real song, over every combination the words make", async () => {
+    const all = [
+      ...title_openers.flatMap((o) => title_adjectives.map((a) => `${o} ${a}`)),
+      ...[...title_adjectives, ...title_phrases].flatMap((f) => title_nouns.map((n) => `${f} ${n}`)),
+    ];
+    const famous = all.filter(isFamousSong);
+    expect(famous).toContain("Down By The River");
+    const tg = await createTestGame({ seed: 8 });
+    const drawn = new Set(Array.from({ length: 4000 }, () => generate_song_name(tg.app)));
+    expect([...drawn].filter(isFamousSong)).toEqual([]);
+    expect(drawn.size).toBeGreaterThan(1000);
   });
 });

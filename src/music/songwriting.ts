@@ -7,6 +7,7 @@ import { boost_band_buzz } from "../band/band-stats.ts";
 import { get_low_skill_level } from "../band/equipment.ts";
 import { getBandMembers, liveBand, meanMojo } from "../band/members.ts";
 import { boost_band_mojo } from "../band/mojo-queue.ts";
+import { isFamousSong } from "../content/famous_songs.ts";
 import { avg_descs, bad_descs, good_adjs, good_descs, great_descs } from "../content/mood_words.ts";
 import { song_titles, title_adjectives, title_nouns, title_openers, title_phrases } from "../content/song_titles.ts";
 import { addMemberTweet } from "../news/messages.ts";
@@ -99,14 +100,29 @@ export function get_song_rating(app: App, points: number): number {
   return randomFromInterval(app, table?.low[k] ?? 1, table?.high[k] ?? 3);
 }
 
-/** A made-up title: an opener and an adjective, or an adjective or a phrase and a noun. */
-export function generate_song_name(app: App): string {
+/** One draw of a made-up title: an opener and an adjective, or an adjective or a phrase and a noun. */
+function drawSongName(app: App): string {
   if (randomFromInterval(app, 1, 10) <= 2) {
     return `${randomElement(app, title_openers)} ${randomElement(app, title_adjectives)}`;
   }
   const first =
     randomFromInterval(app, 0, 1) === 0 ? randomElement(app, title_adjectives) : randomElement(app, title_phrases);
   return `${first} ${randomElement(app, title_nouns)}`;
+}
+
+/** How many draws a made-up title gets before the plain fallback is taken. */
+const SONG_NAME_DRAWS = 50;
+
+/**
+ * A made-up title that is no well-known real song: a combination that spells one is
+ * drawn again (the odds make more than a couple of draws all but impossible).
+ */
+export function generate_song_name(app: App): string {
+  for (let k = 0; k < SONG_NAME_DRAWS; k++) {
+    const name = drawSongName(app);
+    if (!isFamousSong(name)) return name;
+  }
+  return `${title_adjectives[0]} ${title_nouns[0]}`;
 }
 
 /** The names a new song may not take: every song's, and every name drawn this week. */

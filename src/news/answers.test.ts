@@ -184,7 +184,7 @@ describe("a lost instrument", () => {
     expect(app().config.money).toBe(4000);
     expect(finances().out_equipment).toBe(1000);
     expect(WeeklyMojos.findAll(app()).map((e) => [e.member_id, e.mojo, e.reason])).toEqual([
-      [member(0).id, 12, "Got a new XML R77"],
+      [member(0).id, 12, "Got a new Orlo R77"],
     ]);
   });
 
@@ -196,7 +196,7 @@ describe("a lost instrument", () => {
     expect(app().config.money).toBe(999);
     expect(game.ui.alerts).toContainEqual({
       title: "Not enough money",
-      message: "You can't afford a XML R77!",
+      message: "You can't afford an Orlo R77!",
       button: "OK",
     });
   });
@@ -204,7 +204,7 @@ describe("a lost instrument", () => {
   it.each<[string, Record<string, unknown>]>([
     ["another name than its record's", { id: 3, equipment_type: "Vocals", equipment: "Golden mic" }],
     ["a rehearsal room", { id: 27, equipment_type: "Rehearsal Room", equipment: "Budget Rehearsal Room" }],
-    ["no id", { equipment_type: "Vocals", equipment: "XML R77" }],
+    ["no id", { equipment_type: "Vocals", equipment: "Orlo R77" }],
   ])("'Replace' of %s buys nothing", async (_case, variables) => {
     const stored = do_addNews(app(), lost(), "equipment", mic());
     stored.variables = JSON.stringify(variables).replace(/"/g, "'");

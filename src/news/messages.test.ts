@@ -114,9 +114,9 @@ describe("getHashTag", () => {
 describe("senders", () => {
   it("finds a press contact, the one of a company, or none", () => {
     expect(new Set(overSeeds(() => (getIndustryType(app, "Press") || { company: "none" }).company))).toEqual(
-      new Set(["MNE", "Smashing Hits", "Kerrrrapp", "Celeb Style Magazine"]),
+      new Set(["Lo-Fi Weekly", "Glitter Charts", "Skullrattle", "Celeb Style Magazine"]),
     );
-    expect(getIndustryType(app, "Press", "MNE")).toMatchObject({ name: "Beverly Rose", pic: "female_20" });
+    expect(getIndustryType(app, "Press", "Lo-Fi Weekly")).toMatchObject({ name: "Beverly Rose", pic: "female_20" });
     expect(getIndustryType(app, "Roadie")).toBe(false);
   });
 

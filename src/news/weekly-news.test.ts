@@ -372,20 +372,20 @@ describe("equipment stories", () => {
       addNews(app, "equipment");
       const item = only(app);
       expect(item.headline).toBe("Equipment Stolen");
-      expect(item.text).toContain("stole the band's <strong>Lewdwig drums</strong>");
-      expect(item.text).toContain("make do with the <strong>Gretch USA Standard</strong>");
+      expect(item.text).toContain("stole the band's <strong>Ledwin drums</strong>");
+      expect(item.text).toContain("make do with the <strong>Gresley USA Standard</strong>");
       expect([item.button1, item.function1, item.button2, item.function2]).toEqual([
         "Revert",
         "revert",
         "Replace",
         "replace",
       ]);
-      expect(decode_object_from_database(item.variables)).toMatchObject({ id: 20, equipment: "Lewdwig drums" });
+      expect(decode_object_from_database(item.variables)).toMatchObject({ id: 20, equipment: "Ledwin drums" });
       expect(Equipment.find(app, 20).owned).toBe(0);
       const [entry] = WeeklyMojos.findAll(app);
       expect(entry?.member_id).toBe(getBandMembers(app)[3]?.id);
       seen.add(Number(entry?.mojo));
-      expect(entry?.reason).toMatch(/Lewdwig drums/);
+      expect(entry?.reason).toMatch(/Ledwin drums/);
       item.delete();
       WeeklyMojos.deleteAll(app);
       ownInstruments(app, 5);
@@ -401,7 +401,7 @@ describe("equipment stories", () => {
     // Candidates: the owned instruments above level 1; the Guitar at level 3 is the fourth.
     draws(app, pick(1, 4), pick(3, 11), 0.5);
     addNews(app, "equipment");
-    expect(only(app).text).toContain("revert to the <strong>Squire Strat</strong>");
+    expect(only(app).text).toContain("revert to the <strong>Squall Streak</strong>");
   });
 
   it("charge a repair by the instrument's level at once", async () => {
@@ -411,7 +411,7 @@ describe("equipment stories", () => {
     draws(app, pick(0, 4), pick(0, 8), 0.9999);
     addNews(app, "equipment");
     const item = only(app);
-    expect(item.text).toContain("<strong>Sure SMS58</strong>");
+    expect(item.text).toContain("<strong>Tarn TM58</strong>");
     expect(item.text).toContain('<span class="news-stat-figure">-200</span>');
     expect(Number(app.config.money)).toBe(money - 200);
     expect(WeeklyFinances.find(app, 1).out_equipment).toBe(200);

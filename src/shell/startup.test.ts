@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Band, Config, Equipment, RecordContract } from "../app/models/index.ts";
+import { equipmentPrice, findEquipment } from "../band/equipment.ts";
 import { openMemoryDatabase } from "../platform/sql/memory.ts";
 import { whenRequestsSettle } from "../services/web-client.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
@@ -134,6 +135,28 @@ describe("a relaunch", () => {
     expect(g.log.messages).toContain("createTable: SQL Error: disk I/O error (Code SQLITE_IOERR)");
     // The whole creation was undone: nothing half-made is left for the next launch.
     expect(sql.all("SELECT name FROM sqlite_master WHERE name = 'config'")).toEqual([]);
+  });
+
+  it("reads a save made before items were renamed: its rows take the new names and pictures", async () => {
+    const first = await createTestGame();
+    seedBand(first.app);
+    first.sql.run(
+      "UPDATE equipment SET equipment = 'Squire bass', img = 'jazz_red.svg', owned = 1 WHERE equipment = 'Squall bass'",
+    );
+    first.sql.run("UPDATE industrytype SET company = 'MNE' WHERE company = 'Lo-Fi Weekly'");
+    const g = await createTestGame({ sql: first.sql });
+    expect(Equipment.find(g.app, { equipment_type: "Bass", level: 2 }, "=")[0]).toMatchObject({
+      equipment: "Squall bass",
+      img: "swing_red.svg",
+      owned: 1,
+    });
+    expect(g.sql.all("SELECT COUNT(*) AS n FROM equipment WHERE equipment = 'Squire bass'")[0]?.n).toBe(0);
+    expect(g.sql.all("SELECT company FROM industrytype WHERE name = 'Beverly Rose'")).toEqual([
+      { company: "Lo-Fi Weekly" },
+    ]);
+    // A news item kept from before still finds the item and its price by the old name.
+    expect(findEquipment(g.app, "Squire bass")?.equipment).toBe("Squall bass");
+    expect(equipmentPrice(g.app, "Squire bass")).toBe(equipmentPrice(g.app, "Squall bass"));
   });
 
   it("fills a band's missing rehearsal room from the newest room it holds", async () => {

@@ -14,6 +14,7 @@ import {
   type Band,
   Config,
   Equipment,
+  IndustryType,
   Level,
   RecordContract,
   WeeklyFinances,
@@ -21,6 +22,8 @@ import {
 import { decode_spare_vars, encode_spare_vars } from "../app/spare-vars.ts";
 import { dformat, encode_object_for_database, OPEN_ENDED_DATE, parseStoredDate } from "../app/stored-forms.ts";
 import { lineUpIsEquipped } from "../band/equipment.ts";
+import { equipment } from "../content/equipment.ts";
+import { RENAMED } from "../content/renamed.ts";
 import { trend_data } from "../content/trends.ts";
 import type { Action } from "../framework/runtime.ts";
 import { getPageFans, PAGE_FANS_LAUNCH_TIMEOUT_MS } from "../services/fan-page.ts";
@@ -231,6 +234,29 @@ export function checkForDBUpdates(app: App): void {
     contract.save();
   });
   step(app, "addNewLifetimeAchievements", () => store.addNewLifetimeAchievements());
+  step(app, "renamed items", () => renameStoredItems(app));
+}
+
+/**
+ * A save made before a catalogue item was renamed holds the old name: its equipment
+ * rows take the new name and picture, its industry contacts the new company.
+ */
+function renameStoredItems(app: App): void {
+  const catalogue = new Map(equipment.map((e) => [e.equipment, e]));
+  app.transaction(() => {
+    for (const [old, name] of Object.entries(RENAMED)) {
+      const row = catalogue.get(name);
+      for (const item of row ? Equipment.find(app, { equipment: old }, "=") : []) {
+        item.equipment = name;
+        item.img = row?.img ?? item.img;
+        item.save();
+      }
+      for (const contact of IndustryType.find(app, { company: old }, "=")) {
+        contact.company = name;
+        contact.save();
+      }
+    }
+  });
 }
 
 function isReadableDate(text: string): boolean {
