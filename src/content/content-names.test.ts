@@ -32,6 +32,9 @@ const FORBIDDEN = [
   ...Object.keys(RENAMED).map((name) => ({ name, what: "renamed items" })),
 ];
 
+/** Texts that only look like a real name: a greatest-hits album may be called "Smash Hits", the phrase, not the magazine. */
+const NOT_A_COPY: readonly [file: string, text: string][] = [["./greatest_hits.ts", "Smash Hits"]];
+
 describe("the game's content", () => {
   it("has every table and generated list in the check", () => {
     const files = Object.keys(modules);
@@ -53,6 +56,7 @@ describe("the game's content", () => {
     const patterns = FORBIDDEN.map((f) => ({ ...f, pattern: realNamePattern(f.name) }));
     for (const [file, exports] of Object.entries(modules)) {
       for (const text of textsOf(exports)) {
+        if (NOT_A_COPY.some(([f, t]) => f === file && t === text)) continue;
         for (const f of patterns) if (f.pattern.test(text)) hits.push(`${file}: "${text}" (${f.what}: ${f.name})`);
       }
     }
