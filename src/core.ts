@@ -16,7 +16,8 @@ import { FetchHttpClient } from "./platform/http.ts";
 import { SqlKeyValueStore } from "./platform/kv.ts";
 import { systemRandom } from "./platform/random.ts";
 import { openMemoryDatabase } from "./platform/sql/memory.ts";
-import { DatabaseOpenError, openOpfsDatabase } from "./platform/sql/opfs.ts";
+import { DatabaseOpenError, type OpenFailure, openOpfsDatabase } from "./platform/sql/opfs.ts";
+import type { Salvage } from "./platform/sql/save-check.ts";
 import type { SqlDatabase } from "./platform/sql/types.ts";
 import type { UiPort } from "./platform/ui.ts";
 import { type AgedGameOptions, ageGame, LONG_CAREER } from "./testing/aged-game.ts";
@@ -25,30 +26,55 @@ import { playTestTurns } from "./turn/test-hooks.ts";
 export const NOT_KEPT = "Progress will not be kept in this browser.";
 export const OPEN_ELSEWHERE = "The game is already open in another window.";
 
+/** What the player reads when the save cannot be opened, by the reason (see `OpenFailure`). */
+export const OPEN_FAILURES: Readonly<Record<Exclude<OpenFailure, "unavailable">, string>> = {
+  locked: OPEN_ELSEWHERE,
+  busy: "The game could not open its saved game: another window of the game may still be closing. Close it, then try again.",
+  full: "Your phone's storage is full, so the game cannot open its saved game. Free some space, then try again.",
+};
+
+/** What the player is told after a damaged save was found at launch, by what was kept. */
+export function damageNotice(damage: Salvage): string {
+  if (damage.whole) return "Your saved game was damaged on this device and has been repaired: nothing was lost.";
+  return (
+    "Your saved game was damaged on this device and could not be repaired, so a new game starts." +
+    (damage.settings ? " Your settings were kept." : "")
+  );
+}
+
 export interface StartAnswer {
   /** Set when the game cannot run here at all. */
   fatal?: string;
+  /** The fatal problem may pass: the page offers "Try again". */
+  retry?: boolean;
   result?: CommandResult;
   storage?: "opfs" | "memory";
 }
 
 let game: Game | null = null;
 
-async function openDatabase(): Promise<{ sql: SqlDatabase } | { fatal: string }> {
+type Opened = { sql: SqlDatabase; notice: string | null } | { fatal: string; retry: boolean };
+
+async function openDatabase(): Promise<Opened> {
   try {
-    return { sql: await openOpfsDatabase() };
+    const save = await openOpfsDatabase();
+    if (save.damage) consoleLogger.error("openDatabase", new Error(`damaged save: ${JSON.stringify(save.damage)}`));
+    return { sql: save.sql, notice: save.damage ? damageNotice(save.damage) : null };
   } catch (err) {
-    if (err instanceof DatabaseOpenError && err.reason === "locked") return { fatal: OPEN_ELSEWHERE };
     consoleLogger.error("openDatabase", err);
-    return { sql: await openMemoryDatabase() };
+    if (err instanceof DatabaseOpenError && err.reason !== "unavailable") {
+      return { fatal: OPEN_FAILURES[err.reason], retry: true };
+    }
+    // This browser keeps no files for the game: it plays, and says so.
+    return { sql: await openMemoryDatabase(), notice: NOT_KEPT };
   }
 }
 
 const api = {
   async start(ui: UiPort, settings: { webAddress: string }): Promise<StartAnswer> {
     const opened = await openDatabase();
-    if ("fatal" in opened) return { fatal: opened.fatal };
-    const { sql } = opened;
+    if ("fatal" in opened) return opened;
+    const { sql, notice } = opened;
     game = createGame({
       sql,
       kv: new SqlKeyValueStore(sql),
@@ -60,7 +86,7 @@ const api = {
       log: consoleLogger,
     });
     const result = await game.start();
-    if (sql.storage === "memory") result.alerts.unshift({ title: "Notice", message: NOT_KEPT, button: "OK" });
+    if (notice) result.alerts.unshift({ title: "Notice", message: notice, button: "OK" });
     return { result, storage: sql.storage };
   },
   enter(name: string, params?: Params): Promise<CommandResult> {

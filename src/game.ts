@@ -20,6 +20,7 @@ import { screens as musicScreens } from "./music/screens/index.ts";
 import { weekly_record_sales } from "./music/weekly-sales.ts";
 import { actions as newsActions } from "./news/actions.ts";
 import { screens as newsScreens } from "./news/screens/index.ts";
+import { storageProblem } from "./platform/sql/types.ts";
 import { actions as servicesActions } from "./services/actions.ts";
 import { requestAd } from "./services/adverts.ts";
 import { interviewNewsAnswers } from "./services/news-answers.ts";
@@ -158,6 +159,8 @@ export function updateCurrentPath(app: App, state: ScreenState): void {
 }
 
 function describeError(err: unknown): { title: string; message: string } {
+  const storage = storageProblem(err);
+  if (storage) return { title: "Error", message: storage };
   const text = err instanceof Error ? err.message : String(err);
   return { title: "Error", message: `Something went wrong and nothing was changed. (${text})` };
 }

@@ -15,15 +15,38 @@ import "./styles/app.css";
 
 const STYLE_SHEETS: Record<string, string> = { Rock: rockCss, Pop: popCss, Indie: indieCss };
 
-function Fatal({ message }: { message: string }) {
+/** A problem the game cannot play past; "Try again" starts the page afresh when it may pass. */
+function Fatal({ message, retry }: { message: string; retry?: boolean }) {
   return (
     <main id="main">
       <section class="screen fatal" role="alert">
         <img class="logo" src="img/logo.svg" alt="Zorbelle Tunewright" />
         <p class="fatal-text">{message}</p>
+        {retry ? (
+          <button type="button" class="btn btn-primary" onClick={() => location.reload()}>
+            Try again
+          </button>
+        ) : null}
       </section>
     </main>
   );
+}
+
+const LOAD_FAILED = "The game could not be loaded. Check your connection, then try again.";
+
+/** Long enough for a slow phone's first load of the game's files; past it the player is told. */
+const START_TIMEOUT_MS = 30_000;
+
+/**
+ * The core's first answer, or a rejection when its Worker fails to load (a file missing
+ * or cut short: the Worker reports an error) or does not answer in time.
+ */
+function started<T>(worker: Worker, answer: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error("the game core did not start in time")), START_TIMEOUT_MS);
+    worker.addEventListener("error", (event) => reject(new Error(`the game core failed to load: ${event.message}`)));
+    answer.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
 }
 
 async function boot(): Promise<void> {
@@ -41,10 +64,17 @@ async function boot(): Promise<void> {
   guardHistory();
   const webAddress = (import.meta.env.VITE_WEB_ADDRESS as string | undefined) || location.origin;
   setLoading(true);
-  const answer = await core.start(Comlink.proxy(ui), { webAddress });
+  let answer: Awaited<ReturnType<typeof core.start>>;
+  try {
+    answer = await started(worker, core.start(Comlink.proxy(ui), { webAddress }));
+  } catch (err) {
+    console.error("start", err);
+    worker.terminate();
+    answer = { fatal: LOAD_FAILED, retry: true };
+  }
   setLoading(false);
   if (answer.fatal || !answer.result) {
-    render(<Fatal message={answer.fatal ?? "The game could not start."} />, root);
+    render(<Fatal message={answer.fatal ?? "The game could not start."} retry={answer.retry} />, root);
     return;
   }
   connect(core, views);

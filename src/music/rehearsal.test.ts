@@ -288,3 +288,33 @@ describe("a week of rehearsal", () => {
     else expect(advice?.endsWith(`something ${ending}`)).toBe(true);
   });
 });
+
+describe("a week of rehearsal on a full phone", () => {
+  it("fails in the player's words with nothing paid, and the next try plays it once", async () => {
+    const tg = await band({ bottles: 500 });
+    const app = tg.app;
+    app.sql.exec("VACUUM");
+    const pages = Number(app.sql.all("PRAGMA page_count")[0]?.page_count);
+    app.sql.exec(`PRAGMA max_page_count = ${pages}`);
+    // Weeks are played until one needs more room than the phone has.
+    let failure: string | undefined;
+    let before = stored(app);
+    for (let week = 0; week < 30 && !failure; week++) {
+      before = stored(app);
+      await tg.enter("hub");
+      await tg.send("rehearse");
+      failure = (await tg.send("rehearse", 4)).error?.message;
+    }
+    expect(failure).toMatch(/^Your phone's storage is full, so this could not be saved/);
+    expect(stored(app)).toEqual(before);
+    expect(app.config).toMatchObject({ thisweek: before.thisweek, bottles: before.bottles, money: before.money });
+
+    app.sql.exec("PRAGMA max_page_count = 1073741823");
+    // The player is still on the options and taps again.
+    expect(tg.screen).toBe("rehearsal_options4");
+    await tg.send("rehearse", 4);
+    expect(tg.screen).toBe("rehearsal_results");
+    // A week of two turns, its four bottles given once.
+    expect(stored(app)).toMatchObject({ thisweek: (before.thisweek ?? 0) + 2, bottles: (before.bottles ?? 0) - 4 });
+  });
+});

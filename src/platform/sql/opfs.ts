@@ -1,4 +1,6 @@
+import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { loadSqlite } from "./memory.ts";
+import { isSound, type Salvage, salvage } from "./save-check.ts";
 import { WasmSqlDatabase } from "./sqlite.ts";
 import type { SqlDatabase } from "./types.ts";
 
@@ -6,8 +8,18 @@ export const DB_FILE = "/Tunewright.db";
 const POOL_NAME = "tunewright-pool";
 const LOCK_NAME = "tunewright-database";
 
-/** Why the game could not open its saved database. */
-export type OpenFailure = "locked" | "unavailable";
+/**
+ * Why the game could not open its saved database: another tab has it ("locked"), the
+ * previous page still holds its files ("busy"), the phone's storage is full ("full"),
+ * or this browser has no private file system ("unavailable").
+ */
+export type OpenFailure = "locked" | "busy" | "full" | "unavailable";
+
+/** The save, opened and checked; `damage` tells what was kept when the check failed. */
+export interface OpenedSave {
+  sql: SqlDatabase;
+  damage: Salvage | null;
+}
 
 export class DatabaseOpenError extends Error {
   constructor(
@@ -41,12 +53,24 @@ async function holdTabLock(): Promise<boolean> {
   });
 }
 
+/** How often, and how long apart, the files are asked for again while the previous page lets go. */
+const INSTALL_TRIES = 5;
+const INSTALL_PAUSE_MS = 400;
+
+/** The storage error's kind, in the words of the reasons above. */
+function failureOf(err: unknown): OpenFailure {
+  const text = `${(err as { name?: string })?.name ?? ""} ${String(err)}`;
+  if (/QuotaExceeded|SQLITE_FULL|disk is full/i.test(text)) return "full";
+  if (/NoModificationAllowed|InvalidState|locked|busy/i.test(text)) return "busy";
+  return "unavailable";
+}
+
 /**
  * Opens the saved game in the origin-private file system (SAH pool VFS). Only in a
- * dedicated Worker. Rejects with a DatabaseOpenError: "locked" when another tab has
- * the game open, "unavailable" when this browser offers no OPFS.
+ * dedicated Worker. The save is checked as it opens; a damaged one is replaced by what
+ * can be kept of it (see `salvage`). Rejects with a DatabaseOpenError.
  */
-export async function openOpfsDatabase(): Promise<SqlDatabase> {
+export async function openOpfsDatabase(): Promise<OpenedSave> {
   if (typeof navigator === "undefined" || !navigator.storage?.getDirectory) {
     throw new DatabaseOpenError("unavailable", "This browser has no private file system.");
   }
@@ -54,19 +78,62 @@ export async function openOpfsDatabase(): Promise<SqlDatabase> {
     throw new DatabaseOpenError("locked", "The game is already open in another window.");
   }
   const sqlite3 = await loadSqlite();
-  let pool: Awaited<ReturnType<typeof sqlite3.installOpfsSAHPoolVfs>>;
-  try {
-    pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, initialCapacity: 6 });
-  } catch (err) {
-    const name = (err as { name?: string })?.name ?? "";
-    const reason: OpenFailure = /NoModificationAllowed|InvalidState|locked/i.test(`${name} ${err}`)
-      ? "locked"
-      : "unavailable";
-    throw new DatabaseOpenError(reason, String(err));
+  type Pool = Awaited<ReturnType<typeof sqlite3.installOpfsSAHPoolVfs>>;
+  let pool: Pool | null = null;
+  for (let attempt = 1; !pool; attempt++) {
+    try {
+      pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, initialCapacity: 6 });
+    } catch (err) {
+      const reason = failureOf(err);
+      // The page this one replaced may still be closing its Worker, which holds the files.
+      if (reason !== "busy" || attempt >= INSTALL_TRIES) throw new DatabaseOpenError(reason, String(err));
+      await new Promise((resolve) => setTimeout(resolve, INSTALL_PAUSE_MS));
+    }
   }
-  const db = new pool.OpfsSAHPoolDb(DB_FILE);
-  useWriteAheadLog(db);
-  return new WasmSqlDatabase(sqlite3, db, "opfs");
+  try {
+    return await openChecked(sqlite3, pool as unknown as Pool);
+  } catch (err) {
+    throw err instanceof DatabaseOpenError ? err : new DatabaseOpenError(failureOf(err), String(err));
+  }
+}
+
+interface Pool {
+  OpfsSAHPoolDb: new (name: string) => Database;
+  unlink(name: string): boolean;
+  importDb(name: string, data: Uint8Array): Promise<number> | number;
+}
+
+/** Opens the save, checks it, and replaces a damaged one by what can be kept of it. */
+async function openChecked(sqlite3: Sqlite3Static, pool: Pool): Promise<OpenedSave> {
+  let db: Database | null = null;
+  try {
+    db = new pool.OpfsSAHPoolDb(DB_FILE);
+    useWriteAheadLog(db);
+    if (isSound(db)) return { sql: new WasmSqlDatabase(sqlite3, db, "opfs"), damage: null };
+  } catch (err) {
+    if (failureOf(err) === "full") throw err;
+    // A file SQLite cannot open at all (its first page gone) is damaged too.
+  }
+  // What can be kept is gathered in memory, the damaged file and its log go, and the
+  // kept game (or only its settings, or nothing) becomes the save.
+  const kept = new sqlite3.oo1.DB(":memory:", "c");
+  let damage: Salvage = { whole: false, settings: false };
+  try {
+    if (db) damage = salvage(db, kept);
+  } finally {
+    try {
+      db?.close();
+    } catch {
+      // Closing a damaged file may fail too; it is removed next.
+    }
+  }
+  for (const suffix of ["", "-wal", "-journal"]) pool.unlink(`${DB_FILE}${suffix}`);
+  const bytes = sqlite3.capi.sqlite3_js_db_export(kept);
+  kept.close();
+  if (damage.whole || damage.settings) await pool.importDb(DB_FILE, bytes);
+  const reopened = new pool.OpfsSAHPoolDb(DB_FILE);
+  useWriteAheadLog(reopened);
+  return { sql: new WasmSqlDatabase(sqlite3, reopened, "opfs"), damage };
 }
 
 /**
@@ -77,9 +144,21 @@ export async function openOpfsDatabase(): Promise<SqlDatabase> {
  * few times cheaper. A commit is still all or nothing: a killed tab or browser leaves the
  * whole turn or none of it. "NORMAL" syncs at checkpoints only: a power cut may forget the
  * last commits but never breaks the file. Must run before the first statement that reads.
+ *
+ * The log is copied into the save (a checkpoint) once it holds a few weeks' pages, and
+ * cut back to a small size afterwards, so the save takes little more of the phone than
+ * its game, a relaunch has little log to read, and a damaged log can cost little. A
+ * checkpoint is as safe as a commit: the log is only reused once the save has its pages.
  */
 function useWriteAheadLog(db: { exec(sql: string): unknown }): void {
   db.exec("PRAGMA locking_mode = EXCLUSIVE");
   db.exec("PRAGMA journal_mode = WAL");
   db.exec("PRAGMA synchronous = NORMAL");
+  db.exec(`PRAGMA wal_autocheckpoint = ${CHECKPOINT_PAGES}`);
+  db.exec(`PRAGMA journal_size_limit = ${LOG_SIZE_LIMIT}`);
 }
+
+/** Pages in the log before it is checkpointed (8 KiB pages: 256 KiB, a few weeks of play). */
+const CHECKPOINT_PAGES = 32;
+/** The most the log file keeps after a checkpoint. */
+const LOG_SIZE_LIMIT = 256 * 1024;

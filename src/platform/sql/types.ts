@@ -71,3 +71,25 @@ export function isTransactionEnded(err: unknown): boolean {
 export function rethrowIfEnded(err: unknown): void {
   if (isTransactionEnded(err)) throw err;
 }
+
+/** What the player reads when the phone's storage fails a command, by SQLite's code. */
+const STORAGE_PROBLEMS: Readonly<Record<string, string>> = {
+  SQLITE_FULL:
+    "Your phone's storage is full, so this could not be saved and nothing was changed. Free some space, then try again.",
+  SQLITE_IOERR:
+    "The game could not write to your phone's storage, so nothing was changed. Try again; if it keeps happening, close the game and open it again.",
+  SQLITE_NOMEM: "Your phone ran out of memory, so nothing was changed. Close other apps, then try again.",
+  SQLITE_CORRUPT:
+    "The saved game is damaged, so nothing was changed. Close the game and open it again: it checks the save as it opens.",
+  SQLITE_NOTADB:
+    "The saved game is damaged, so nothing was changed. Close the game and open it again: it checks the save as it opens.",
+};
+
+/** The storage problem behind an error (or the error it wraps), in the player's words; null for any other error. */
+export function storageProblem(err: unknown): string | null {
+  for (let e = err; e instanceof Error; e = (e as { cause?: unknown }).cause) {
+    if (e instanceof SqlError && e.code && Object.hasOwn(STORAGE_PROBLEMS, e.code))
+      return STORAGE_PROBLEMS[e.code] ?? null;
+  }
+  return null;
+}
