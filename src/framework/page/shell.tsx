@@ -109,6 +109,23 @@ function ErrorView({ error }: { error: { title: string; message: string } }) {
   );
 }
 
+/**
+ * The busy state's own small parts: a command that starts or ends redraws only these,
+ * never the screen (`aria-busy` is bound to the signal itself, so it is set on the element
+ * without drawing anything).
+ */
+function BusyGuard() {
+  return busy.value ? <div class="busy-guard" /> : null;
+}
+
+function LoadingOutlet() {
+  return loading.value && dialogs.value.length === 0 ? (
+    <div class="loading-outlet" role="status" aria-label="Loading">
+      <div class="spinner" />
+    </div>
+  ) : null;
+}
+
 /** The frame: the screen outlet, the overlay outlet, the loading outlet and the dialogs. */
 export function Shell({ views, overlays }: { views: ViewRegistry; overlays?: ViewRegistry }) {
   const s = screen.value;
@@ -124,7 +141,7 @@ export function Shell({ views, overlays }: { views: ViewRegistry; overlays?: Vie
   }, [s?.url]);
   return (
     <>
-      <main id="main" ref={main} tabIndex={-1} class={s ? `screen-${s.name}` : undefined} aria-busy={busy.value}>
+      <main id="main" ref={main} tabIndex={-1} class={s ? `screen-${s.name}` : undefined} aria-busy={busy}>
         {failure.value ? (
           <ErrorView error={failure.value} />
         ) : View && s ? (
@@ -134,12 +151,8 @@ export function Shell({ views, overlays }: { views: ViewRegistry; overlays?: Vie
         ) : null}
       </main>
       <div id="modal">{Overlay && o ? <Overlay model={o.model} params={{}} send={send} /> : null}</div>
-      {loading.value && dialogs.value.length === 0 ? (
-        <div class="loading-outlet" role="status" aria-label="Loading">
-          <div class="spinner" />
-        </div>
-      ) : null}
-      {busy.value ? <div class="busy-guard" /> : null}
+      <LoadingOutlet />
+      <BusyGuard />
       <DialogHost />
     </>
   );
