@@ -3,7 +3,9 @@ import type { App } from "../app/app.ts";
 import { NEWS_ID } from "../app/constants.ts";
 import { Achievement, Album, Band, Message, NewsItem, Single } from "../app/models/index.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
+import { releasedSingle } from "../testing/records.ts";
 import { allTimeClimb, allTimeList, allTimeUnits, updateTop100 } from "./top-100.ts";
+import { weekly_record_sales } from "./weekly-sales.ts";
 
 const lifetime = vi.hoisted(() => ({ named: [] as string[] }));
 vi.mock("../turn/lifetime-achievements.ts", () => ({
@@ -166,5 +168,25 @@ describe("the climb", () => {
       "Top 100 All-Time Biggest Selling Artist",
       "Top 100 All-Time Biggest Selling Artist",
     ]);
+  });
+});
+
+describe("the climb in the weekly run", () => {
+  it("a single selling past a million in a regular week takes the band into the top 100", async () => {
+    const app = await bandAt(0);
+    app.band!.signed = 1;
+    app.band!.buzz = 60;
+    app.band!.save();
+    releasedSingle(app, 3, { sales: M - 5 });
+    weekly_record_sales(app);
+    expect(storedPos(app)).toBe(100);
+    expect(NewsItem.find(app, NEWS_ID.wagesAndChart).headline).toBe("Bigger than Edwin Spoke!");
+  });
+
+  it("a launch week alone climbs nothing", async () => {
+    const app = await bandAt(0);
+    releasedSingle(app, 0, { sales: 2 * M, sales_last_week: -2 * M });
+    weekly_record_sales(app);
+    expect(storedPos(app)).toBe(0);
   });
 });

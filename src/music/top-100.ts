@@ -3,6 +3,7 @@ import { NEWS_ID } from "../app/constants.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { escapeHtml, randomElement } from "../app/lib.ts";
 import { Album, type AllTimeEntry, NewsItem, Single, Top100 } from "../app/models/index.ts";
+import { liveBand } from "../band/members.ts";
 import { type TopAct, top_100 } from "../content/top_100.ts";
 import { addMemberTweet, fillNames, getIndustryType, postMessage } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
@@ -127,7 +128,7 @@ function shareButton(network: 0 | 1, label: string, position: number, total: num
  */
 export function allTimeClimb(app: App, total: number, level: number): void {
   if (!(total > CLIMB_THRESHOLD)) return;
-  const band = app.band;
+  const band = liveBand(app);
   if (!band) return;
   app.transaction(() => {
     const old = Number(band.top_100_pos) || 0;

@@ -10,7 +10,7 @@ import { commercial_deals } from "../content/news/index.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { checkLifetimeAchievement } from "../turn/lifetime-achievements.ts";
 import { get_sales_and_streams, type SalesSplit } from "./sales-split.ts";
-import { climbTop100 } from "./top-100-climb.ts";
+import { allTimeClimb } from "./top-100.ts";
 import { chartTrendScore, currentTrends, styleTrend } from "./trends.ts";
 
 /**
@@ -550,7 +550,7 @@ function runSalesWeek(app: App, weeks?: number): number {
   c.save();
   bookWeeklyFinances(app, "in_sales", plan.revenue);
   do_addNews(app, { headline: "Weekly Record Sales Report", text: salesReportText(plan) });
-  climbTop100(app, plan.allTime, level);
+  allTimeClimb(app, plan.allTime, Number(level) || 1);
   return plan.units;
 }
 
