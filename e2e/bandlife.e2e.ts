@@ -152,3 +152,31 @@ test("the hub's Holiday books a destination from the departures board and shows 
   expect(read).toContain("Weekly Mojo Report");
   expect(errors).toEqual([]);
 });
+
+test("the celebrity star leads to the lifestyle shop, where a gadget is bought and shown off in the news", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await newBand(page);
+  await screen(page)
+    .getByRole("button", { name: /^Celebrity status/ })
+    .click();
+  await expect(page.getByRole("heading", { name: "Celebrity Status", exact: true })).toBeVisible();
+  await expect(screen(page).getByText("You're currently regarded as a Z list celebrity.")).toBeVisible();
+  await look(page, "7-celeb-status");
+  await page.getByRole("button", { name: "Boost Lifestyle Rating!" }).click();
+  await expect(page.getByRole("heading", { name: "Lifestyle", exact: true })).toBeVisible();
+  await expect(screen(page).getByText("Lifestyle Rating: 0%")).toBeVisible();
+  await page.getByRole("button", { name: "Buy" }).click();
+  await expect(dialog(page)).toContainText("You didn't select anything!");
+  await answerDialog(page, "OK");
+  await page.getByRole("button", { name: "Vehicles" }).click();
+  await expect(page.getByRole("radio", { name: /Motorbike/ })).toBeVisible();
+  await page.getByRole("button", { name: "Gadgets" }).click();
+  await page.getByRole("radio", { name: /Phone/ }).check();
+  await look(page, "8-lifestyle");
+  await page.getByRole("button", { name: "Buy" }).click();
+  const read = await readNews(page, { "Congratulations!": "9-lifestyle-news" });
+  expect(read).toContain("Congratulations!");
+  expect(errors).toEqual([]);
+});

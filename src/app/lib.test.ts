@@ -126,8 +126,10 @@ describe("texts", () => {
     expect(get_indefinite_article("Indie", true)).toBe("An");
     expect(get_indefinite_article("guitar")).toBe("a");
     expect(
-      ["F", "L", "M", "N", "R", "S", "X", "A", "B", "K"].map((l) => get_indefinite_article_single_letter(l)),
-    ).toEqual(["an", "an", "an", "an", "an", "an", "an", "an", "a", "a"]);
+      ["F", "L", "M", "N", "R", "S", "X", "A", "E", "H", "I", "O", "B", "K", "U", "Y"].map((l) =>
+        get_indefinite_article_single_letter(l),
+      ),
+    ).toEqual(["an", "an", "an", "an", "an", "an", "an", "an", "an", "an", "an", "an", "a", "a", "a", "a"]);
   });
 
   it("escapes every character that means something in HTML", () => {

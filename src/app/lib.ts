@@ -92,9 +92,9 @@ export function get_indefinite_article(word: string, capital = false): string {
   return capital ? (an ? "An" : "A") : an ? "an" : "a";
 }
 
-/** "an" before letters whose spoken name starts with a vowel sound (an F, an M, an S). */
+/** "an" before letters whose spoken name starts with a vowel sound (an F, an H, an M), "a" before the rest (a U, a B). */
 export function get_indefinite_article_single_letter(letter: string, capital = false): string {
-  const an = /^[aeioufl-nrsx]/i.test(letter);
+  const an = /^[aefhilmnorsx]/i.test(letter);
   return capital ? (an ? "An" : "A") : an ? "an" : "a";
 }
 

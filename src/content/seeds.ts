@@ -2,6 +2,7 @@ import { achievementSeeds } from "./achievements.ts";
 import { equipment } from "./equipment.ts";
 import { industry_types } from "./industry_types.ts";
 import { levels } from "./levels.ts";
+import { lifetime_achievements } from "./lifetime_achievements.ts";
 import type { SeedContent } from "./seed-content.ts";
 import { top_100 } from "./top_100.ts";
 
@@ -14,7 +15,7 @@ import { top_100 } from "./top_100.ts";
 export const seedContent: SeedContent = {
   top_100,
   achievements: achievementSeeds,
-  lifetime_achievements: [],
+  lifetime_achievements,
   levels,
   equipment,
   industry_types,

@@ -1,4 +1,8 @@
 import type { App } from "../app/app.ts";
+import { get_indefinite_article_single_letter } from "../app/lib.ts";
+import { getLifeStyleRating } from "../band/lifestyle.ts";
+import { liveBand } from "../band/members.ts";
+import { do_addNews } from "../news/news-queue.ts";
 
 /**
  * The celebrity status: a letter from A (best) to Z, picked by the band's buzz and,
@@ -45,24 +49,63 @@ export function celebImage(letter: string): string {
   return STARS.find(([letters]) => letters.includes(letter))?.[1] ?? "star-low.png";
 }
 
+/** The class of a letter's star (the star pictures are drawn by the style sheet). */
+export function celebStarClass(img: string): string {
+  return `celeb-star celeb-${img.replace(/\.png$/, "").replace(/[^a-z0-9-]/gi, "")}`;
+}
+
+/** "a B list celebrity", "an A list celebrity": the article follows the letter's sound. */
+export function celebPhrase(letter: string): string {
+  return `${get_indefinite_article_single_letter(letter)} ${letter} list celebrity`;
+}
+
 /**
  * Works out the letter and its picture and keeps the letter as `celeb_status`. The
- * manager's lifestyle rating counts as 0 until it has been worked out.
+ * lifestyle rating is worked out first when this run has not done so yet.
  */
 export function getCelebStatus(app: App): { status: string; img: string } {
-  const status = celebLetter(Number(app.band?.buzz) || 0, Number(app.ls_rating) || 0);
+  const lifestyle = typeof app.ls_rating === "number" ? app.ls_rating : getLifeStyleRating(app);
+  const status = celebLetter(Number(liveBand(app)?.buzz) || 0, lifestyle);
   app.celeb_status = status;
   return { status, img: celebImage(status) };
+}
+
+export interface CelebCheckOptions {
+  /** The buzz a purchase added: none means only the lifestyle moved the letter. */
+  buzzChange?: number;
 }
 
 /**
  * Compares the band's celebrity letter with the one last recorded and queues "New
  * Celebrity Status!" or "Your Celebrity Status Has Dropped" when it has changed. The
- * news screen calls it each time the player moves on from an item.
- *
- * The news of a change is not in the game yet, so there is never a change to report:
- * this does nothing until it arrives.
+ * first check of a run only records the letter. The news screen calls it each time
+ * the player moves on from an item; a level-up and a lifestyle purchase give their reason.
  */
-export function checkCelebStatusIncrease(_app: App, _reason?: "level" | "purchase"): boolean {
+export function checkCelebStatusIncrease(
+  app: App,
+  reason?: "level" | "purchase",
+  options: CelebCheckOptions = {},
+): boolean {
+  const old = app.celeb_status;
+  if (!old) return true;
+  const { status, img } = getCelebStatus(app);
+  if (status === old) return true;
+  const worse = status > old;
+  let paragraph: string;
+  if (worse) {
+    paragraph = "This is because the band's buzz has dropped. Increase their buzz to climb up the list again!.";
+  } else if (reason === "purchase") {
+    const boost = options.buzzChange === 0 ? "" : " and subsequent buzz boost";
+    paragraph = `Your new lifestyle purchase${boost} means you're now regarded as ${celebPhrase(status)}!`;
+  } else {
+    paragraph = "The band's buzz has increased due to recent activity, making you more well-known.";
+  }
+  do_addNews(app, {
+    headline: worse ? "Your Celebrity Status Has Dropped" : "New Celebrity Status!",
+    text:
+      '<div class="row news-row"><div class="news-row-pic">' +
+      `<span class="${celebStarClass(img)}" role="img" aria-label="${status} list"><span>${status}</span></span></div>` +
+      `<div class="news-row-text"><p>${paragraph}</p><p></p></div></div>`,
+  });
   return true;
 }

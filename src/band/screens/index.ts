@@ -14,6 +14,7 @@ import { equipment_menu } from "./equipment_menu.ts";
 import { flying } from "./flying.ts";
 import { get_started } from "./get_started.ts";
 import { holiday } from "./holiday.ts";
+import { lifestyle } from "./lifestyle.ts";
 import { talk_to_band_member } from "./talk_to_band_member.ts";
 
 /** The screens of this subsystem, registered with the game. */
@@ -33,4 +34,5 @@ export const screens: ScreenDef<App>[] = [
   book_holiday,
   holiday,
   flying,
+  lifestyle,
 ];

@@ -13,6 +13,7 @@ import { EquipmentMenuView } from "./equipment_menu.tsx";
 import { FlyingView } from "./flying.tsx";
 import { GetStartedView } from "./get_started.tsx";
 import { HolidayView } from "./holiday.tsx";
+import { LifestyleView } from "./lifestyle.tsx";
 import { TalkToBandMemberView } from "./talk_to_band_member.tsx";
 
 /** The views of this subsystem's screens. */
@@ -32,4 +33,5 @@ export const views: ViewRegistry = {
   book_holiday: BookHolidayView,
   holiday: HolidayView,
   flying: FlyingView,
+  lifestyle: LifestyleView,
 };

@@ -1,11 +1,17 @@
 import type { ViewRegistry } from "../../framework/page/types.ts";
 import { ButtonListView } from "./button_list.tsx";
+import { CelebStatusView } from "./celeb_status.tsx";
 import { FinancesView } from "./finances.tsx";
 import { LevelAchievementsView } from "./level_achievements.tsx";
+import { LifetimeAchievementView } from "./lifetime_achievement.tsx";
+import { LifetimeAchievementsView } from "./lifetime_achievements.tsx";
 
 /** The views of this subsystem's screens. */
 export const views: ViewRegistry = {
   finances: FinancesView,
   button_list: ButtonListView,
   level_achievements: LevelAchievementsView,
+  celeb_status: CelebStatusView,
+  lifetime_achievements: LifetimeAchievementsView,
+  lifetime_achievement: LifetimeAchievementView,
 };
