@@ -72,7 +72,11 @@ export function getLifeStyleRating(app: App, records: readonly { item: string | 
 }
 
 /** The choice list of one catalogue: the picture, the name and the short price, or a tick when bought. */
-export function lifestyleChoices(app: App, type: LifestyleType, owned: readonly { item: string | null }[]): OptionEntry[] {
+export function lifestyleChoices(
+  app: App,
+  type: LifestyleType,
+  owned: readonly { item: string | null }[],
+): OptionEntry[] {
   const bought = new Set(owned.map((r) => r.item));
   return lifestyleCatalogue(app, type).map((row) =>
     optionEntry(app, row.item, {

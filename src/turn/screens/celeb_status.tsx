@@ -23,7 +23,11 @@ export function CelebStatusView({ model, send }: ScreenViewProps<CelebStatusMode
           </p>
         </div>
       ) : (
-        <button type="button" class="panel panel-highlight celeb-boost" onClick={() => send("moveToRoute", "lifestyle")}>
+        <button
+          type="button"
+          class="panel panel-highlight celeb-boost"
+          onClick={() => send("moveToRoute", "lifestyle")}
+        >
           <span class="celeb-boost-title">Boost Your Celebrity Status!</span>
           <strong>Boost your status by increasing the band's buzz and by buying lifestyle items.</strong>
         </button>

@@ -8,4 +8,11 @@ import { lifetime_achievement } from "./lifetime_achievement.ts";
 import { lifetime_achievements } from "./lifetime_achievements.ts";
 
 /** The screens of this subsystem, registered with the game. */
-export const screens: ScreenDef<App>[] = [finances, button_list, level_achievements, celeb_status, lifetime_achievements, lifetime_achievement];
+export const screens: ScreenDef<App>[] = [
+  finances,
+  button_list,
+  level_achievements,
+  celeb_status,
+  lifetime_achievements,
+  lifetime_achievement,
+];

@@ -40,7 +40,9 @@ export function achievementRecords(app: App, text: string): LifetimeAchievementM
     kindWord = words[2] ?? "";
     const place = Number(words[1]);
     if (!Number.isInteger(place) || place <= 0) return null;
-    records = find(kindWord, { highest_pos: place }, "<=", "highest_pos").filter((r) => Number(r.signed) > 0 && Number(r.highest_pos) > 0);
+    records = find(kindWord, { highest_pos: place }, "<=", "highest_pos").filter(
+      (r) => Number(r.signed) > 0 && Number(r.highest_pos) > 0,
+    );
     img = first === "number" ? "img/number1.svg" : `img/top_${place}.svg`;
   } else {
     return null;
@@ -67,7 +69,13 @@ export const lifetime_achievement: ScreenDef<App, LifetimeAchievementModel> = {
   },
   model({ app, params }) {
     const record = LifetimeAchievement.find(app, Number(params.id));
-    return achievementRecords(app, record.achievement ?? "") ?? { title: record.achievement ?? "", kind: "single", records: [] };
+    return (
+      achievementRecords(app, record.achievement ?? "") ?? {
+        title: record.achievement ?? "",
+        kind: "single",
+        records: [],
+      }
+    );
   },
   actions: {
     showDetails(ctx, id: unknown) {

@@ -9,7 +9,12 @@ export function LifetimeAchievementView({ model, send }: ScreenViewProps<Lifetim
     <section class="screen screen-lifetime-detail">
       <ScreenHeader title={model.title} send={send} />
       {model.records.map((r) => (
-        <button type="button" key={r.id} class="panel panel-highlight record-panel" onClick={() => send("showDetails", r.id)}>
+        <button
+          type="button"
+          key={r.id}
+          class="panel panel-highlight record-panel"
+          onClick={() => send("showDetails", r.id)}
+        >
           <img src={r.img} alt="" />
           <span>
             <strong>{r.name}</strong>
