@@ -37,6 +37,7 @@ import { registerEventActions } from "./turn/event-actions.ts";
 import { checkSolvency, weekly_finances, weekly_stats } from "./turn/finances.ts";
 import { restoreStoredState } from "./turn/game-state.ts";
 import { checkAchievement } from "./turn/levels.ts";
+import { checkLifetimeAchievement } from "./turn/lifetime-achievements.ts";
 import { moneyNewsEffects } from "./turn/money-news-effects.ts";
 import { screens as turnScreens } from "./turn/screens/index.ts";
 
@@ -114,6 +115,9 @@ function subscribeReactions(app: App): void {
   app.progress.on("buzz", (a) => checkAchievement(a, ["buzz"], 5));
   app.progress.on("achievement", (a, achievement) => {
     achievementCompleted(a, achievement);
+  });
+  app.progress.on("lifetimeAchievement", (a, text, recordId) => {
+    checkLifetimeAchievement(a, text, recordId);
   });
 }
 

@@ -10,6 +10,8 @@ export interface ProgressTopics {
   buzz: [];
   /** A level achievement is done (its record, or its id). */
   achievement: [achievement: Achievement | number];
+  /** A lifetime achievement is reached: its text, and the record that earned it (a chart or certification one). */
+  lifetimeAchievement: [text: string | readonly string[], recordId?: number];
 }
 
 type Listener<A, K extends keyof ProgressTopics> = (app: A, ...args: ProgressTopics[K]) => void;

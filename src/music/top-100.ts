@@ -8,7 +8,6 @@ import { type TopAct, top_100 } from "../content/top_100.ts";
 import { addMemberTweet, fillNames, getIndustryType, postMessage } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { achievementCompleted, levelAchievements } from "../turn/levels.ts";
-import { checkLifetimeAchievement } from "../turn/lifetime-achievements.ts";
 
 /** Units the band must sell, all time, before it can pass the smallest act. */
 export const CLIMB_THRESHOLD = 1_000_000;
@@ -189,7 +188,7 @@ export function allTimeClimb(app: App, total: number, level: number): void {
     climbTweets(app, act, toTheTop);
     basicAlert(app, "Big Artist", headline, "OK");
     for (const [threshold, text] of ALL_TIME_ACHIEVEMENTS) {
-      if (position <= threshold) checkLifetimeAchievement(app, text);
+      if (position <= threshold) app.progress.notify("lifetimeAchievement", text);
     }
   });
 }

@@ -76,6 +76,8 @@ export function seedBand(
   });
   app.config.num_band_members = app.bandMembers.length;
   app.config.save();
+  // Its first week's summary has marked this version's news as seen, as a played band's has.
+  app.kv.setItem("whats_new", app.versionID);
 }
 
 export interface PlayedBand {

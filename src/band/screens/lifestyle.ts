@@ -7,7 +7,6 @@ import { clearSelection, readChoice } from "../../app/selection.ts";
 import { lifestyleCatalogues } from "../../content/lifestyle.ts";
 import type { RouteContext, ScreenDef } from "../../framework/runtime.ts";
 import { checkCelebStatusIncrease } from "../../turn/celebrity.ts";
-import { checkLifetimeAchievement } from "../../turn/lifetime-achievements.ts";
 import {
   buyLifestyleItem,
   getLifeStyleRating,
@@ -75,7 +74,8 @@ function buyItem(ctx: Ctx): void {
     const purchase = buyLifestyleItem(app, controller.lsType, choice);
     if (!purchase) return null;
     clearSelection(app);
-    for (const text of lifestyleAchievementSteps(app, purchase.rating)) checkLifetimeAchievement(app, text);
+    for (const text of lifestyleAchievementSteps(app, purchase.rating))
+      app.progress.notify("lifetimeAchievement", text);
     checkCelebStatusIncrease(app, "purchase", { buzzChange: purchase.buzz });
     return purchase;
   });

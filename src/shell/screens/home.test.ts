@@ -75,13 +75,14 @@ describe("index and home", () => {
     expect(game.app.kv.getItem("whats_new")).toBe("1.9.4");
   });
 
-  it("while the celebrity screen is not built, home stays and the update is not yet counted as seen", async () => {
+  it("in the game itself, a career's first home after an update shows the celebrity status once", async () => {
     const game = await createTestGame();
     seedBand(game.app);
     game.app.kv.setItem("whats_new", "1.9.3");
     await game.enter("home");
+    expect(game.screen).toBe("celeb_status");
+    await game.enter("home");
     expect(game.screen).toBe("home");
-    expect(game.app.kv.getItem("whats_new")).toBe("1.9.3");
   });
 
   it("a move to a screen not built yet stays put, never a blank page", async () => {

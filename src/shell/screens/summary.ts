@@ -16,7 +16,6 @@ import { do_addNews, hasDueNews } from "../../news/news-queue.ts";
 import { getCelebStatus } from "../../turn/celebrity.ts";
 import { fanPageNews } from "../../turn/hub.ts";
 import { currentLevel, levelName } from "../../turn/levels.ts";
-import { checkLifetimeAchievement } from "../../turn/lifetime-achievements.ts";
 import { checkForDBUpdates, fixBandIssues } from "../startup.ts";
 
 /**
@@ -369,7 +368,7 @@ export const summary: ScreenDef<App, SummaryModel> = {
   model({ app }) {
     try {
       for (const text of bankAchievementTexts(Number(app.config.money) || 0, app.bankach)) {
-        checkLifetimeAchievement(app, text);
+        app.progress.notify("lifetimeAchievement", text);
       }
       return getBandSummary(app);
     } catch (err) {
