@@ -109,6 +109,9 @@ test("the records screens show a band's singles and albums, and the band climbs 
   // The climb's alert; its news waits for the player's next visit to the news.
   await expect(page.getByRole("alertdialog")).toContainText("Bigger than The Lowland Hum!");
   await answerDialog(page, "OK");
+  // A first place in the all-time top 100 is a lifetime achievement too.
+  await expect(page.getByRole("alertdialog")).toContainText("Top 100 All-Time Biggest Selling Artist");
+  await answerDialog(page, "OK");
 
   await page.getByRole("button", { name: /Records/ }).tap();
   await expect(page.getByRole("heading", { name: "Recordings" })).toBeVisible();
