@@ -1,14 +1,26 @@
+import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
 // The browser tests' build (`npm run test:e2e`) carries a few test hooks, such as queueing
-// news without playing up to it; every other build leaves them out.
+// news without playing up to it: its page and core Worker come from src/testing/build-hooks.ts
+// in place of src/shell/build-hooks.ts. Every other build leaves them out.
 const testHooks = process.env.npm_lifecycle_event === "test:e2e" || process.env.TUNEWRIGHT_TEST_HOOKS === "1";
 
 export default defineConfig({
   base: "./",
   define: { "import.meta.env.VITE_TEST_HOOKS": JSON.stringify(testHooks ? "1" : "") },
+  resolve: {
+    alias: testHooks
+      ? [
+          {
+            find: /^\.\/shell\/build-hooks\.ts$/,
+            replacement: fileURLToPath(new URL("./src/testing/build-hooks.ts", import.meta.url)),
+          },
+        ]
+      : [],
+  },
   plugins: [
     preact(),
     // Offline after the first visit: the service worker keeps every file the game needs,

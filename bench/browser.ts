@@ -15,6 +15,7 @@ import { resolve } from "node:path";
 import { type Browser, chromium, devices, type Page } from "@playwright/test";
 import { build } from "vite";
 import { buildServer } from "../server/app.ts";
+import type { WindowWithHooks } from "../src/testing/hooks-types.ts";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const OUT = resolve(ROOT, "test-results", "bench-dist");
@@ -181,7 +182,7 @@ async function game(browser: Browser, aged: boolean): Promise<{ page: Page; clos
   await newBand(page);
   if (aged) {
     await page.evaluate(async () => {
-      const hooks = (window as unknown as { __tunewright: { ageGame(): Promise<unknown> } }).__tunewright;
+      const hooks = (window as unknown as WindowWithHooks).__tunewright;
       await hooks.ageGame();
     });
     await untilSummary(page);

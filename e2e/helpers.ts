@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
+import type { WindowWithHooks } from "../src/testing/hooks-types.ts";
 
 /** Collects the page's uncaught errors and console errors, to assert there were none. */
 export function watchErrors(page: Page): string[] {
@@ -48,7 +49,7 @@ export interface E2eNewsItem {
 export async function queueNews(page: Page, items: E2eNewsItem[]): Promise<void> {
   await page.waitForFunction(() => "__tunewright" in window);
   await page.evaluate(async (list) => {
-    const hooks = (window as unknown as { __tunewright: { queueNews(items: unknown[]): Promise<void> } }).__tunewright;
+    const hooks = (window as unknown as WindowWithHooks).__tunewright;
     await hooks.queueNews(list);
   }, items);
 }
@@ -70,9 +71,7 @@ export async function postMessages(page: Page, items: E2eMessage[], screen = "me
   await page.waitForFunction(() => "__tunewright" in window);
   await page.evaluate(
     async ([list, name]) => {
-      const hooks = (
-        window as unknown as { __tunewright: { postMessages(items: unknown[], screen: string): Promise<void> } }
-      ).__tunewright;
+      const hooks = (window as unknown as WindowWithHooks).__tunewright;
       await hooks.postMessages(list as unknown[], name as string);
     },
     [items, screen] as const,
@@ -92,11 +91,7 @@ export async function playTurns(
   await page.waitForFunction(() => "__tunewright" in window);
   return page.evaluate(
     async ([n, m]) => {
-      const hooks = (
-        window as unknown as {
-          __tunewright: { playTurns(turns: number, money?: number): Promise<{ thisweek: number; game_date: string }> };
-        }
-      ).__tunewright;
+      const hooks = (window as unknown as WindowWithHooks).__tunewright;
       return hooks.playTurns(n as number, m ?? undefined);
     },
     [turns, money ?? null] as const,

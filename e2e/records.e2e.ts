@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import type { WindowWithHooks } from "../src/testing/hooks-types.ts";
 import { answerDialog, formBand, openGame, seriousViolations, watchErrors } from "./helpers.ts";
 
 const BAND = "Jo's <Lanterns> 🎸";
@@ -11,8 +12,7 @@ async function seedReleases(page: Page, releases: Record<string, unknown>, scree
   await page.waitForFunction(() => "__tunewright" in window);
   await page.evaluate(
     ([r, s]) => {
-      const hooks = (window as unknown as { __tunewright: { seedReleases(r: unknown, s: string): Promise<void> } })
-        .__tunewright;
+      const hooks = (window as unknown as WindowWithHooks).__tunewright;
       void hooks.seedReleases(r, s as string);
     },
     [releases, screen] as const,

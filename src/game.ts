@@ -24,6 +24,7 @@ import { storageProblem } from "./platform/sql/types.ts";
 import { actions as servicesActions } from "./services/actions.ts";
 import { requestAd } from "./services/adverts.ts";
 import { interviewNewsAnswers } from "./services/news-answers.ts";
+import { getRewards } from "./services/rewards.ts";
 import { screens as servicesScreens } from "./services/screens/index.ts";
 import { applicationRouteActions } from "./shell/application-route.ts";
 import { doResetGame, newGameActions } from "./shell/new-game.ts";
@@ -119,6 +120,12 @@ function subscribeReactions(app: App): void {
   app.progress.on("lifetimeAchievement", (a, text, recordId) => {
     checkLifetimeAchievement(a, text, recordId);
   });
+  // A web request never runs inside a transaction: it waits for the command's commit.
+  app.progress.on("rewardsWanted", (a) =>
+    a.ui.afterCommit(() => {
+      if (a.rewards?.rwd_m1 === undefined && !a.loading_rwds) void getRewards(a);
+    }),
+  );
 }
 
 /** Fills a new App's registries from the lists above. */

@@ -33,11 +33,6 @@ const FLOORS: readonly { floor: string; paths: readonly string[] }[] = [
 ];
 const ORDER = ["ground", "base", "band, news", "reactions", "activities", "shell", "testing"];
 
-/**
- * The knots still being untied, each to go with its own change. The check fails on
- * anything beyond them, and on one of them once it is gone, so the list only shrinks.
- */
-const PENDING_UPWARD = ["core.ts -> testing/aged-game.ts", "news/one-off-news.ts -> services/rewards.ts"];
 const SRC = path.join(import.meta.dirname);
 
 function matches(rel: string, p: string): boolean {
@@ -154,7 +149,7 @@ describe("the floors of the house", () => {
   });
 
   it("imports only downwards", () => {
-    expect(upwardImports(edges)).toEqual(PENDING_UPWARD);
+    expect(upwardImports(edges)).toEqual([]);
   });
 
   it.each([

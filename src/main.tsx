@@ -3,10 +3,8 @@ import { render } from "preact";
 import type { CoreWorkerApi } from "./core.ts";
 import { createPageUi } from "./framework/page/page-ui.ts";
 import { apply, connect, enter, guardHistory, Shell, setLoading } from "./framework/page/shell.tsx";
-import type { TestReleases } from "./music/test-hooks.ts";
-import type { MessageInit } from "./news/messages.ts";
-import type { TestNewsItem } from "./news/test-hooks.ts";
 import { createPageAudio } from "./platform/audio.ts";
+import { coreWorker, installPageHooks } from "./shell/build-hooks.ts";
 import indieCss from "./styles/Indie.css?url";
 import popCss from "./styles/Pop.css?url";
 import rockCss from "./styles/Rock.css?url";
@@ -51,7 +49,7 @@ function started<T>(worker: Worker, answer: Promise<T>): Promise<T> {
 
 async function boot(): Promise<void> {
   const root = document.getElementById("app") as HTMLElement;
-  const worker = new Worker(new URL("./core.ts", import.meta.url), { type: "module" });
+  const worker = coreWorker();
   const core = Comlink.wrap<CoreWorkerApi>(worker);
   const audio = createPageAudio();
   const ui = createPageUi({
@@ -78,34 +76,7 @@ async function boot(): Promise<void> {
     return;
   }
   connect(core, views);
-  if (import.meta.env.VITE_TEST_HOOKS) {
-    // The browser tests' hooks (never in a player's build): queue news or post messages, then open
-    // their screen as the summary would.
-    (window as unknown as { __tunewright: unknown }).__tunewright = {
-      async queueNews(items: TestNewsItem[]) {
-        await core.testQueueNews(items);
-        await enter("news");
-      },
-      async postMessages(items: MessageInit[], screen = "message") {
-        await core.testPostMessages(items);
-        await enter(screen);
-      },
-      async playTurns(turns: number, money?: number) {
-        const where = await core.testPlayTurns(turns, money);
-        await enter("news");
-        return where;
-      },
-      async seedReleases(releases: TestReleases, screen = "summary_stats") {
-        await core.testSeedReleases(releases);
-        await enter(screen);
-      },
-      async ageGame(options?: Record<string, number>) {
-        const where = await core.testAgeGame(options);
-        await enter("summary");
-        return where;
-      },
-    };
-  }
+  installPageHooks(core, enter);
   if (answer.storage === "opfs") void ui.persistStorage();
   await apply(answer.result);
 }

@@ -8,9 +8,13 @@ import { encode_spare_vars, extra_vars_arr } from "./spare-vars.ts";
 
 export type GameStage = 1 | 2 | 3 | 4 | 5;
 
-/** 1 below level 3, 2 below 6, 3 below 13, 4 below 21, 5 from level 21. */
+/** The game stage of the config's level. */
 export function get_game_stage(app: App): GameStage {
-  const level = Number(app.config.level ?? 1);
+  return stageOfLevel(Number(app.config.level ?? 1));
+}
+
+/** The game stage by level: 1 below level 3, 2 below 6, 3 below 13, 4 below 21, 5 from level 21. */
+export function stageOfLevel(level: number): GameStage {
   if (level < 3) return 1;
   if (level < 6) return 2;
   if (level < 13) return 3;

@@ -250,8 +250,11 @@ function syncList(app: App, record: Equipment): void {
   if (held) held.owned = record.owned;
 }
 
-/** The tier every instrument must reach for a tour level's "Equipment Upgrade". */
-export const UPGRADE_TIERS: Readonly<Record<number, number>> = { 9: 2, 12: 3, 15: 4, 18: 5, 21: 5 };
+/**
+ * The tier every instrument must reach at a tour level: the level's "Equipment
+ * Upgrade", and the record company's condition for booking the tour.
+ */
+export const TOUR_EQUIPMENT_TIER: Readonly<Record<number, number>> = { 9: 2, 12: 3, 15: 4, 18: 5, 21: 5 };
 
 /**
  * At a tour level, completes the level's "Equipment Upgrade" once every position of
@@ -260,7 +263,7 @@ export const UPGRADE_TIERS: Readonly<Record<number, number>> = { 9: 2, 12: 3, 15
  */
 export function checkEquipmentUpgrade(app: App): boolean {
   const level = Number(app.config.level ?? 1);
-  const tier = UPGRADE_TIERS[level];
+  const tier = TOUR_EQUIPMENT_TIER[level];
   if (tier === undefined) return false;
   let found: Achievement | undefined;
   try {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { App } from "../app/app.ts";
-import { Band, BandMember, Config, Equipment, Message, NewsItem, WeeklyMojos } from "../app/models/index.ts";
+import { Band, BandMember, Config, Message, NewsItem, WeeklyMojos } from "../app/models/index.ts";
 import { addNews } from "../news/weekly-news.ts";
 import { seededRandom } from "../platform/random.ts";
-import { createTestGame, type TestGame } from "../testing/driver.ts";
-import { seedBand } from "../testing/fixtures.ts";
+import type { TestGame } from "../testing/driver.ts";
+import { type WeekBandSetup, weekBand } from "../testing/fixtures.ts";
 import { bottleOptions, roundHalfUp } from "./bottles-given.ts";
 import { rehearsalBottlePoints, roomAdvice } from "./rehearsal.ts";
 
@@ -12,46 +12,8 @@ vi.mock("../news/weekly-news.ts", () => ({ addNews: vi.fn() }));
 
 beforeEach(() => vi.mocked(addNews).mockClear());
 
-interface Setup {
-  level?: number;
-  bottles?: number;
-  b_idx?: number;
-  skill?: number;
-  mojo?: number;
-  rating?: number;
-  /** Every draw gives this (0 the low end of every range, 0.999 the high end). */
-  random?: number;
-  room?: number;
-  instruments?: number;
-}
-
 /** A band with a room, at a level, with the random source held at one value. */
-async function band(s: Setup = {}): Promise<TestGame> {
-  const tg = await createTestGame();
-  const app = tg.app;
-  seedBand(app, {
-    band: { rating: s.rating ?? s.skill ?? 20, mojo: s.mojo ?? 60 },
-    members: Array(4).fill({ skill: s.skill ?? 20, mojo: s.mojo ?? 60 }),
-  });
-  Object.assign(app.config, { level: s.level ?? 1, bottles: s.bottles ?? 50, b_idx: s.b_idx ?? 4, money: 100_000 });
-  app.config.save();
-  const roomLevel = s.room ?? 1;
-  for (const e of Equipment.findAll(app)) {
-    if (e.equipment_type === "Rehearsal Room") e.owned = (e.level ?? 0) <= roomLevel ? 1 : 0;
-    else if (e.equipment_type !== "Transport") e.owned = (e.level ?? 0) <= (s.instruments ?? 1) ? 1 : 0;
-    e.save();
-  }
-  const room = Equipment.find(app, { equipment_type: "Rehearsal Room", level: roomLevel }, "=")[0];
-  const b = Band.find(app, 1);
-  b.rehearsal_room = roomLevel > 0 ? (room?.equipment ?? "") : "";
-  b.save();
-  app.band = b;
-  if (s.random !== undefined) {
-    const v = s.random;
-    app.platform.random = { next: () => v };
-  }
-  return tg;
-}
+const band = (s: WeekBandSetup = {}): Promise<TestGame> => weekBand(s);
 
 /** The hub's "Rehearse", then the bottles given. */
 async function rehearse(tg: TestGame, bottles: number) {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { App } from "../app/app.ts";
 import { toTitleCase } from "../app/lib.ts";
-import { Band, BandMember, Config, Equipment, Message, NewsItem, Song, WeeklyMojos } from "../app/models/index.ts";
+import { Band, BandMember, Config, Message, NewsItem, Song, WeeklyMojos } from "../app/models/index.ts";
 import { isFamousSong } from "../content/famous_songs.ts";
 import { song_titles, title_adjectives, title_nouns, title_openers, title_phrases } from "../content/song_titles.ts";
 import { addNews } from "../news/weekly-news.ts";
 import { scriptedRandom } from "../platform/random.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
-import { seedBand } from "../testing/fixtures.ts";
+import { type WeekBandSetup, weekBand } from "../testing/fixtures.ts";
 import {
   generate_song_name,
   get_random_song_name,
@@ -20,41 +20,8 @@ vi.mock("../news/weekly-news.ts", () => ({ addNews: vi.fn() }));
 
 beforeEach(() => vi.mocked(addNews).mockClear());
 
-interface Setup {
-  level?: number;
-  bottles?: number;
-  b_idx?: number;
-  skill?: number;
-  mojo?: number[];
-  signed?: number;
-  songs?: { name: string; recorded?: number }[];
-  random?: number;
-}
-
-async function band(s: Setup = {}): Promise<TestGame> {
-  const tg = await createTestGame();
-  const app = tg.app;
-  const mojo = s.mojo ?? [60, 60, 60, 60];
-  seedBand(app, {
-    band: { rating: s.skill ?? 40, mojo: Math.floor(mojo.reduce((a, b) => a + b, 0) / 4), signed: s.signed ?? 0 },
-    members: mojo.map((m) => ({ skill: s.skill ?? 40, mojo: m })),
-  });
-  Object.assign(app.config, { level: s.level ?? 1, bottles: s.bottles ?? 50, b_idx: s.b_idx ?? 4, money: 100_000 });
-  app.config.save();
-  const garage = Equipment.find(app, { equipment: "Garage" }, "=")[0] as Equipment;
-  garage.owned = 1;
-  garage.save();
-  const b = Band.find(app, 1);
-  b.rehearsal_room = "Garage";
-  b.save();
-  app.band = b;
-  for (const song of s.songs ?? []) new Song(app, { rating: 3, recorded: 0, ...song }).save();
-  if (s.random !== undefined) {
-    const v = s.random;
-    app.platform.random = { next: () => v };
-  }
-  return tg;
-}
+/** A band in the Garage with skill 40 unless told, at a level, with the random source held at one value. */
+const band = (s: WeekBandSetup = {}): Promise<TestGame> => weekBand({ skill: 40, ...s });
 
 async function write(tg: TestGame, bottles: number) {
   await tg.send("write");

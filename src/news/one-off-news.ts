@@ -1,12 +1,12 @@
 import type { App } from "../app/app.ts";
 import { escapeHtml, randomElement } from "../app/lib.ts";
 import type { Lifestyle } from "../app/models/index.ts";
+import { getRewardText, videoOffer } from "../app/reward-offer.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
 import { type LifestyleRow, lifestyleCatalogue } from "../band/lifestyle.ts";
 import { liveBand } from "../band/members.ts";
 import { weekly_mojos } from "../band/mojo.ts";
 import { boost_band_mojo } from "../band/mojo-queue.ts";
-import { getRewardText } from "../services/rewards.ts";
 import { do_addNews } from "./news-queue.ts";
 import { fillText } from "./story-fill.ts";
 
@@ -17,13 +17,9 @@ import { fillText } from "./story-fill.ts";
 
 /** Queues the rewarded-video offer; its button starts the video (`loadVideo`). */
 export function addRewardedVideoNews(app: App): void {
-  const reward = escapeHtml(getRewardText(app));
   do_addNews(app, {
     headline: "Earn Your Band a Bonus!",
-    text:
-      `<p>Click the button to watch a short video and earn your band ${reward}.</p>` +
-      '<div class="row full-width"><button type="button" id="Video" class="button iap small icon expand" data-action="loadVideo">' +
-      `<span class="video-icon" aria-hidden="true"></span><span class="label">Watch a Video and get ${reward} (Free)</span></button></div>`,
+    text: videoOffer(app, `Watch a Video and get ${getRewardText(app)} (Free)`),
   });
 }
 

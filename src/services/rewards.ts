@@ -1,6 +1,5 @@
 /** What a rewarded video pays, as the web server tunes it. */
 import type { App } from "../app/app.ts";
-import { moneyShort } from "../app/money.ts";
 import { parseRewards } from "../app/tuning.ts";
 import { getText, logRequestFailure, track } from "./web-client.ts";
 
@@ -27,19 +26,4 @@ export function getRewards(app: App): Promise<void> {
   );
 }
 
-/** The game stage by level: 1 below level 3, 2 below 6, 3 below 13, 4 below 21, else 5. */
-export function stageOfLevel(level: number): 1 | 2 | 3 | 4 | 5 {
-  if (level < 3) return 1;
-  if (level < 6) return 2;
-  if (level < 13) return 3;
-  if (level < 21) return 4;
-  return 5;
-}
-
-/** A rewarded video's pay at the current stage as text ("£5,000", "£25K"), or "some money" before the amounts are known. */
-export function getRewardText(app: App): string {
-  const stage = stageOfLevel(app.config.level ?? 1);
-  if (app.rewards?.rwd_m1 === undefined && !app.loading_rwds) void getRewards(app);
-  const rate = app.rewards?.[`rwd_m${stage}`];
-  return typeof rate === "number" && Number.isFinite(rate) ? moneyShort(app, rate) : "some money";
-}
+export { getRewardText } from "../app/reward-offer.ts";

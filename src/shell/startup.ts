@@ -21,7 +21,7 @@ import {
 } from "../app/models/index.ts";
 import { decode_spare_vars, encode_spare_vars } from "../app/spare-vars.ts";
 import { dformat, encode_object_for_database, OPEN_ENDED_DATE, parseStoredDate } from "../app/stored-forms.ts";
-import { lineUpIsEquipped } from "../band/equipment.ts";
+import { lineUpIsEquipped, TOUR_EQUIPMENT_TIER } from "../band/equipment.ts";
 import { equipment } from "../content/equipment.ts";
 import { RENAMED } from "../content/renamed.ts";
 import { trend_data } from "../content/trends.ts";
@@ -177,9 +177,6 @@ function step(app: App, name: string, work: () => void): void {
   }
 }
 
-/** The equipment level each tour level asks of every member's instrument. */
-const TOUR_EQUIPMENT_LEVEL: Readonly<Record<number, number>> = { 9: 2, 12: 3, 15: 4, 18: 5, 21: 5 };
-
 /**
  * The launch-time upkeep: brings a database of an earlier version up to date. Each
  * step is a transaction of its own; a failure is logged and the others go on.
@@ -217,7 +214,7 @@ export function checkForDBUpdates(app: App): void {
   // "Equipment Upgrade" (on every platform: the gear is the same everywhere).
   step(app, "Equipment Upgrade", () => {
     const level = Number(app.config.level);
-    const needed = TOUR_EQUIPMENT_LEVEL[level];
+    const needed = TOUR_EQUIPMENT_TIER[level];
     if (needed === undefined || !lineUpIsEquipped(app, needed)) return;
     const found = Achievement.find(app, { achievement: "Equipment Upgrade", level: String(level) })[0];
     if (found && Number(found.completed) === 0) achievementCompleted(app, found);

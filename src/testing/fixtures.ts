@@ -1,5 +1,5 @@
 import type { App } from "../app/app.ts";
-import { Band, BandMember } from "../app/models/index.ts";
+import { Band, BandMember, Equipment, Song } from "../app/models/index.ts";
 import { createTestGame, type TestGame, type TestGameOptions } from "./driver.ts";
 
 /** A started game on a fresh in-memory database: the tables exist, no band yet. */
@@ -112,4 +112,63 @@ export async function playBandCreation(game: TestGame, band: PlayedBand = {}): P
     await game.send("pick_avatar", face);
     await game.send("appointBandMember");
   }
+}
+
+/** A band ready for a week of rehearsing or writing (see `weekBand`). */
+export interface WeekBandSetup {
+  level?: number;
+  bottles?: number;
+  b_idx?: number;
+  /** Every member's skill, and the band's rating unless `rating` is given (20 by default). */
+  skill?: number;
+  rating?: number;
+  /** One mojo for every member, or one a member; the band's is their mean (60 by default). */
+  mojo?: number | readonly number[];
+  signed?: number;
+  /** The rooms owned up to this level, the last one rehearsed in (0: no room); 1 by default. */
+  room?: number;
+  /** The instruments owned up to this level (1 by default). */
+  instruments?: number;
+  /** Unrecorded songs already written (rated 3 unless told). */
+  songs?: { name: string; recorded?: number; rating?: number }[];
+  /** Every draw gives this (0 the low end of every range, 0.999 the high end). */
+  random?: number;
+}
+
+/**
+ * A started game with a four-piece band that has money, bottles and a room, at a level:
+ * what a week of rehearsing or songwriting starts from.
+ */
+export async function weekBand(s: WeekBandSetup = {}): Promise<TestGame> {
+  const tg = await createTestGame();
+  const app = tg.app;
+  const skill = s.skill ?? 20;
+  const mojo = typeof s.mojo === "number" || s.mojo === undefined ? Array(4).fill(s.mojo ?? 60) : [...s.mojo];
+  seedBand(app, {
+    band: {
+      rating: s.rating ?? skill,
+      mojo: Math.floor(mojo.reduce((a: number, b: number) => a + b, 0) / mojo.length),
+      ...(s.signed === undefined ? {} : { signed: s.signed }),
+    },
+    members: mojo.map((m: number) => ({ skill, mojo: m })),
+  });
+  Object.assign(app.config, { level: s.level ?? 1, bottles: s.bottles ?? 50, b_idx: s.b_idx ?? 4, money: 100_000 });
+  app.config.save();
+  const roomLevel = s.room ?? 1;
+  for (const e of Equipment.findAll(app)) {
+    if (e.equipment_type === "Rehearsal Room") e.owned = (e.level ?? 0) <= roomLevel ? 1 : 0;
+    else if (e.equipment_type !== "Transport") e.owned = (e.level ?? 0) <= (s.instruments ?? 1) ? 1 : 0;
+    e.save();
+  }
+  const room = Equipment.find(app, { equipment_type: "Rehearsal Room", level: roomLevel }, "=")[0];
+  const b = Band.find(app, 1);
+  b.rehearsal_room = roomLevel > 0 ? (room?.equipment ?? "") : "";
+  b.save();
+  app.band = b;
+  for (const song of s.songs ?? []) new Song(app, { rating: 3, recorded: 0, ...song }).save();
+  if (s.random !== undefined) {
+    const v = s.random;
+    app.platform.random = { next: () => v };
+  }
+  return tg;
 }

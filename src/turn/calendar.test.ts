@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { App } from "../app/app.ts";
 import { BandMember, Event, Message, NewsItem } from "../app/models/index.ts";
-import { dformat, parseStoredDate } from "../app/stored-forms.ts";
+import { parseStoredDate } from "../app/stored-forms.ts";
 import { scriptedRandom } from "../platform/random.ts";
 import type { RecordingLogger } from "../testing/driver.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";

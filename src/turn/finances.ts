@@ -3,11 +3,11 @@ import { NEWS_ID } from "../app/constants.ts";
 import { bookWeeklyFinances, HEADINGS, liveWeeklyFinances } from "../app/ledger.ts";
 import { commaSeparateNumber, escapeHtml, toNearest, wholeDaysBetween } from "../app/lib.ts";
 import { NewsItem, type WeeklyFinances } from "../app/models/index.ts";
+import { videoOffer } from "../app/reward-offer.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
 import { calcWagebill } from "../app/wages.ts";
 import { liveBand } from "../band/members.ts";
 import { do_addNews, type NewsInit } from "../news/news-queue.ts";
-import { getRewardText } from "../services/rewards.ts";
 import { runTurnSteps, step } from "./turn-step.ts";
 
 export { bookWeeklyFinances, calcWagebill, liveWeeklyFinances };
@@ -203,15 +203,6 @@ export function weekly_finances(app: App, weeks?: number | null): void {
     wf.save();
     runTurnSteps(app, "settlement", { old: c.game_date ?? "", weeks: w });
   });
-}
-
-/** The rewarded-video offer the solvency news carries. */
-function videoOffer(app: App): string {
-  return (
-    `<p>Click the button to watch a short video and earn your band ${escapeHtml(getRewardText(app))}.</p>` +
-    '<div class="row full-width"><button type="button" id="Video" class="button iap small icon expand" data-action="loadVideo">' +
-    '<span class="video-icon" aria-hidden="true"></span><span class="label">Watch a Video (Free)</span></button></div>'
-  );
 }
 
 /** Stores a solvency item first in the queue, in place of the one still unread there. */

@@ -7,7 +7,7 @@ import { moneyHtml } from "../app/money.ts";
 import { get_bottle_cost } from "../app/stage.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
 import { calcWagebill } from "../app/wages.ts";
-import { lineUpIsEquipped } from "../band/equipment.ts";
+import { lineUpIsEquipped, TOUR_EQUIPMENT_TIER } from "../band/equipment.ts";
 import { liveBand } from "../band/members.ts";
 import { LEVEL_ONE_NAMES, type LevelDetails, level_details } from "../content/levels.ts";
 import { do_addNews } from "../news/news-queue.ts";
@@ -30,8 +30,6 @@ const SHARE_BONUS_IDS: ReadonlySet<number> = new Set([4, 9, 12, 19, 21]);
 const SHARE_BONUS_AMOUNT = 500;
 /** The levels that record an album; their song target counts good unrecorded songs. */
 const ALBUM_LEVELS: ReadonlySet<number> = new Set([6, 10, 13, 16, 19]);
-/** The tour levels' equipment tier (the record company's condition for booking the tour). */
-export const TOUR_EQUIPMENT_TIER: Readonly<Record<number, number>> = { 9: 2, 12: 3, 15: 4, 18: 5, 21: 5 };
 export const MAX_LEVEL = 32;
 const NEAR_HEADLINES = [
   "Almost there!",

@@ -1,14 +1,4 @@
-import {
-  type DbRecord,
-  type Direction,
-  defineRecord,
-  num,
-  type Operator,
-  type RecordClass,
-  type RecordHost,
-  type Search,
-  text,
-} from "./record.ts";
+import { type DbRecord, defineRecord, num, type RecordClass, type RecordHost, text } from "./record.ts";
 
 /** A member of the player's band. */
 export class BandMember extends defineRecord("bandmember", {
@@ -40,29 +30,6 @@ export class BandMember extends defineRecord("bandmember", {
     const members = BandMember.search(app, { id: 0 }, ">", "id", "asc", 4);
     for (const m of members) m.imageUrl = faceUrl(m.face);
     return members as unknown as T[];
-  }
-
-  /** Searches always answer with a list, whatever the number of matches. */
-  static override find(app: RecordHost, id: number): BandMember;
-  static override find(
-    app: RecordHost,
-    search: Search,
-    operator?: Operator,
-    orderBy?: string,
-    direction?: Direction,
-    limit?: number,
-  ): BandMember[];
-  static override find(
-    app: RecordHost,
-    idOrSearch: number | Search,
-    operator?: Operator,
-    orderBy?: string,
-    direction?: Direction,
-    limit?: number,
-  ): BandMember | BandMember[] {
-    return typeof idOrSearch === "number"
-      ? BandMember.findById(app, idOrSearch)
-      : BandMember.search(app, idOrSearch, operator, orderBy, direction, limit);
   }
 
   /** A member who leaves. */

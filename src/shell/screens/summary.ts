@@ -7,12 +7,13 @@ import { nFormatter } from "../../app/lib.ts";
 import { Band, faceUrl, Level, NewsItem } from "../../app/models/index.ts";
 import { currencyText } from "../../app/money.ts";
 import { getTransportName } from "../../app/stage.ts";
+import { gameOverNews } from "../../band/departures.ts";
 import { get_low_skill_level } from "../../band/equipment.ts";
 import { check_band_members, generate_mojo_reason, get_musician_type, getBandMembers } from "../../band/members.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { get_trend_data } from "../../music/trends.ts";
 import { unreadMessages } from "../../news/messages.ts";
-import { do_addNews, hasDueNews } from "../../news/news-queue.ts";
+import { hasDueNews } from "../../news/news-queue.ts";
 import { getCelebStatus } from "../../turn/celebrity.ts";
 import { fanPageNews } from "../../turn/hub.ts";
 import { currentLevel, levelName } from "../../turn/levels.ts";
@@ -75,9 +76,6 @@ export interface SummaryModel extends BandHeader {
 }
 
 export const READ_ERROR = "The band's details could not be read just now.";
-
-const GAME_OVER_TEXT =
-  "<p>All your band members have left the band!</p><p>It's a tough old business!</p><p>Click the button to start a new game.</p>";
 
 /** The help alerts of the summary's tiles and columns. */
 export const SUMMARY_INFO: Readonly<Record<string, readonly [string, readonly string[]]>> = {
@@ -167,7 +165,7 @@ export function bankAchievementTexts(money: number, bankach: number): string[] {
 function queueGameOver(app: App): void {
   const queued = NewsItem.find(app, { function1: "resetGame" }, "=");
   if (queued.length > 0) return;
-  do_addNews(app, { headline: "Game Over", text: GAME_OVER_TEXT, button1: "New Game", function1: "resetGame" });
+  gameOverNews(app);
 }
 
 /**

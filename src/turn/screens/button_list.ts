@@ -4,14 +4,14 @@ import { basicAlert, notAvailableYet } from "../../app/dialogs.ts";
 import { Gig, Song } from "../../app/models/index.ts";
 import { get_tkt_array, getTicketPrice } from "../../app/stage.ts";
 import { dformat, parseStoredDate } from "../../app/stored-forms.ts";
-import { lineUpIsEquipped } from "../../band/equipment.ts";
+import { lineUpIsEquipped, TOUR_EQUIPMENT_TIER } from "../../band/equipment.ts";
 import { liveBand } from "../../band/members.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { do_addNews } from "../../news/news-queue.ts";
 import { check_forthcoming_event, check_key_dates } from "../calendar.ts";
 import { eventAction } from "../event-actions.ts";
 import { arrival } from "../hub.ts";
-import { currentLevel, TOUR_EQUIPMENT_TIER } from "../levels.ts";
+import { currentLevel } from "../levels.ts";
 import { update_activity_code } from "../release-cycle.ts";
 
 /**

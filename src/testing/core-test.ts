@@ -1,0 +1,47 @@
+/// <reference lib="webworker" />
+/**
+ * The core Worker of the browser tests' build (vite.config.ts picks it): the game's own
+ * protocol and a few hooks that set a game up without playing up to it. A player's
+ * build never carries this file.
+ */
+import * as Comlink from "comlink";
+import { seedTestReleases, type TestReleases } from "../music/test-hooks.ts";
+import type { MessageInit } from "../news/messages.ts";
+import { postTestMessages, queueTestNews, type TestNewsItem } from "../news/test-hooks.ts";
+import { coreApi, currentGame } from "../shell/core-api.ts";
+import { playTestTurns } from "../turn/test-hooks.ts";
+import { type AgedGameOptions, ageGame, LONG_CAREER } from "./aged-game.ts";
+
+export const testCoreApi = {
+  ...coreApi,
+  /** Queues news items as the game's producers do. */
+  testQueueNews(items: TestNewsItem[]): number {
+    const game = currentGame();
+    return queueTestNews(game.app, items);
+  },
+  /** Posts unread messages. */
+  testPostMessages(items: MessageInit[]): number {
+    const game = currentGame();
+    return postTestMessages(game.app, items);
+  },
+  /** Plays turns as an activity ends them, the balance set first when given. */
+  testPlayTurns(turns: number, money?: number): { thisweek: number; game_date: string } {
+    const game = currentGame();
+    return playTestTurns(game.app, turns, money);
+  },
+  /** Stores singles and albums, and climbs the all-time chart when asked. */
+  testSeedReleases(releases: TestReleases): number {
+    const game = currentGame();
+    return seedTestReleases(game.app, releases);
+  },
+  /** Gives the band a long career's history (the benchmark's aged game). */
+  testAgeGame(options?: Partial<AgedGameOptions>): { thisweek: number } {
+    const game = currentGame();
+    ageGame(game.app, { ...LONG_CAREER, readNews: 0, ...options });
+    return { thisweek: Number(game.app.config.thisweek) };
+  },
+};
+
+export type TestCoreApi = typeof testCoreApi;
+
+Comlink.expose(testCoreApi);

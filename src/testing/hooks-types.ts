@@ -1,0 +1,14 @@
+/**
+ * The browser tests' hooks on the page (`window.__tunewright`, in the tests' build only):
+ * each sets the running game up as the game's own producers would, then opens its screen.
+ */
+export interface TestHooks {
+  queueNews(items: unknown[]): Promise<void>;
+  postMessages(items: unknown[], screen?: string): Promise<void>;
+  playTurns(turns: number, money?: number): Promise<{ thisweek: number; game_date: string }>;
+  seedReleases(releases: unknown, screen?: string): Promise<void>;
+  ageGame(options?: Record<string, number>): Promise<{ thisweek: number }>;
+}
+
+/** The hooks as a test's page script reaches them. */
+export type WindowWithHooks = Window & { __tunewright: TestHooks };
