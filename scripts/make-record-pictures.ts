@@ -73,16 +73,16 @@ function bestManager(): string {
     "The greatest tunewright ever",
     `<defs><radialGradient id="l" cx="0.5" cy="0.35" r="0.6"><stop offset="0" stop-color="#ffe9a8"/><stop offset="1" stop-color="#1b1430"/></radialGradient>${gradient("g", ["#fff3c4", "#f5c542", "#a47410"])}</defs>` +
       `<rect width="${W}" height="${H}" fill="url(#l)"/>` +
-      `<path d="M240 300 Q300 170 360 300 Z" fill="#1f2937"/>` +
+      `<path d="M222 320 Q222 200 300 196 Q378 200 378 320 Z" fill="#1f2937"/>` +
       `<circle cx="300" cy="150" r="44" fill="#e9c29b"/>` +
       `<path d="M256 110 L266 70 L286 98 L300 62 L314 98 L334 70 L344 110 Z" fill="url(#g)" stroke="#7a5410" stroke-width="2"/>` +
-      `<path d="M262 220 L338 300" stroke="#c0263f" stroke-width="16"/>` +
+      `<path d="M250 215 L345 320" stroke="#c0263f" stroke-width="16"/>` +
       `<circle cx="286" cy="146" r="5" fill="#222"/><circle cx="314" cy="146" r="5" fill="#222"/>` +
       `<path d="M284 170 Q300 184 316 170" fill="none" stroke="#222" stroke-width="4" stroke-linecap="round"/>` +
       `<g fill="url(#g)">${[100, 500]
         .map(
           (x) =>
-            `<path d="M${x} 200 l10 -30 l10 30 l-10 -8 Z"/><rect x="${x - 14}" y="200" width="48" height="14" rx="4" transform="translate(-10 0)"/>`,
+            `<path d="M${x - 26} 150 h52 q0 44 -26 50 q-26 -6 -26 -50 Z"/><rect x="${x - 5}" y="198" width="10" height="22"/><rect x="${x - 20}" y="218" width="40" height="10" rx="3"/>`,
         )
         .join("")}</g>` +
       `<text x="${W / 2}" y="40" text-anchor="middle" font-family="sans-serif" font-weight="900" font-size="30" fill="#2a1d05">Greatest Tunewright Ever</text>`,
