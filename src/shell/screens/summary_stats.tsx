@@ -1,23 +1,11 @@
 import { List } from "lucide-preact";
 import { ScreenHeader } from "../../app/components/header.tsx";
+import { StatBar, TrendBars } from "../../app/components/stat-bar.tsx";
 import { useSwipe } from "../../app/components/swipe.ts";
 import type { ScreenViewProps, Send } from "../../framework/page/types.ts";
 import "../../styles/summary.css";
 import { SummaryError, SummaryFooter } from "./summary.tsx";
 import type { StatsModel } from "./summary_stats.ts";
-
-function Bar({ label, value, kind }: { label: string; value: number; kind: string }) {
-  const v = Math.min(100, Math.max(0, value));
-  return (
-    <div class="stat-bar-row">
-      <span class="stat-bar-label">{label}</span>
-      <div class={`skill-bar bar-${kind}`} role="img" aria-label={`${label} ${value}%`}>
-        <span class="skill-fill" style={{ width: `${v}%` }} />
-        <span class="skill-text">{value}%</span>
-      </div>
-    </div>
-  );
-}
 
 function Tile({ value, label, onClick }: { value: string | number; label: string; onClick: () => void }) {
   return (
@@ -88,13 +76,11 @@ export function SummaryStatsView({ model, send }: ScreenViewProps<StatsModel>) {
       </div>
       <div class="panel stats-panel">
         <Heading title="Trends" help="trends" send={send} />
-        <Bar label="Rock:" value={model.trend_r} kind="rock" />
-        <Bar label="Pop:" value={model.trend_p} kind="pop" />
-        <Bar label="Indie:" value={model.trend_i} kind="indie" />
+        <TrendBars trend_r={model.trend_r} trend_p={model.trend_p} trend_i={model.trend_i} />
       </div>
       <div class="panel stats-panel">
         <Heading title="Skill" help="skill" send={send} />
-        <Bar label="Skill:" value={model.skill} kind={model.style_class} />
+        <StatBar label="Skill:" value={model.skill} kind={model.style_class} />
         <p class="stats-line">
           <span>Style:</span> <strong>{model.style}</strong>
         </p>
