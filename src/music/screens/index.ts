@@ -1,10 +1,12 @@
 import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
 import { bands } from "./bands.ts";
+import { delete_songs } from "./delete_songs.ts";
 import { records } from "./records.ts";
 import { rehearsal_options4 } from "./rehearsal_options4.ts";
 import { rehearsal_results } from "./rehearsal_results.ts";
 import { album, albums, single, singles } from "./releases.ts";
+import { song_list } from "./song_list.ts";
 import { write_options } from "./write_options.ts";
 import { write_results } from "./write_results.ts";
 
@@ -20,4 +22,6 @@ export const screens: ScreenDef<App>[] = [
   albums,
   album,
   bands,
+  song_list,
+  delete_songs,
 ];
