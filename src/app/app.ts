@@ -204,11 +204,6 @@ export class App {
   shown_fanpage_news = 0;
   /** The ISO week of the last lifestyle news; null when none this launch. */
   lsnewswk: number | null = null;
-  /** A greatest-hits, tour greatest-hits, remix or recording flow under way; every hub arrival ends them. */
-  grt_hits: unknown = null;
-  tour_grt_hits: unknown = null;
-  rmx_grt_hits: unknown = null;
-  recording: unknown = null;
   /** 1 when an interstitial advert is due (a level-up sets it). */
   showAd = 0;
   /** The celebrity letter last worked out; "" until the first of a run. */

@@ -4,10 +4,10 @@ import { basicAlert } from "./dialogs.ts";
 
 /**
  * The help of a screen (the current one unless named), as one alert. A screen that
- * reads differently during a greatest-hits recording says so; a screen without an
- * entry gets the "No Help Found" note.
+ * reads differently while a greatest-hits album is being made (the recording screens
+ * say when) gives that text; a screen without an entry gets the "No Help Found" note.
  */
-export function helpText(app: App, screen?: string): void {
+export function helpText(app: App, screen?: string, greatestHits = false): void {
   const name = screen ?? app.currentPath;
   if (name === "about") {
     basicAlert(app, app.app_name, `Version: ${app.version}`, "OK");
@@ -23,6 +23,6 @@ export function helpText(app: App, screen?: string): void {
     );
     return;
   }
-  const text = app.grt_hits && entry.greatestHits ? entry.greatestHits : entry.text;
+  const text = greatestHits && entry.greatestHits ? entry.greatestHits : entry.text;
   basicAlert(app, entry.title, text, "OK");
 }

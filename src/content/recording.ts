@@ -13,9 +13,9 @@ export const recording_studios: readonly RatedChoice[] = [
 ];
 
 export const producers: readonly PortraitChoice[] = [
-  { description: "H Drisdale", rating: "20", cost: "50", img: "male_260.svg" },
-  { description: "N Hethering", rating: "40", cost: "100", img: "male_130.svg" },
-  { description: "B Quenby", rating: "60", cost: "1000", img: "male_100.svg" },
-  { description: "K Dannock", rating: "80", cost: "10000", img: "male_230.svg" },
-  { description: "L Wrexall", rating: "100", cost: "50000", img: "male_280.svg" },
+  { description: "H Drisdale", rating: "20", cost: "50", img: "producer_1.svg" },
+  { description: "N Hethering", rating: "40", cost: "100", img: "producer_2.svg" },
+  { description: "B Quenby", rating: "60", cost: "1000", img: "producer_3.svg" },
+  { description: "K Dannock", rating: "80", cost: "10000", img: "producer_4.svg" },
+  { description: "L Wrexall", rating: "100", cost: "50000", img: "producer_5.svg" },
 ];

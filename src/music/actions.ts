@@ -1,5 +1,7 @@
 import type { App } from "../app/app.ts";
 import type { GameAction } from "../app/registries.ts";
+import { canRecord } from "./recording.ts";
+import { endRecordingFlow } from "./recording-state.ts";
 import { rehearse } from "./rehearsal.ts";
 
 /** Actions of this subsystem that any screen or news button may send (the application route's). */
@@ -8,6 +10,15 @@ export const actions: GameAction<App>[] = [
   { name: "rehearse", perform: (ctx) => ctx.transitionTo(rehearse(ctx.app)) },
   /** The hub's "Write": the week's songwriting options (the week in hand, or a fresh one). */
   { name: "write", screen: "write_options" },
+  /** The hub's "Record": a new recording starts with the choice of songs, when the band has them. */
+  {
+    name: "record",
+    screen: "choose_songs",
+    perform(ctx) {
+      endRecordingFlow(ctx.app);
+      if (canRecord(ctx.app)) ctx.transitionTo("choose_songs");
+    },
+  },
 ];
 
 /** The hub's button for a due magazine interview sends `magazine`. */

@@ -24,6 +24,7 @@ import {
   too_many_bottles,
   WeekPlans,
 } from "./bottles-given.ts";
+import { recordNameError } from "./record-names.ts";
 
 /**
  * A week of songwriting: the members' mojo, the bottles and the band's skill give the
@@ -292,17 +293,9 @@ function noSongText(
   );
 }
 
-/** Letters, digits, blanks and apostrophes (straight or typographic). */
-const NAME_RULE = /^[A-Za-z0-9]{1,50}$/;
-
 /** The reason a new song name is refused, or null when it is fine. */
 export function songNameError(name: string): string | null {
-  const trimmed = name.trim();
-  if (trimmed === "") return "Please enter a song name.";
-  if (trimmed.length > 50 || !NAME_RULE.test(trimmed.replace(/[ '’]/g, ""))) {
-    return "Song names must be between 1 and 50 characters and contain only letters, numbers, spaces and apostrophes.";
-  }
-  return null;
+  return recordNameError(name, "song");
 }
 
 /**

@@ -210,8 +210,7 @@ describe("the header's help", () => {
   it("a recording screen's help follows the kind of album being made", async () => {
     const app = await freshApp();
     helpText(app, "choose_recording_studio");
-    app.grt_hits = 1;
-    helpText(app, "choose_recording_studio");
+    helpText(app, "choose_recording_studio", true);
     const [normal, greatest] = app.dialogs.drain().map((a) => a.message);
     expect(normal).toContain("one week per song");
     expect(greatest).toContain("half a week per song");

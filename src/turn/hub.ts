@@ -15,6 +15,7 @@ import { dformat } from "../app/stored-forms.ts";
 import { getBandMembers, liveBand } from "../band/members.ts";
 import { dilemmas_1, dilemmas_2 } from "../content/news/index.ts";
 import { asian_countries, euro_countries, media_arr, us_countries } from "../content/publicity.ts";
+import { endRecordingFlow } from "../music/recording-state.ts";
 import { do_addNews, hasDueNews } from "../news/news-queue.ts";
 import { offerFestival, offerShowcaseGig } from "../news/offers.ts";
 import { addLifestyleNews } from "../news/one-off-news.ts";
@@ -50,10 +51,7 @@ export const KEY_WEEKS: ReadonlySet<number> = new Set([
 
 /** The arrival step: "news" when an event was stored and the news screen is next. */
 export function arrival(app: App): ArrivalOutcome {
-  app.grt_hits = null;
-  app.tour_grt_hits = null;
-  app.rmx_grt_hits = null;
-  app.recording = null;
+  endRecordingFlow(app);
   try {
     return app.transaction(() => arrivalEvents(app));
   } catch (err) {

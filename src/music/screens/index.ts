@@ -1,7 +1,14 @@
 import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
 import { bands } from "./bands.ts";
+import { choose_producer } from "./choose_producer.ts";
+import { choose_recording_studio } from "./choose_recording_studio.ts";
+import { choose_single } from "./choose_single.ts";
+import { choose_songs } from "./choose_songs.ts";
+import { confirm_recording_studio } from "./confirm_recording_studio.ts";
 import { delete_songs } from "./delete_songs.ts";
+import { recording_results } from "./recording_results.ts";
+import { recording_studio_info } from "./recording_studio_info.ts";
 import { records } from "./records.ts";
 import { rehearsal_options4 } from "./rehearsal_options4.ts";
 import { rehearsal_results } from "./rehearsal_results.ts";
@@ -24,4 +31,11 @@ export const screens: ScreenDef<App>[] = [
   bands,
   song_list,
   delete_songs,
+  choose_songs,
+  choose_single,
+  recording_studio_info,
+  choose_recording_studio,
+  choose_producer,
+  confirm_recording_studio,
+  recording_results,
 ];

@@ -1,7 +1,14 @@
 import type { ViewRegistry } from "../../framework/page/types.ts";
 import { BandsView } from "./bands.tsx";
 import { BottleOptionsView } from "./bottle-options.tsx";
+import { ChooseProducerView } from "./choose_producer.tsx";
+import { ChooseRecordingStudioView } from "./choose_recording_studio.tsx";
+import { ChooseSingleView } from "./choose_single.tsx";
+import { ChooseSongsView } from "./choose_songs.tsx";
+import { ConfirmRecordingStudioView } from "./confirm_recording_studio.tsx";
 import { DeleteSongsView } from "./delete_songs.tsx";
+import { RecordingResultsView } from "./recording_results.tsx";
+import { RecordingStudioInfoView } from "./recording_studio_info.tsx";
 import { RecordsView } from "./records.tsx";
 import { RehearsalResultsView } from "./rehearsal_results.tsx";
 import { AlbumView, ReleaseListView, SingleView } from "./releases.tsx";
@@ -22,4 +29,11 @@ export const views: ViewRegistry = {
   bands: BandsView,
   song_list: SongListView,
   delete_songs: DeleteSongsView,
+  choose_songs: ChooseSongsView,
+  choose_single: ChooseSingleView,
+  recording_studio_info: RecordingStudioInfoView,
+  choose_recording_studio: ChooseRecordingStudioView,
+  choose_producer: ChooseProducerView,
+  confirm_recording_studio: ConfirmRecordingStudioView,
+  recording_results: RecordingResultsView,
 };
