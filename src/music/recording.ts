@@ -1,4 +1,5 @@
 import type { App } from "../app/app.ts";
+import { bookWeeklyFinances, liveWeeklyFinances } from "../app/ledger.ts";
 import {
   commaSeparateNumber,
   escapeHtml,
@@ -10,20 +11,16 @@ import {
 import { Album, Single, Song } from "../app/models/index.ts";
 import { currencyText } from "../app/money.ts";
 import type { Priced } from "../app/price-lists.ts";
+import { calcWagebill } from "../app/wages.ts";
 import { update_activity_array } from "../band/activity.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
-import { boost_band_mojo, liveBand } from "../band/mojo.ts";
+import { liveBand } from "../band/members.ts";
+import { boost_band_mojo } from "../band/mojo.ts";
 import { album_titles } from "../content/album_titles.ts";
 import { bad_descs, good_descs, great_descs } from "../content/mood_words.ts";
 import type { PortraitChoice, RatedChoice } from "../content/video.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import {
-  bookWeeklyFinances,
-  calc_rehearsal_cost,
-  calcWagebill,
-  liveWeeklyFinances,
-  weekly_finances,
-} from "../turn/finances.ts";
+import { calc_rehearsal_cost, weekly_finances } from "../turn/finances.ts";
 import { achievementCompleted, completeAchievementByText, currentLevel } from "../turn/levels.ts";
 import { update_activity_code } from "../turn/release-cycle.ts";
 import { simple_update_date } from "../turn/update-date.ts";

@@ -2,7 +2,7 @@ import type { App } from "../app/app.ts";
 import { simple_date } from "../app/lib.ts";
 import { type Song, Song as SongRecord } from "../app/models/index.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
-import { liveBand } from "../band/mojo.ts";
+import { liveBand } from "../band/members.ts";
 import { recordingFlow } from "./recording-state.ts";
 
 /**

@@ -1,5 +1,5 @@
 import type { App } from "../../app/app.ts";
-import { liveBand } from "../../band/mojo.ts";
+import { liveBand } from "../../band/members.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
 import { makingGreatestHits } from "../recording-state.ts";
 import { recordingRouteActions } from "./recording-choice.ts";
