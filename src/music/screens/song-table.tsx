@@ -54,7 +54,7 @@ export function SongTable({ songs, sort, columns, send, empty, selected, onToggl
               onClick={onToggle ? () => onToggle(song.id) : undefined}
             >
               {columns.map((field) => (
-                <td key={field} class={`song-${field}`}>
+                <td key={field} class={`col-${field}`}>
                   {field === "name" ? (
                     onToggle ? (
                       <label class="song-pick" onClick={(e) => e.stopPropagation()}>
