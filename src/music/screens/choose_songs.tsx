@@ -1,3 +1,4 @@
+import { useState } from "preact/hooks";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/music.css";
@@ -38,7 +39,20 @@ function Intro({ kind }: { kind: ChooseSongsModel["kind"] }) {
 }
 
 export function ChooseSongsView({ model, send }: ScreenViewProps<ChooseSongsModel>) {
-  const selected = new Set(model.selected);
+  // A tap ticks at once; the tick then follows what the core answers.
+  const [pending, setPending] = useState<Set<number> | null>(null);
+  const selected = pending ?? new Set(model.selected);
+  const toggle = async (id: number) => {
+    const next = new Set(selected);
+    if (next.has(id)) next.delete(id);
+    else next.add(id);
+    setPending(next);
+    try {
+      await send("toggleSelected", id);
+    } finally {
+      setPending(null);
+    }
+  };
   return (
     <section class="screen screen-choose-songs">
       <ScreenHeader title="Choose Songs" send={send} />
@@ -54,7 +68,7 @@ export function ChooseSongsView({ model, send }: ScreenViewProps<ChooseSongsMode
       <div class="panel table-panel">
         <div class="song-choice-bar">
           <span class="song-count" aria-live="polite">
-            Selected: {model.selected.length} / {model.required}
+            Selected: {selected.size} / {model.required}
           </span>
           <button type="button" class="link-btn" onClick={() => send("deselectAll")}>
             Deselect All
@@ -69,7 +83,7 @@ export function ChooseSongsView({ model, send }: ScreenViewProps<ChooseSongsMode
           columns={["name", "rating", "date_written"]}
           send={send}
           selected={selected}
-          onToggle={(id) => send("toggleSelected", id)}
+          onToggle={toggle}
         />
       </div>
       <footer class="screen-footer screen-footer-two">
