@@ -20,10 +20,10 @@ import { album_titles } from "../content/album_titles.ts";
 import { bad_descs, good_descs, great_descs } from "../content/mood_words.ts";
 import type { PortraitChoice, RatedChoice } from "../content/video.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { calc_rehearsal_cost, weekly_finances } from "../turn/finances.ts";
+import { calc_rehearsal_cost } from "../turn/finances.ts";
 import { achievementCompleted, completeAchievementByText, currentLevel } from "../turn/levels.ts";
 import { update_activity_code } from "../turn/release-cycle.ts";
-import { simple_update_date } from "../turn/update-date.ts";
+import { spendTime } from "../turn/update-date.ts";
 import { roundHalfUp } from "./bottles-given.ts";
 import { recordNameError } from "./record-names.ts";
 import {
@@ -33,7 +33,6 @@ import {
   recordingWeeks,
   type StyleInitial,
 } from "./recording-state.ts";
-import { weekly_record_sales } from "./weekly-sales.ts";
 
 /**
  * Recording: the songs chosen for an EP or an album go into a studio with a producer.
@@ -391,20 +390,22 @@ function recordAlbum(
   };
 }
 
-/** The steps every recording takes first: the weeks pass, the bill is paid, the buzz moves. */
+/**
+ * The steps every recording takes first: the studio and the producer are paid, the
+ * weeks pass (with their news, sales and finances, so the week's report carries the
+ * bill), the buzz moves.
+ */
 function recordCommon(app: App, recording: Recording, songs: readonly Song[]) {
   const { studio, producer } = recording;
   if (!studio || !producer) throw new Error("The studio and the producer have not been chosen");
   const weeks = recordingWeeks(app, songs.length);
   update_activity_array(app, "X");
-  simple_update_date(app, true, 7 * weeks);
-  const date = app.config.game_date ?? "";
   const cost = recordingCost(studio, producer, weeks);
   app.config.money = (Number(app.config.money) || 0) - cost;
   app.config.save();
   bookWeeklyFinances(app, "out_recording", cost);
-  weekly_record_sales(app, weeks);
-  weekly_finances(app, weeks);
+  spendTime(app, { days: 7 * weeks, weeks, news: true });
+  const date = app.config.game_date ?? "";
   const { style: _style, ...style } = styleFields(app);
   let buzz = 0;
   for (const _song of songs) buzz += randomFromInterval(app, -1, 0);
