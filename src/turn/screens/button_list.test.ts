@@ -169,7 +169,7 @@ describe("the hub screen", () => {
     ["a hub action whose screen is built", "write", ["write_options"], ["write"], true],
     ["a hub action whose screen is not built", "write", [], ["write"], false],
     ["another subsystem's action nobody handles yet", "record", ["choose_songs"], [], false],
-    ["another subsystem's action that is handled", "record", [], ["record"], true],
+    ["another subsystem's action that is handled, its screen built", "record", ["choose_songs"], ["record"], true],
     ["a release action whose screen is missing", "preRelease", [], ["preRelease"], false],
   ])("%s: available %s", async (_name, action, built, handled, available) => {
     // The screens the actions declare are the game's own.
