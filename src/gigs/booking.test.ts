@@ -3,7 +3,6 @@ import { Event, Gig, type GigOffer } from "../app/models/index.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { freshGame, playBandCreation } from "../testing/fixtures.ts";
 import { cancelEvent } from "../turn/calendar.ts";
-import { gigsState } from "./state.ts";
 
 async function bandGame(level = 1): Promise<TestGame> {
   const game = await freshGame({ seed: 11 });
@@ -44,7 +43,7 @@ describe("booking a gig", () => {
     ]);
     expect(game.app.availableGigs).toHaveLength(offers - 1);
     expect(game.app.kv.getItem("selection")).toBeNull();
-    expect(gigsState(game.app).first_gig).toBe(true);
+    expect(game.screen).toBe("gig_settings");
   });
 
   it.each([
@@ -186,7 +185,8 @@ describe("the hub's gig button", () => {
     new Gig(app, { date: "2026-03-07T20:00:00", venue_id: 1, tour_id: tour, headline: "A", support1: "B" }).save();
     await game.enter("button_list");
     await game.send("nextGig");
-    expect(game.log.messages.join()).toContain(`The screen ${screen} is not available yet`);
+    if (screen === "gig_poster") expect(game.screen).toBe(screen);
+    else expect(game.log.messages.join()).toContain(`The screen ${screen} is not available yet`);
     expect(app.config.activity_id).toBe(42);
   });
 

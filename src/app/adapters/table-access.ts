@@ -26,6 +26,9 @@ const OPERATORS: readonly Operator[] = ["=", ">", ">=", "<", "<=", "!="];
  */
 const INDEXES: Readonly<Record<string, readonly (readonly string[])[]>> = {
   song: [["name"], ["recorded", "rating"]],
+  // A gig is found by its date, a calendar entry by its start: the next gig, a month of the calendar.
+  gig: [["date"]],
+  event: [["start"]],
 };
 
 export const quoteIdent = (name: string): string => `"${name}"`;
@@ -179,6 +182,22 @@ export class TableAccess {
         sql += ` LIMIT ${limit}`;
       }
       return this.sql.all(sql, where.params);
+    });
+  }
+
+  /**
+   * The rows whose column lies from `from` (included) up to `to` (excluded), ordered
+   * by that column: a month of calendar entries, read by index however old the game.
+   */
+  findBetween(table: string, column: string, from: SqlValue, to: SqlValue, limit?: number): SqlRow[] {
+    return this.op("findBetween", "Transaction Error: ", () => {
+      const col = this.column(table, column);
+      let sql = `SELECT * FROM ${quoteIdent(this.classOf(table).metatype)} WHERE ${col} >= ? AND ${col} < ? ORDER BY ${col}`;
+      if (limit !== undefined) {
+        if (!Number.isInteger(limit) || limit < 0) throw new Error(`bad limit ${limit}`);
+        sql += ` LIMIT ${limit}`;
+      }
+      return this.sql.all(sql, [from, to]);
     });
   }
 

@@ -203,6 +203,18 @@ export class DbRecord {
     return app.webstore.findAll(this.metatype, orderBy, direction).map((r) => recordFromRow(this, app, r));
   }
 
+  /** The records whose column lies from `from` (included) to `to` (excluded), in that column's order. */
+  static findBetween<T extends DbRecord>(
+    this: RecordClass<T>,
+    app: RecordHost,
+    column: string,
+    from: string | number,
+    to: string | number,
+    limit?: number,
+  ): T[] {
+    return app.webstore.findBetween(this.metatype, column, from, to, limit).map((r) => recordFromRow(this, app, r));
+  }
+
   /** How many records match every pair (all of them without a search), without reading them. */
   static count(this: RecordClass, app: RecordHost, search?: Search, operator?: Operator): number {
     return app.webstore.count(this.metatype, search, operator);

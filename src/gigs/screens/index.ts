@@ -1,6 +1,11 @@
 import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
 import { book_gig } from "./book_gig.ts";
+import { choose_set_list } from "./choose_set_list.ts";
+import { gig_poster } from "./gig_poster.ts";
+import { gig_settings } from "./gig_settings.ts";
+import { set_list } from "./set_list.ts";
+import { set_list_type } from "./set_list_type.ts";
 
 /** The screens of this subsystem, registered with the game. */
-export const screens: ScreenDef<App>[] = [book_gig];
+export const screens: ScreenDef<App>[] = [book_gig, gig_settings, gig_poster, set_list_type, set_list, choose_set_list];

@@ -1,7 +1,17 @@
 import type { ViewRegistry } from "../../framework/page/types.ts";
 import { BookGigView } from "./book_gig.tsx";
+import { ChooseSetListView } from "./choose_set_list.tsx";
+import { GigPosterView } from "./gig_poster.tsx";
+import { GigSettingsView } from "./gig_settings.tsx";
+import { SetListView } from "./set_list.tsx";
+import { SetListTypeView } from "./set_list_type.tsx";
 
 /** The views of this subsystem's screens. */
 export const views: ViewRegistry = {
   book_gig: BookGigView,
+  gig_settings: GigSettingsView,
+  gig_poster: GigPosterView,
+  set_list_type: SetListTypeView,
+  set_list: SetListView,
+  choose_set_list: ChooseSetListView,
 };

@@ -107,6 +107,9 @@ export function SummaryStatsView({ model, send }: ScreenViewProps<StatsModel>) {
         <button type="button" class="btn" onClick={go("equipment_menu")}>
           Equipment
         </button>
+        <button type="button" class="btn" onClick={go("calendar_page")}>
+          Calendar
+        </button>
         <button type="button" class="btn" onClick={go("bottles")}>
           {model.bottles_text}
         </button>

@@ -1,7 +1,9 @@
 import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
 import { button_list } from "./button_list.ts";
+import { calendar_page } from "./calendar_page.ts";
 import { celeb_status } from "./celeb_status.ts";
+import { event } from "./event.ts";
 import { finances } from "./finances.ts";
 import { level_achievements } from "./level_achievements.ts";
 import { lifetime_achievement } from "./lifetime_achievement.ts";
@@ -15,4 +17,6 @@ export const screens: ScreenDef<App>[] = [
   celeb_status,
   lifetime_achievements,
   lifetime_achievement,
+  calendar_page,
+  event,
 ];

@@ -1,6 +1,8 @@
 import type { ViewRegistry } from "../../framework/page/types.ts";
 import { ButtonListView } from "./button_list.tsx";
+import { CalendarPageView } from "./calendar_page.tsx";
 import { CelebStatusView } from "./celeb_status.tsx";
+import { EventView } from "./event.tsx";
 import { FinancesView } from "./finances.tsx";
 import { LevelAchievementsView } from "./level_achievements.tsx";
 import { LifetimeAchievementView } from "./lifetime_achievement.tsx";
@@ -14,4 +16,6 @@ export const views: ViewRegistry = {
   celeb_status: CelebStatusView,
   lifetime_achievements: LifetimeAchievementsView,
   lifetime_achievement: LifetimeAchievementView,
+  calendar_page: CalendarPageView,
+  event: EventView,
 };

@@ -1,0 +1,195 @@
+import { expect, type Page, test } from "@playwright/test";
+import { answerDialog, formBand, openGame, queueNews, seriousViolations, watchErrors } from "./helpers.ts";
+
+const BAND = "Jo's 🎸 Lanterns";
+
+const main = (page: Page) => page.locator("main");
+const dialog = (page: Page) => page.getByRole("alertdialog");
+const title = (page: Page) => main(page).locator(".screen-title");
+
+/** A screenshot as the player sees it, and the checks every screen passes. */
+async function look(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
+  const wide = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
+  expect(wide, `${name} scrolls sideways`).toBe(false);
+  const text = await main(page).innerText();
+  expect(text, `${name} shows a broken value`).not.toMatch(/\bNaN\b|\bundefined\b|\bnull\b/);
+  expect(await seriousViolations(page), `${name} accessibility`).toEqual([]);
+}
+
+/** Reads the news through to the summary, answering any alert on the way. */
+async function readToSummary(page: Page): Promise<void> {
+  const summary = main(page).locator(".screen-summary");
+  for (let k = 0; k < 40; k++) {
+    await expect(main(page)).toHaveAttribute("aria-busy", "false");
+    if (await dialog(page).isVisible()) {
+      await dialog(page).getByRole("button").last().click();
+      continue;
+    }
+    if (await summary.isVisible()) return;
+    await main(page)
+      .locator(".screen-footer button")
+      .last()
+      .click({ timeout: 1_000 })
+      .catch(() => undefined);
+  }
+  throw new Error("the news never ended");
+}
+
+/** Books the offer at that place of the list. */
+async function bookOffer(page: Page, index: number): Promise<string> {
+  const offer = main(page).locator(".choice-group .option").nth(index);
+  const venue = (await offer.locator(".option-heading").innerText()).trim();
+  await offer.click();
+  await page.getByRole("button", { name: "Book Gig" }).click();
+  return venue;
+}
+
+test("a gig is booked and set up, shows on the calendar, and another is cancelled there", async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  await openGame(page);
+  await formBand(page, BAND);
+  await readToSummary(page);
+
+  // A room first: the hub asks for one before anything else.
+  await page.getByRole("button", { name: "Next Week" }).click();
+  await page.getByRole("button", { name: "Choose Rehearsal Room" }).click();
+  await page.getByRole("radio", { name: /Garage/ }).check();
+  await page.getByRole("button", { name: "Choose" }).click();
+  await readToSummary(page);
+
+  // The hub's Gig button lists this turn's offers.
+  await page.getByRole("button", { name: "Next Week" }).click();
+  if (!(await main(page).getByRole("button", { name: "Gig" }).isVisible())) await readToSummary(page);
+  await page.getByRole("button", { name: "Gig", exact: true }).click();
+  await expect(title(page)).toHaveText("Book Gig");
+  await expect(main(page).getByText("Choose a gig from the available slots below:")).toBeVisible();
+  await page.getByRole("button", { name: "Book Gig" }).click();
+  await expect(dialog(page)).toContainText("Please select a gig.");
+  await answerDialog(page, "OK");
+  await look(page, "1-book-gig");
+  // The Pop venue: the showcase below is at a Rock one.
+  const first = await bookOffer(page, 1);
+
+  // The band's first gig: its set-up first, with the costs following each change.
+  await expect(title(page)).toHaveText("Gig Options");
+  await page.getByLabel("Roadies").selectOption("2");
+  await page.getByLabel("Food").selectOption("1");
+  await expect(main(page).locator("tfoot .gig-cost")).toHaveText("£80");
+  await page.getByLabel("Ticket price").selectOption("6");
+  await expect(dialog(page)).toContainText("you’ll make £1.20");
+  await answerDialog(page, "OK");
+  await look(page, "2-gig-settings");
+  await page.getByRole("button", { name: "Confirm" }).click();
+
+  // The poster bills the band's gig; the set list is the newest songs (none yet).
+  await expect(title(page)).toHaveText("Gig Poster");
+  await expect(main(page).locator(".gig-poster")).toContainText(first);
+  await expect(main(page).locator(".gig-poster")).toContainText("Tickets: £6");
+  await look(page, "3-gig-poster");
+  await page.getByRole("button", { name: "Set List" }).click();
+  await expect(main(page).getByText("No songs!")).toBeVisible();
+  await look(page, "4-set-list");
+  await page.getByRole("button", { name: "Change" }).click();
+  await look(page, "5-set-list-type");
+  await page.getByRole("button", { name: /Choose My Own/ }).click();
+  await expect(main(page).getByText("The band have no songs and will have to jam!")).toBeVisible();
+  await look(page, "6-choose-set-list");
+  await page.getByRole("button", { name: "Confirm Set List" }).click();
+  await expect(title(page)).toHaveText("Set List Type");
+  await page.getByRole("button", { name: /Newest Songs/ }).click();
+  // Playing the gig comes in a later update.
+  await page.getByRole("button", { name: "Go To Gig" }).click();
+  await expect(dialog(page)).toContainText("Not available yet");
+  await answerDialog(page, "OK");
+
+  // The showcase offer of the news books a second gig.
+  await queueNews(page, [
+    {
+      // A fixed negative id puts it first in the queue.
+      id: -5,
+      headline: "Showcase Gig!",
+      text: "<p>You've been offered a slot at a showcase gig!</p>",
+      button1: "Decline",
+      function1: "declineShowcaseGig",
+      button2: "Accept",
+      function2: "acceptShowcaseGig",
+    },
+  ]);
+  await expect(page.getByRole("heading", { name: "Showcase Gig!" })).toBeVisible();
+  await page.getByRole("button", { name: "Accept" }).click();
+  await expect(title(page)).toHaveText("Gig Poster");
+  const showcase = (await main(page).locator(".poster-place").innerText()).trim();
+
+  // Both are on the calendar, reached from the stats page.
+  await queueNews(page, []);
+  await readToSummary(page);
+  await toStats(page);
+  await page.getByRole("button", { name: "Calendar" }).click();
+  await expect(main(page).locator(".calendar-title")).toBeVisible();
+  const list = main(page).locator(".calendar-list-entry");
+  await expect(main(page).locator(".calendar-entry").first()).toBeVisible();
+  await look(page, "7-calendar");
+  await showEntry(page, first);
+  await page.getByRole("button", { name: "Back" }).click();
+  await toStats(page);
+  await page.getByRole("button", { name: "Calendar" }).click();
+
+  // The showcase is cancelled from its entry; the first gig stays booked.
+  await (await showEntry(page, showcase)).click();
+  await expect(title(page)).toHaveText(showcase);
+  await expect(main(page).locator(".event-table")).toContainText("Crowd");
+  await look(page, "8-event");
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog(page)).toContainText("Are you sure you want to cancel this event?");
+  await answerDialog(page, "OK");
+  await expect(dialog(page)).toContainText("Event cancelled.");
+  await answerDialog(page, "OK");
+  await expect(main(page).locator(".calendar-title")).toBeVisible();
+  await showEntry(page, first);
+  await expect(list.filter({ hasText: showcase })).toHaveCount(0);
+
+  // The hub offers the booked gig, which leads to its poster.
+  await page.getByRole("button", { name: "Back" }).click();
+  await main(page).getByRole("button", { name: "Next Week" }).click();
+  await page.getByRole("button", { name: "Gig", exact: true }).click();
+  await expect(title(page)).toHaveText("Gig Poster");
+  await expect(main(page).locator(".gig-poster")).toContainText(first);
+  expect(errors.filter((e) => !e.includes("is not available yet"))).toEqual([]);
+});
+
+/** The calendar's entry of that title, in the month shown, the next one or the one before. */
+async function showEntry(page: Page, name: string) {
+  const entry = main(page).locator(".calendar-list-entry").filter({ hasText: name });
+  const month = main(page).locator(".calendar-title");
+  for (const step of ["Next month", "Previous month", "Previous month"]) {
+    if ((await entry.count()) > 0) break;
+    const shown = await month.innerText();
+    await page.getByRole("button", { name: step }).click();
+    await expect(month).not.toHaveText(shown);
+  }
+  await expect(entry).toHaveCount(1);
+  return entry;
+}
+
+/** The summary's second page, by a swipe to the left. */
+async function toStats(page: Page): Promise<void> {
+  const stats = main(page).locator(".screen-stats");
+  const idle = () => expect(main(page)).toHaveAttribute("aria-busy", "false");
+  await expect(async () => {
+    await idle();
+    if (!(await stats.isVisible())) {
+      await page.evaluate(() => {
+        window.scrollTo(0, 0);
+        getSelection()?.removeAllRanges();
+      });
+      await page.mouse.move(360, 420);
+      await page.mouse.down();
+      await page.mouse.move(40, 430, { steps: 6 });
+      await page.mouse.up();
+    }
+    await idle();
+    await expect(stats).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+}
