@@ -36,6 +36,18 @@ async function readToSummary(page: Page): Promise<void> {
   throw new Error("the news never ended");
 }
 
+/** From the summary to the hub, reading any news its arrival brings first. */
+async function toHub(page: Page): Promise<void> {
+  const hub = main(page).locator(".screen-hub");
+  for (let k = 0; k < 5; k++) {
+    await main(page).getByRole("button", { name: "Next Week" }).click();
+    await expect(hub.or(main(page).locator(".news-panel")).first()).toBeVisible();
+    if (await hub.isVisible()) return;
+    await readToSummary(page);
+  }
+  throw new Error("the hub never opened");
+}
+
 /** Books the offer at that place of the list. */
 async function bookOffer(page: Page, index: number): Promise<string> {
   const offer = main(page).locator(".choice-group .option").nth(index);
@@ -53,15 +65,14 @@ test("a gig is booked and set up, shows on the calendar, and another is cancelle
   await readToSummary(page);
 
   // A room first: the hub asks for one before anything else.
-  await page.getByRole("button", { name: "Next Week" }).click();
+  await toHub(page);
   await page.getByRole("button", { name: "Choose Rehearsal Room" }).click();
   await page.getByRole("radio", { name: /Garage/ }).check();
   await page.getByRole("button", { name: "Choose" }).click();
   await readToSummary(page);
 
   // The hub's Gig button lists this turn's offers.
-  await page.getByRole("button", { name: "Next Week" }).click();
-  if (!(await main(page).getByRole("button", { name: "Gig" }).isVisible())) await readToSummary(page);
+  await toHub(page);
   await page.getByRole("button", { name: "Gig", exact: true }).click();
   await expect(title(page)).toHaveText("Book Gig");
   await expect(main(page).getByText("Choose a gig from the available slots below:")).toBeVisible();
@@ -119,8 +130,8 @@ test("a gig is booked and set up, shows on the calendar, and another is cancelle
   ]);
   await expect(page.getByRole("heading", { name: "Showcase Gig!" })).toBeVisible();
   await page.getByRole("button", { name: "Accept" }).click();
+  // The poster bills the next gig, which may be either of the two.
   await expect(title(page)).toHaveText("Gig Poster");
-  const showcase = (await main(page).locator(".poster-place").innerText()).trim();
 
   // Both are on the calendar, reached from the stats page.
   await queueNews(page, []);
@@ -132,6 +143,16 @@ test("a gig is booked and set up, shows on the calendar, and another is cancelle
   await expect(main(page).locator(".calendar-entry").first()).toBeVisible();
   await look(page, "7-calendar");
   await showEntry(page, first);
+  // The showcase is at a Rock venue, the first gig at a Pop one: the other entry is the showcase.
+  const titles = async () => main(page).locator(".calendar-list-title").allInnerTexts();
+  let others = (await titles()).filter((t) => t !== first);
+  for (const step of ["Next month", "Previous month", "Previous month"] as const) {
+    if (others.length > 0) break;
+    await turnMonth(page, step);
+    others = (await titles()).filter((t) => t !== first);
+  }
+  const showcase = others[0] ?? "";
+  expect(showcase).not.toBe("");
   await page.getByRole("button", { name: "Back" }).click();
   await toStats(page);
   await page.getByRole("button", { name: "Calendar" }).click();
@@ -152,22 +173,27 @@ test("a gig is booked and set up, shows on the calendar, and another is cancelle
 
   // The hub offers the booked gig, which leads to its poster.
   await page.getByRole("button", { name: "Back" }).click();
-  await main(page).getByRole("button", { name: "Next Week" }).click();
+  await toHub(page);
   await page.getByRole("button", { name: "Gig", exact: true }).click();
   await expect(title(page)).toHaveText("Gig Poster");
   await expect(main(page).locator(".gig-poster")).toContainText(first);
   expect(errors.filter((e) => !e.includes("is not available yet"))).toEqual([]);
 });
 
+/** Shows the next or the previous month, once it is drawn. */
+async function turnMonth(page: Page, step: "Next month" | "Previous month"): Promise<void> {
+  const month = main(page).locator(".calendar-title");
+  const shown = await month.innerText();
+  await page.getByRole("button", { name: step }).click();
+  await expect(month).not.toHaveText(shown);
+}
+
 /** The calendar's entry of that title, in the month shown, the next one or the one before. */
 async function showEntry(page: Page, name: string) {
   const entry = main(page).locator(".calendar-list-entry").filter({ hasText: name });
-  const month = main(page).locator(".calendar-title");
-  for (const step of ["Next month", "Previous month", "Previous month"]) {
+  for (const step of ["Next month", "Previous month", "Previous month"] as const) {
     if ((await entry.count()) > 0) break;
-    const shown = await month.innerText();
-    await page.getByRole("button", { name: step }).click();
-    await expect(month).not.toHaveText(shown);
+    await turnMonth(page, step);
   }
   await expect(entry).toHaveCount(1);
   return entry;
