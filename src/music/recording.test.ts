@@ -438,3 +438,31 @@ describe("album names", () => {
     for (let k = 0; k < 20; k++) expect(get_random_album_name(game.app)).not.toBe(first);
   });
 });
+
+describe("a climb in the all-time chart during the recording's weeks", () => {
+  it("never takes the player off the results before the album is named: its news waits", async () => {
+    const game = await studioGame({ signed: 2, level: 6, songs: Array(12).fill(3) });
+    const app = game.app;
+    // A big album still selling: the weeks' sales lift the band into the all-time list.
+    new Album(app, {
+      name: "Old Gold",
+      r: 100,
+      rating: 5,
+      signed: 2,
+      release_date: "2026-02-01T12:00:00",
+      sales: 40_000_000,
+      sales_last_week: 500_000,
+      chart_pos: 1,
+      highest_pos: 1,
+      buzz_boost: 80,
+    }).save();
+    await chooseUpToConfirm(game, []);
+    await game.send("moveToRoute", "recording_results");
+    expect(game.screen).toBe("recording_results");
+    const climbed = NewsItem.findAll(app).some((n) => /^Bigger than /.test(n.headline ?? ""));
+    expect(climbed).toBe(true);
+    await game.send("confirm", "Named In Time");
+    expect(Album.find(app, { name: "Named In Time" })).toHaveLength(1);
+    expect(game.screen).toBe("news");
+  });
+});
