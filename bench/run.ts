@@ -6,10 +6,15 @@
  * cost no more than 1.3 times a new game's: nothing in the chain may grow with the
  * length of the career.
  *
+ * Recording: an EP recorded in the rehearsal room (its three weeks with their sales and
+ * settlements, the songs marked, the record made), new game against aged, same limit.
+ *
  * Screen change: a week of rehearsal played tap by tap in the browser, new game against
  * aged game, with the same limit (bench/browser.ts).
  */
 import type { App } from "../src/app/app.ts";
+import { Song } from "../src/app/models/index.ts";
+import { record } from "../src/music/recording.ts";
 import { ageGame, LONG_CAREER } from "../src/testing/aged-game.ts";
 import { createTestGame } from "../src/testing/driver.ts";
 import { seedBand } from "../src/testing/fixtures.ts";
@@ -40,11 +45,11 @@ async function agedGame(): Promise<App> {
 const ROLLBACK = new Error("rollback");
 
 /** One chain on the game as it stands, undone afterwards, so every run starts from the same game. */
-function oneTurn(app: App): number {
+function oneTurn(app: App, play: (app: App) => void = update_date): number {
   const t0 = performance.now();
   try {
     app.sql.transaction(() => {
-      update_date(app);
+      play(app);
       throw ROLLBACK;
     });
   } catch (err) {
@@ -69,16 +74,20 @@ function summary(times: number[]): { median: number; p90: number } {
  * Times both games turn by turn in alternation, so a pause of the machine or of the
  * garbage collector falls on both alike and the ratio measures the games, not the moment.
  */
-function measurePair(first: App, second: App): [{ median: number; p90: number }, { median: number; p90: number }] {
+function measurePair(
+  first: App,
+  second: App,
+  play?: (app: App) => void,
+): [{ median: number; p90: number }, { median: number; p90: number }] {
   for (let k = 0; k < WARMUP; k++) {
-    oneTurn(first);
-    oneTurn(second);
+    oneTurn(first, play);
+    oneTurn(second, play);
   }
   const a: number[] = [];
   const b: number[] = [];
   for (let k = 0; k < RUNS; k++) {
-    a.push(oneTurn(first));
-    b.push(oneTurn(second));
+    a.push(oneTurn(first, play));
+    b.push(oneTurn(second, play));
   }
   return [summary(a), summary(b)];
 }
@@ -97,6 +106,24 @@ console.log(`end of turn, aged game: ${b.median.toFixed(3)} ms (p90 ${b.p90.toFi
 console.log(`ratio aged/new: ${ratio.toFixed(2)} (limit ${LIMIT})`);
 if (ratio > LIMIT) {
   console.log("FAIL: an aged game's turn costs too much more than a new game's");
+  process.exitCode = 1;
+}
+
+// An EP of the three oldest unrecorded songs, in the rehearsal room with the cheapest producer.
+for (const app of [fresh, aged]) {
+  for (let k = 0; k < 3; k++) new Song(app, { name: `Bench ${k}`, rating: 3, recorded: 0 }).save();
+}
+const recordEP = (app: App) => {
+  const songs = Song.find(app, { recorded: 0 }, "=", "id", "asc", 3);
+  record(app, { songs, studio: app.prices.recording_studios[0], producer: app.prices.producers[0] });
+};
+const [ra, rb] = measurePair(fresh, aged, recordEP);
+const recordRatio = rb.median / ra.median;
+console.log(`recording an EP, new game:  ${ra.median.toFixed(3)} ms (p90 ${ra.p90.toFixed(3)} ms)`);
+console.log(`recording an EP, aged game: ${rb.median.toFixed(3)} ms (p90 ${rb.p90.toFixed(3)} ms)`);
+console.log(`ratio aged/new: ${recordRatio.toFixed(2)} (limit ${LIMIT})`);
+if (recordRatio > LIMIT) {
+  console.log("FAIL: an aged game's recording costs too much more than a new game's");
   process.exitCode = 1;
 }
 
