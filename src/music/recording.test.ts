@@ -17,8 +17,8 @@ import { album_titles } from "../content/album_titles.ts";
 import { addNews } from "../news/weekly-news.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { seedBand } from "../testing/fixtures.ts";
-import { get_random_album_name, recordingCost, studioCost } from "./recording.ts";
-import { recordingFlow } from "./recording-state.ts";
+import { get_random_album_name, otherCosts, recordingCost, studioCost } from "./recording.ts";
+import { recordingFlow, recordingWeeks } from "./recording-state.ts";
 
 vi.mock("../news/weekly-news.ts", () => ({ addNews: vi.fn() }));
 
@@ -259,6 +259,23 @@ describe("the studio and the producer", () => {
     await chooseUpToConfirm(game, []);
     const done = (text: string) => Number(Achievement.find(game.app, { achievement: text, level: "6" })[0]?.completed);
     expect([done("Choose a studio"), done("Choose a producer")]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ["an EP at level 1", 1, 3, 0, 3, 3 * 50 + 3 * 100],
+    ["an album at level 6", 6, 12, 0, 12, 12 * 50 + 12 * 500],
+    [
+      "a greatest-hits album at level 13: half the weeks and half the other costs",
+      13,
+      12,
+      1,
+      6,
+      (12 * 50 + 12 * 8000) / 2,
+    ],
+  ] as const)("%s: weeks and the rent and wages still to pay", async (_name, level, songs, greatest, weeks, other) => {
+    const game = await studioGame({ level });
+    recordingFlow(game.app).grt_hits = greatest;
+    expect([recordingWeeks(game.app, songs), otherCosts(game.app, songs)]).toEqual([weeks, other]);
   });
 
   it("costs by studio, producer and length", () => {
