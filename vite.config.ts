@@ -5,7 +5,7 @@ import { VitePWA } from "vite-plugin-pwa";
 
 // The browser tests' build (`npm run test:e2e`) carries a few test hooks, such as queueing
 // news without playing up to it: its page and core Worker come from src/testing/build-hooks.ts
-// in place of src/shell/build-hooks.ts. Every other build leaves them out.
+// in place of src/build-hooks.ts. Every other build leaves them out.
 const testHooks = process.env.npm_lifecycle_event === "test:e2e" || process.env.TUNEWRIGHT_TEST_HOOKS === "1";
 
 export default defineConfig({
@@ -15,7 +15,7 @@ export default defineConfig({
     alias: testHooks
       ? [
           {
-            find: /^\.\/shell\/build-hooks\.ts$/,
+            find: /^\.\/build-hooks\.ts$/,
             replacement: fileURLToPath(new URL("./src/testing/build-hooks.ts", import.meta.url)),
           },
         ]

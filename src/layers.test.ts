@@ -9,7 +9,10 @@ import { describe, expect, it } from "vitest";
  */
 const FLOORS: readonly { floor: string; paths: readonly string[] }[] = [
   { floor: "testing", paths: ["testing/"] },
-  { floor: "shell", paths: ["shell/", "shell/screens/", "game.ts", "views.ts", "core.ts", "main.tsx"] },
+  {
+    floor: "shell",
+    paths: ["shell/", "shell/screens/", "game.ts", "views.ts", "core.ts", "core-api.ts", "build-hooks.ts", "main.tsx"],
+  },
   {
     floor: "activities",
     paths: ["*/screens/", "*/actions.ts", "band/creation.ts", "music/", "gigs/", "services/", "turn/"],

@@ -1,10 +1,10 @@
 import * as Comlink from "comlink";
 import { render } from "preact";
+import { coreWorker, installPageHooks } from "./build-hooks.ts";
 import type { CoreWorkerApi } from "./core.ts";
 import { createPageUi } from "./framework/page/page-ui.ts";
 import { apply, connect, enter, guardHistory, Shell, setLoading } from "./framework/page/shell.tsx";
 import { createPageAudio } from "./platform/audio.ts";
-import { coreWorker, installPageHooks } from "./shell/build-hooks.ts";
 import indieCss from "./styles/Indie.css?url";
 import popCss from "./styles/Pop.css?url";
 import rockCss from "./styles/Rock.css?url";

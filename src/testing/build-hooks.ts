@@ -1,13 +1,13 @@
 import type { Remote } from "comlink";
+import type { CoreWorkerApi } from "../core-api.ts";
 import type { TestReleases } from "../music/test-hooks.ts";
 import type { MessageInit } from "../news/messages.ts";
 import type { TestNewsItem } from "../news/test-hooks.ts";
-import type { CoreWorkerApi } from "../shell/core-api.ts";
 import type { TestCoreApi } from "./core-test.ts";
 import type { TestHooks, WindowWithHooks } from "./hooks-types.ts";
 
 /**
- * The browser tests' build of shell/build-hooks.ts (vite.config.ts swaps it in): the
+ * The browser tests' build of src/build-hooks.ts (vite.config.ts swaps it in): the
  * core Worker with the test hooks, and the page's hooks that call them and then open
  * their screen as the summary would.
  */

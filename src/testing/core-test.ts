@@ -5,10 +5,10 @@
  * build never carries this file.
  */
 import * as Comlink from "comlink";
+import { coreApi, currentGame } from "../core-api.ts";
 import { seedTestReleases, type TestReleases } from "../music/test-hooks.ts";
 import type { MessageInit } from "../news/messages.ts";
 import { postTestMessages, queueTestNews, type TestNewsItem } from "../news/test-hooks.ts";
-import { coreApi, currentGame } from "../shell/core-api.ts";
 import { playTestTurns } from "../turn/test-hooks.ts";
 import { type AgedGameOptions, ageGame, LONG_CAREER } from "./aged-game.ts";
 

@@ -1,4 +1,4 @@
-import type { WebSqlAdapter } from "../adapters/websql-adapter.ts";
+import type { SqlRow } from "../../platform/sql/types.ts";
 
 export type FieldKind = "text" | "num" | "any";
 export type FieldValue = string | number | null;
@@ -39,9 +39,29 @@ type FieldType<S> =
 
 export type FieldValues<F extends FieldMap> = { -readonly [K in keyof F]: FieldType<F[K]> };
 
+/** What the records ask of the database adapter (the SQL adapter answers it; the records never import it). */
+export interface RecordStore {
+  find(
+    table: string,
+    search: Search,
+    operator?: Operator,
+    orderBy?: string,
+    direction?: Direction,
+    limit?: number,
+  ): SqlRow[];
+  findById(table: string, id: number | string): SqlRow | null;
+  findAll(table: string, orderBy?: string, direction?: Direction): SqlRow[];
+  count(table: string, search?: Search, operator?: Operator): number;
+  sum(table: string, field: string, search?: Search, operator?: Operator): number;
+  save(table: string, record: DbRecord): SaveResult;
+  delete(table: string, record: DbRecord): void;
+  deleteBelowId(table: string, id: number): void;
+  deleteAll(table: string): void;
+}
+
 /** What a record needs of the App: the database adapter. */
 export interface RecordHost {
-  webstore: WebSqlAdapter;
+  webstore: RecordStore;
 }
 
 export type SearchValue = string | number | boolean | null;

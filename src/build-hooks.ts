@@ -8,7 +8,7 @@ import type { CoreWorkerApi } from "./core-api.ts";
  */
 
 export function coreWorker(): Worker {
-  return new Worker(new URL("../core.ts", import.meta.url), { type: "module" });
+  return new Worker(new URL("./core.ts", import.meta.url), { type: "module" });
 }
 
 export function installPageHooks(_core: Remote<CoreWorkerApi>, _enter: (screen: string) => Promise<void>): void {}

@@ -1,17 +1,17 @@
 /** The core's side of the protocol: opens the saved game, builds it and serves the page's commands. */
-import { consoleLogger } from "../app/app.ts";
-import type { CommandResult, Params } from "../framework/protocol.ts";
-import { createGame, type Game } from "../game.ts";
-import { systemClock } from "../platform/clock.ts";
-import { browserDevice } from "../platform/device.ts";
-import { FetchHttpClient } from "../platform/http.ts";
-import { SqlKeyValueStore } from "../platform/kv.ts";
-import { systemRandom } from "../platform/random.ts";
-import { openMemoryDatabase } from "../platform/sql/memory.ts";
-import { DatabaseOpenError, type OpenFailure, openOpfsDatabase } from "../platform/sql/opfs.ts";
-import type { Salvage } from "../platform/sql/save-check.ts";
-import type { SqlDatabase } from "../platform/sql/types.ts";
-import type { UiPort } from "../platform/ui.ts";
+import { consoleLogger } from "./app/app.ts";
+import type { CommandResult, Params } from "./framework/protocol.ts";
+import { createGame, type Game } from "./game.ts";
+import { systemClock } from "./platform/clock.ts";
+import { browserDevice } from "./platform/device.ts";
+import { FetchHttpClient } from "./platform/http.ts";
+import { SqlKeyValueStore } from "./platform/kv.ts";
+import { systemRandom } from "./platform/random.ts";
+import { openMemoryDatabase } from "./platform/sql/memory.ts";
+import { DatabaseOpenError, type OpenFailure, openOpfsDatabase } from "./platform/sql/opfs.ts";
+import type { Salvage } from "./platform/sql/save-check.ts";
+import type { SqlDatabase } from "./platform/sql/types.ts";
+import type { UiPort } from "./platform/ui.ts";
 
 export const NOT_KEPT = "Progress will not be kept in this browser.";
 export const OPEN_ELSEWHERE = "The game is already open in another window.";
