@@ -165,7 +165,7 @@ export function updateCurrentPath(app: App, state: ScreenState): void {
   app.currentUrl = state.url.replace(/^\//, "") || state.name;
   if (state.name !== "index") {
     app.currentPath = state.name;
-    app.kv.setItem("currentPath", app.currentUrl);
+    app.settings.set("currentPath", app.currentUrl);
   }
 }
 
@@ -204,7 +204,7 @@ async function start(app: App, runtime: ScreenRuntime<App>): Promise<CommandResu
 export function createGame(platform: Platform): Game {
   const app = createApp(platform);
   assemble(app);
-  app.currentPath = platform.kv.getItem("currentPath") ?? "";
+  app.currentPath = app.settings.get("currentPath") ?? "";
   const runtime = new ScreenRuntime<App>(app, {
     map: screenMap,
     screens: screensOf(app),

@@ -24,9 +24,9 @@ export function checkConnection(app: App, mode?: "msg"): "offline" | undefined {
 
 /** True once after each change of the game's version, else false. */
 export function checkWhatsNew(app: App): boolean {
-  const seen = app.kv.getItem("whats_new");
+  const seen = app.settings.get("whats_new");
   if (seen === app.versionID) return false;
-  app.kv.setItem("whats_new", app.versionID);
+  app.settings.set("whats_new", app.versionID);
   return true;
 }
 

@@ -29,6 +29,8 @@ import type { AllTimeEntry } from "./models/top100.ts";
 import { type PriceLists, scaledPriceLists } from "./price-lists.ts";
 import { Progress } from "./progress.ts";
 import { ActionRegistry, type NewsEffect, Registry, type TurnStep } from "./registries.ts";
+import { DeviceSettings } from "./settings.ts";
+import type { StateHome } from "./state-home.ts";
 import { defaultSalesTuning, type FanPageRates, type RewardAmounts, type SalesTuning } from "./tuning.ts";
 
 export interface Logger {
@@ -66,6 +68,8 @@ export class App {
   readonly dialogs: DialogQueue;
   /** Sounds, analytics, styles and links for the page, held like the alerts. */
   readonly ui: PlayerSide;
+  /** The device settings, typed by their table (settings.ts). */
+  readonly settings = new DeviceSettings(() => this.platform.kv);
 
   // ---- The registries, filled when the game is assembled (game.ts) --------------------
   /** The actions any screen or news button may send, each with the screen it opens. */
@@ -76,6 +80,8 @@ export class App {
   readonly newsEffects = new Registry<NewsEffect<App>>("news effect");
   /** The end-of-turn chain, its steps in the order they run. */
   readonly turnChain = new Registry<TurnStep<App>>("end-of-turn step");
+  /** Each subsystem's per-game state, by its home's name (see state-home.ts). */
+  readonly homes = new Map<string, { home: StateHome<unknown>; state: unknown }>();
   /** What a lower floor tells the floors above it (a buzz rise, a task done). */
   readonly progress: Progress<App> = new Progress<App>(this);
 

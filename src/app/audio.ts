@@ -8,10 +8,10 @@ import type { App } from "./app.ts";
 export function stopAudio(app: App, kind: "ambient" | "bg_music" | "fx"): void {
   try {
     if (kind === "ambient") {
-      if (app.kv.getItem("music_on") === "1") app.ui.stopAudio("ambient");
+      if (app.settings.get("music_on") === true) app.ui.stopAudio("ambient");
     } else if (kind === "bg_music") {
       app.ui.stopAudio("bg_music");
-    } else if (app.kv.getItem("fx_on") === "1") {
+    } else if (app.settings.get("fx_on") === true) {
       app.ui.stopAudio("fx");
     }
   } catch (err) {

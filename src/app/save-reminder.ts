@@ -13,13 +13,12 @@ export function isReminderCount(n: number): boolean {
  * thresholds, reminds the player that a save protects the game.
  */
 export function checkSaved(app: App): void {
-  const raw = app.kv.getItem("weeks_saved") ?? "";
-  const stored = raw.trim() === "" ? 0 : Number(raw);
+  const stored = app.settings.get("weeks_saved") ?? 0;
   const n = (Number.isInteger(stored) ? stored : 0) + 1;
-  app.kv.setItem("weeks_saved", n);
+  app.settings.set("weeks_saved", n);
   if (!isReminderCount(n)) return;
   const opening =
-    app.kv.getItem("game_saved") === "1"
+    app.settings.get("game_saved") === true
       ? "You haven't saved your game for a while. "
       : "You haven't saved your game yet. ";
   basicAlert(

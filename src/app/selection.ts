@@ -8,8 +8,8 @@ import { basicAlert } from "./dialogs.ts";
  * screen that set it under "selection_screen": a value tapped on one screen is never
  * read as another screen's choice.
  */
-export const SELECTION_KEY = "selection";
-export const SELECTION_SCREEN_KEY = "selection_screen";
+export const SELECTION_KEY = "selection" as const;
+export const SELECTION_SCREEN_KEY = "selection_screen" as const;
 
 /** What a choice screen's controller holds: the value last tapped there, for the whole run. */
 export interface ChoiceController {
@@ -17,21 +17,21 @@ export interface ChoiceController {
 }
 
 export function setSelection(app: App, screen: string, value: string): void {
-  app.kv.setItem(SELECTION_KEY, value);
-  app.kv.setItem(SELECTION_SCREEN_KEY, screen);
+  app.settings.set(SELECTION_KEY, value);
+  app.settings.set(SELECTION_SCREEN_KEY, screen);
 }
 
 /** The stored selection, when the given screen set it; null otherwise. */
 export function storedSelection(app: App, screen: string): string | null {
-  if (app.kv.getItem(SELECTION_SCREEN_KEY) !== screen) return null;
-  const value = app.kv.getItem(SELECTION_KEY);
+  if (app.settings.get(SELECTION_SCREEN_KEY) !== screen) return null;
+  const value = app.settings.get(SELECTION_KEY);
   return value === null || value === "" ? null : value;
 }
 
 /** Forgets the stored selection (a screen does so once it has used it). */
 export function clearSelection(app: App): void {
-  app.kv.removeItem(SELECTION_KEY);
-  app.kv.removeItem(SELECTION_SCREEN_KEY);
+  app.settings.remove(SELECTION_KEY);
+  app.settings.remove(SELECTION_SCREEN_KEY);
 }
 
 function controllerChoice(controller: unknown): string | null {

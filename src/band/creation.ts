@@ -2,6 +2,7 @@ import type { App } from "../app/app.ts";
 import { formations, type Position, positions, styles } from "../app/constants.ts";
 import { escapeHtml, randomFromInterval } from "../app/lib.ts";
 import { Band, BandMember } from "../app/models/index.ts";
+import type { SettingKey } from "../app/settings.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
 import { festivals } from "../content/festivals.ts";
 import { getVenues } from "../gigs/venues.ts";
@@ -24,7 +25,7 @@ export const KV = {
   initialAudition: "initial_audition",
   formation: "formation",
   musiciansNeeded: "musicians_needed",
-} as const;
+} as const satisfies Record<string, SettingKey>;
 
 export interface BandDetails {
   manager_name: string;
@@ -113,15 +114,9 @@ function isPositionList(value: unknown): value is Position[] {
   );
 }
 
-function readPositions(app: App, key: string): Position[] | null {
-  const raw = app.kv.getItem(key);
-  if (raw === null) return null;
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return isPositionList(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
+function readPositions(app: App, key: typeof KV.formation | typeof KV.musiciansNeeded): Position[] | null {
+  const list = app.settings.get(key);
+  return isPositionList(list) ? list : null;
 }
 
 /**
@@ -129,12 +124,12 @@ function readPositions(app: App, key: string): Position[] | null {
  * with the four-piece line-up. Answers the positions to fill.
  */
 export function startNamesStep(app: App): Position[] {
-  if (app.kv.getItem(KV.initialAudition) === null) app.kv.setItem(KV.initialAudition, "1");
+  if (!app.settings.has(KV.initialAudition)) app.settings.set(KV.initialAudition, true);
   const needed = readPositions(app, KV.musiciansNeeded);
-  if (app.kv.getItem(KV.formation) === null || !needed) {
+  if (!app.settings.has(KV.formation) || !needed) {
     const lineUp = formations[0] as readonly Position[];
-    app.kv.setItem(KV.formation, JSON.stringify(lineUp));
-    app.kv.setItem(KV.musiciansNeeded, JSON.stringify(lineUp));
+    app.settings.set(KV.formation, [...lineUp]);
+    app.settings.set(KV.musiciansNeeded, [...lineUp]);
     if (app.band) app.band.formation = 0;
     return [...lineUp];
   }
@@ -221,9 +216,9 @@ export function appointMember(app: App, member: BandMember, face: string, sex: "
       app.config.creating_band = 0;
       app.config.num_band_members = (readPositions(app, KV.formation) ?? formations[0] ?? []).length;
       app.config.save();
-      const first = app.kv.getItem(KV.initialAudition) === "1";
-      app.kv.removeItem(KV.initialAudition);
-      app.kv.removeItem(KV.musiciansNeeded);
+      const first = app.settings.get(KV.initialAudition) === true;
+      app.settings.remove(KV.initialAudition);
+      app.settings.remove(KV.musiciansNeeded);
       if (first) {
         initAndMoveToSummary(app);
         return "first band";
@@ -274,9 +269,9 @@ export function createBand(app: App, needed: unknown): boolean {
     app.config.creating_band = 1;
     app.config.choosing_band = 0;
     app.config.save();
-    app.kv.setItem(KV.initialAudition, "0");
-    app.kv.setItem(KV.formation, JSON.stringify(formations[app.band?.formation ?? 0] ?? formations[0]));
-    app.kv.setItem(KV.musiciansNeeded, JSON.stringify(needed));
+    app.settings.set(KV.initialAudition, false);
+    app.settings.set(KV.formation, [...(formations[app.band?.formation ?? 0] ?? formations[0] ?? [])]);
+    app.settings.set(KV.musiciansNeeded, [...needed]);
   });
   app.newMembers = [];
   return true;

@@ -4,6 +4,7 @@ import { bookWeeklyFinances } from "../app/ledger.ts";
 import { escapeHtml, randomElement, randomFromInterval } from "../app/lib.ts";
 import type { Priced } from "../app/price-lists.ts";
 import { get_game_stage } from "../app/stage.ts";
+import { defineHome } from "../app/state-home.ts";
 import type { HolidayDestination } from "../content/holidays.ts";
 import { statBox } from "../content/news/types.ts";
 import { do_addNews } from "../news/news-queue.ts";
@@ -20,11 +21,11 @@ import { boost_band_mojo } from "./mojo-queue.ts";
 
 export type Destination = Priced<HolidayDestination>;
 
-/** The destination last chosen for booking in this run, for the holiday screen; null until one is. */
-const chosen = new WeakMap<App, Destination>();
+/** The destination last chosen for booking in this game, for the holiday screen; null until one is. */
+const holiday = defineHome<{ chosen: Destination | null }>({ name: "holiday", create: () => ({ chosen: null }) });
 
 export function chosenHoliday(app: App): Destination | null {
-  return chosen.get(app) ?? null;
+  return holiday.of(app).chosen;
 }
 
 /** The destinations of this run, at this run's prices. */
@@ -157,7 +158,7 @@ export function takeHoliday(app: App, name: string | null): HolidayOutcome | nul
     basicAlert(app, "Alert", "Please choose a holiday.", "OK");
     return null;
   }
-  chosen.set(app, destination);
+  holiday.of(app).chosen = destination;
   const cost = destination.cost;
   if (cost > (Number(app.config.money) || 0)) {
     basicAlert(app, "Not enough money", "You don't have enough money!", "OK");

@@ -1,4 +1,5 @@
 import type { App } from "../app/app.ts";
+import { defineHome, type StateHome } from "../app/state-home.ts";
 import { boost_band_mojo } from "../band/mojo-queue.ts";
 
 /**
@@ -105,17 +106,22 @@ export interface PlannedWeek<R> extends WeekOptions {
 
 /** Where one kind of week is kept between its screens, one for each game. */
 export class WeekPlans<R, W extends PlannedWeek<R> = PlannedWeek<R>> {
-  private readonly weeks = new WeakMap<App, W>();
+  private readonly home: StateHome<{ week?: W }>;
+
+  /** `name` names the kind of week ("rehearsal", "songwriting"). */
+  constructor(name: string) {
+    this.home = defineHome({ name: `${name} week`, create: () => ({}) });
+  }
 
   /** The week being prepared or just played, if any. */
   current(app: App): W | undefined {
-    return this.weeks.get(app);
+    return this.home.of(app).week;
   }
 
   /** A fresh week of options. */
   fresh(app: App): W {
     const week = { num_bottles: 0, bottles_requested: 0, length: 1, confirmed: false } as W;
-    this.weeks.set(app, week);
+    this.home.of(app).week = week;
     return week;
   }
 

@@ -59,7 +59,7 @@ export interface RehearsalResult {
 }
 
 /** The rehearsal being prepared or just played, kept between its screens. */
-export const rehearsalWeeks = new WeekPlans<RehearsalResult, RehearsalWeek>();
+export const rehearsalWeeks = new WeekPlans<RehearsalResult, RehearsalWeek>("rehearsal");
 
 /** Whether the band rents a room (and so may rehearse or write). */
 export function ownsRehearsalRoom(app: App): boolean {

@@ -50,7 +50,7 @@ export interface WriteResult {
 }
 
 /** The week of songwriting being prepared or just played, kept between its screens. */
-export const writeWeeks = new WeekPlans<WriteResult>();
+export const writeWeeks = new WeekPlans<WriteResult>("songwriting");
 export type WriteWeek = PlannedWeek<WriteResult>;
 
 const SHORTFALL = {

@@ -66,7 +66,7 @@ const STYLE_NAMES = { r: "Rock", p: "Pop", i: "Indie" } as const;
 export function get_trend_data(app: App): void {
   Object.assign(app, trendValuesAt(app.config));
   const peak = peakingStyle(app);
-  if (!peak || app.kv.getItem("peak_trend") === peak) return;
+  if (!peak || app.settings.get("peak_trend") === peak) return;
   const name = STYLE_NAMES[peak];
   const lower = name.toLowerCase();
   do_addNews(app, {
@@ -76,7 +76,7 @@ export function get_trend_data(app: App): void {
       `<p>Music expert, Carys Wendle, says 'It's great to see all the kids getting into ${lower} music.</p>` +
       "<p>'There's some great artists out there. Let's hope it lasts!'</p>",
   });
-  app.kv.setItem("peak_trend", peak);
+  app.settings.set("peak_trend", peak);
 }
 
 /**

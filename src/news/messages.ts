@@ -1,6 +1,7 @@
 import type { App } from "../app/app.ts";
 import { escapeHtml, randomElement, randomFromInterval } from "../app/lib.ts";
 import { BandMember, type Direction, Message, type Operator, type Search } from "../app/models/index.ts";
+import { defineHome } from "../app/state-home.ts";
 import { encodeStoredObject } from "../app/stored-forms.ts";
 import { type IndustryContact, industry_types } from "../content/industry_types.ts";
 import { DEFAULT_FACE, fan_pics } from "../content/messages.ts";
@@ -48,27 +49,19 @@ export class MessageController {
   }
 }
 
-const services = new WeakMap<App, MessageController>();
-const unmarked = new WeakMap<App, Set<number>>();
+const messagesHome = defineHome<{ service: MessageController; unmarked: Set<number> }>({
+  name: "messages",
+  create: () => ({ service: new MessageController(), unmarked: new Set() }),
+});
 
 /** The message controller every poster shares. */
 export function messageService(app: App): MessageController {
-  let service = services.get(app);
-  if (!service) {
-    service = new MessageController();
-    services.set(app, service);
-  }
-  return service;
+  return messagesHome.of(app).service;
 }
 
 /** Messages that were shown but could not be marked read: they count as read for this run. */
 function unmarkable(app: App): Set<number> {
-  let set = unmarked.get(app);
-  if (!set) {
-    set = new Set();
-    unmarked.set(app, set);
-  }
-  return set;
+  return messagesHome.of(app).unmarked;
 }
 
 /**

@@ -1,11 +1,12 @@
 import type { App } from "../app/app.ts";
 import type { Equipment } from "../app/models/index.ts";
 import { NewsItem } from "../app/models/index.ts";
+import { defineHome } from "../app/state-home.ts";
 import { decode_object_from_database, encodeStoredObject, looksLikeStoredObject } from "../app/stored-forms.ts";
 import { applyNewsEffect } from "./news-effects.ts";
 
 /** The device setting holding the length of the due queue at its last read. */
-export const NUM_NEWS_ITEMS = "num_news_items";
+export const NUM_NEWS_ITEMS = "num_news_items" as const;
 
 /** A news item to queue: what the producing code fills in. */
 export interface NewsInit {
@@ -49,21 +50,16 @@ export class NewsController {
     const queue = readNewsQueue(app);
     this.content = queue[0] ?? null;
     this.num_news_items = queue.length;
-    app.kv.setItem(NUM_NEWS_ITEMS, queue.length);
+    app.settings.set(NUM_NEWS_ITEMS, queue.length);
     return this.content;
   }
 }
 
-const services = new WeakMap<App, NewsController>();
+const newsHome = defineHome<NewsController>({ name: "news", create: () => new NewsController() });
 
 /** The news controller every producer of news shares. */
 export function newsService(app: App): NewsController {
-  let service = services.get(app);
-  if (!service) {
-    service = new NewsController();
-    services.set(app, service);
-  }
-  return service;
+  return newsHome.of(app);
 }
 
 /**

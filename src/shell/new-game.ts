@@ -1,12 +1,22 @@
 import type { App } from "../app/app.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { WeeklyFinances } from "../app/models/index.ts";
+import type { SettingKey } from "../app/settings.ts";
 import { decode_spare_vars, encode_spare_vars } from "../app/spare-vars.ts";
+import { resetHomes } from "../app/state-home.ts";
 import type { Action } from "../framework/runtime.ts";
 import { createNewGameTables, reset_vars } from "./startup.ts";
 
 /** The device settings a game reset keeps; every other key goes. */
-export const KEPT_ON_RESET = ["show_ads", "music_on", "fx_on", "FBliked", "tweeted", "email", "password"] as const;
+export const KEPT_ON_RESET = [
+  "show_ads",
+  "music_on",
+  "fx_on",
+  "FBliked",
+  "tweeted",
+  "email",
+  "password",
+] as const satisfies readonly SettingKey[];
 
 /** What "New Game" asks before it ends a game in progress. */
 export const RESET_QUESTION =
@@ -35,6 +45,7 @@ export function resetGameData(app: App): void {
 
 /** Forgets every value the run held for the game that just ended. */
 function clearGameValues(app: App): void {
+  resetHomes(app);
   app.band = null;
   app.bandMembers = [];
   app.bandMember = null;

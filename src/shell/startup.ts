@@ -34,17 +34,6 @@ import { achievementCompleted } from "../turn/achievement-completed.ts";
 export { tweakCosts } from "../app/price-lists.ts";
 export { doCostTweaks } from "../services/tuning-client.ts";
 
-/** The device settings written at every launch when missing, in this order. */
-export const KV_DEFAULTS: readonly (readonly [string, string])[] = [
-  ["show_ads", "1"],
-  ["music_on", "1"],
-  ["fx_on", "1"],
-  ["gig_speed", "250"],
-  ["gig_anim", "1"],
-  ["weeks_saved", "0"],
-  ["game_saved", "0"],
-];
-
 export const MUSIC_PROMPT_TEXT =
   "By default the background music is turned off, but you can turn it on below. You can also change this later by going to the 'Settings' menu.";
 export const MUSIC_PROMPT_TITLE = "Turn Background Music On?";
@@ -67,11 +56,7 @@ export function reset_vars(app: App): void {
 export function initialize(app: App): void {
   app.shownFirstHelp = 0;
   app.shownGigHelp = 0;
-  for (const [key, value] of KV_DEFAULTS) {
-    const stored = app.kv.getItem(key);
-    // An empty "show_ads" counts as missing too.
-    if (stored === null || (key === "show_ads" && stored === "")) app.kv.setItem(key, value);
-  }
+  app.settings.writeDefaults();
 }
 
 /**
@@ -91,7 +76,7 @@ export function loadScripts(app: App): void {
 
 /** Plays the background music, while the player has it on. */
 export function playBackgroundMusic(app: App): void {
-  if (app.kv.getItem("bg_music_on") !== "1") return;
+  if (app.settings.get("bg_music_on") !== true) return;
   try {
     app.ui.playAudio("bg_music", "main.mp3", { loop: true, id: "bg_music" });
   } catch (err) {
@@ -106,7 +91,7 @@ export function playBackgroundMusic(app: App): void {
  */
 export function onDeviceReady(app: App): void {
   void getRewards(app);
-  if (app.kv.getItem("bg_music_on") === null) app.musicPromptDue = true;
+  if (!app.settings.has("bg_music_on")) app.musicPromptDue = true;
   else playBackgroundMusic(app);
 }
 
@@ -120,10 +105,10 @@ export async function bgMusicCheck(app: App): Promise<void> {
 /** "Turn On" (button 1) stores "1" and starts the music; any other answer stores "0". */
 export function bgMusicConfirm(app: App, button: number): void {
   if (button === 1) {
-    app.kv.setItem("bg_music_on", "1");
+    app.settings.set("bg_music_on", true);
     playBackgroundMusic(app);
   } else {
-    app.kv.setItem("bg_music_on", "0");
+    app.settings.set("bg_music_on", false);
   }
 }
 
@@ -191,25 +176,25 @@ export function checkForDBUpdates(app: App): void {
   // Earlier versions kept these in the device settings. The web build never wrote
   // them, but a device that did is converted the same way wherever it runs.
   step(app, "tour_started", () => {
-    const tour = app.kv.getItem("tour_started");
+    const tour = app.settings.get("tour_started");
     if (tour === null) return;
     app.transaction(() => {
       app.config.sparevar1 = tour;
       app.config.save();
-      app.kv.removeItem("tour_started");
+      app.settings.remove("tour_started");
     });
   });
   step(app, "merchandise", () => {
-    const merch = app.kv.getItem("merchandise");
+    const merch = app.settings.get("merchandise");
     if (merch === null) return;
     const encoded = encode_object_for_database(JSON.parse(merch));
     app.transaction(() => {
       app.config.sparevar2 = encoded.slice(1, -1);
       app.config.save();
-      app.kv.removeItem("merchandise");
+      app.settings.remove("merchandise");
     });
   });
-  step(app, "magazine", () => app.kv.removeItem("magazine"));
+  step(app, "magazine", () => app.settings.remove("magazine"));
   // A band that already has the gear its tour level asks for gets the level's
   // "Equipment Upgrade" (on every platform: the gear is the same everywhere).
   step(app, "Equipment Upgrade", () => {
@@ -371,9 +356,9 @@ export function loadSavedGame(app: App, resetGame: ResetGame): "index" | "home" 
     if (band.style) app.ui.loadStyle(band.style);
     fixBandIssues(app);
   } else {
-    const music = app.kv.getItem("bg_music_on");
+    const music = app.settings.get("bg_music_on");
     resetGame(app);
-    if (music !== null) app.kv.setItem("bg_music_on", music);
+    if (music !== null) app.settings.set("bg_music_on", music);
     loadLevel(app);
   }
   loadWeeklyFinances(app);

@@ -77,7 +77,7 @@ export function seedBand(
   app.config.num_band_members = app.bandMembers.length;
   app.config.save();
   // Its first week's summary has marked this version's news as seen, as a played band's has.
-  app.kv.setItem("whats_new", app.versionID);
+  app.settings.set("whats_new", app.versionID);
 }
 
 export interface PlayedBand {

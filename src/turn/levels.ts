@@ -5,6 +5,7 @@ import { commaSeparateNumber, escapeHtml, randomElement, randomFromInterval } fr
 import { Achievement, Level, Single, Song } from "../app/models/index.ts";
 import { moneyHtml } from "../app/money.ts";
 import { get_bottle_cost } from "../app/stage.ts";
+import { defineHome } from "../app/state-home.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
 import { calcWagebill } from "../app/wages.ts";
 import { lineUpIsEquipped, TOUR_EQUIPMENT_TIER } from "../band/equipment.ts";
@@ -47,15 +48,13 @@ interface ControllerState {
   again: boolean;
 }
 
-const states = new WeakMap<App, ControllerState>();
+const levelChecks = defineHome<ControllerState>({
+  name: "level checks",
+  create: () => ({ levelCompleted: 0, checking: false, again: false }),
+});
 
 function state(app: App): ControllerState {
-  let s = states.get(app);
-  if (!s) {
-    s = { levelCompleted: 0, checking: false, again: false };
-    states.set(app, s);
-  }
-  return s;
+  return levelChecks.of(app);
 }
 
 /** The achievement controller's `levelCompleted` flag (read by tests and the near-target rule). */
@@ -90,7 +89,7 @@ export function levelName(app: App, level: number = currentLevel(app)): string {
 
 function playSuccess(app: App): void {
   try {
-    if (app.kv.getItem("fx_on") !== "0") app.ui.playAudio("fx", "success.m4a", { id: "success" });
+    if (app.settings.get("fx_on") !== false) app.ui.playAudio("fx", "success.m4a", { id: "success" });
   } catch (err) {
     app.platform.log.error("playAudio", err);
   }
@@ -362,7 +361,7 @@ function levelCheck(app: App): void {
   if (achievements.length === 0) return;
   const open = achievements.filter((a) => Number(a.completed) !== 1).length;
   if (open > 0) {
-    if (level === 5 && open === 1) app.kv.setItem("ready_to_be_signed", "1");
+    if (level === 5 && open === 1) app.settings.set("ready_to_be_signed", true);
     return;
   }
   levelUp(app, level);
@@ -390,7 +389,7 @@ function levelUp(app: App, level: number): void {
   c.song_mkr = Number(band?.songs) || 0;
   c.save();
   if (next <= MAX_LEVEL) addLevelNews(app, next);
-  if (app.kv.getItem("show_ads") !== "0") app.showAd = 1;
+  if (app.settings.get("show_ads") !== false) app.showAd = 1;
   basicAlert(app, "Congratulations!", `Level ${level} completed!`, "OK");
   if (next <= MAX_LEVEL) immediateCheck(app, next);
 }

@@ -53,7 +53,7 @@ export function lifetimeAchievementCompleted(app: App, record: LifetimeAchieveme
     live.save();
     record.completed = 1;
     try {
-      if (app.kv.getItem("fx_on") !== "0") app.platform.ui.playAudio("fx", "success.m4a", { id: "success" });
+      if (app.settings.get("fx_on") !== false) app.ui.playAudio("fx", "success.m4a", { id: "success" });
     } catch (err) {
       app.platform.log.error("playAudio", err);
     }

@@ -73,8 +73,8 @@ function readQueue(app: App, controller: NewsController): NewsItem | null | unde
 function endOfNews(ctx: NewsContext): void {
   const { app } = ctx;
   ctx.controller.content = null;
-  app.kv.removeItem(NUM_NEWS_ITEMS);
-  if (app.kv.getItem("show_ads") !== "0") checkShowAd(app);
+  app.settings.remove(NUM_NEWS_ITEMS);
+  if (app.settings.get("show_ads") !== false) checkShowAd(app);
   checkSaved(app);
   ctx.transitionTo("summary");
 }
@@ -91,7 +91,7 @@ function next(ctx: NewsContext): void {
   const shown = controller.content;
   shown?.delete();
   checkCelebStatusIncrease(app);
-  const count = Number(app.kv.getItem(NUM_NEWS_ITEMS) ?? 0) || 0;
+  const count = app.settings.get(NUM_NEWS_ITEMS) || 0;
   if (count > 1) {
     show(ctx, readQueue(app, controller));
   } else if (controller.double_check === 0) {

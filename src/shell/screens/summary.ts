@@ -203,8 +203,8 @@ export function bandHeader(app: App): BandHeader & { game_over: boolean } {
     header.button = "Auditions";
     header.button_action = "createBand";
     header.button_params = members;
-    app.kv.setItem("musicians_needed", JSON.stringify(members));
-    app.kv.setItem("instrument", members[0] ?? "");
+    app.settings.set("musicians_needed", members);
+    app.settings.set("instrument", members[0] ?? "");
     app.musicians_needed = members;
   }
   return header;
@@ -330,9 +330,9 @@ async function prompts(app: App): Promise<void> {
     if (!(typeof app.band_id === "string" && app.band_id.length === 8)) fanPageNews(app);
     app.shownFanPageHelp = 1;
   }
-  const signedWeek = app.kv.getItem("week_signed");
+  const signedWeek = app.settings.get("week_signed");
   if (signedWeek !== null && signedWeek !== "" && week >= Number(signedWeek)) {
-    app.kv.removeItem("week_signed");
+    app.settings.remove("week_signed");
     const answer = await app.dialogs.confirm(RATE_TEXT, RATE_TITLE, ["Rate App", "No Thanks"]);
     if (answer === 1) app.ui.openUrl(`${webAddress(app)}/rate`);
   }

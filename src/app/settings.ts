@@ -1,0 +1,121 @@
+import type { KeyValueStore } from "../platform/kv.ts";
+
+/**
+ * The device settings, each key with its type and (for the ones every launch writes
+ * when missing) its default, in one table. The store keeps texts: a flag is "1" or "0",
+ * a count its digits, a list its JSON.
+ */
+type Kind = "flag" | "text" | "count" | "list";
+
+interface Spec {
+  readonly kind: Kind;
+  /** Written at every launch when missing, in the table's order. */
+  readonly default?: string;
+}
+
+export const DEVICE_SETTINGS = {
+  show_ads: { kind: "flag", default: "1" },
+  music_on: { kind: "flag", default: "1" },
+  fx_on: { kind: "flag", default: "1" },
+  gig_speed: { kind: "count", default: "250" },
+  gig_anim: { kind: "flag", default: "1" },
+  weeks_saved: { kind: "count", default: "0" },
+  game_saved: { kind: "flag", default: "0" },
+  /** Unset until the player has answered the first launch's music question. */
+  bg_music_on: { kind: "flag" },
+  /** The version whose "what's new" the player has seen. */
+  whats_new: { kind: "text" },
+  /** The screen the player was last on, for a relaunch. */
+  currentPath: { kind: "text" },
+  num_news_items: { kind: "count" },
+  /** A choice screen's selected option and the screen it belongs to. */
+  selection: { kind: "text" },
+  selection_screen: { kind: "text" },
+  peak_trend: { kind: "text" },
+  week_signed: { kind: "text" },
+  ready_to_be_signed: { kind: "flag" },
+  /** Band creation's line-up and the positions still to fill, and the instrument of an audition. */
+  initial_audition: { kind: "flag" },
+  formation: { kind: "list" },
+  musicians_needed: { kind: "list" },
+  instrument: { kind: "text" },
+  // Kept over a game reset.
+  FBliked: { kind: "text" },
+  tweeted: { kind: "text" },
+  email: { kind: "text" },
+  password: { kind: "text" },
+  // Left by older versions; the launch's upkeep reads and removes them.
+  tour_started: { kind: "text" },
+  merchandise: { kind: "text" },
+  magazine: { kind: "text" },
+} as const satisfies Record<string, Spec>;
+
+export type SettingKey = keyof typeof DEVICE_SETTINGS;
+
+type ValueOf<K extends Kind> = K extends "flag"
+  ? boolean
+  : K extends "count"
+    ? number
+    : K extends "list"
+      ? string[]
+      : string;
+
+export type SettingValue<K extends SettingKey> = ValueOf<(typeof DEVICE_SETTINGS)[K]["kind"]>;
+
+function parse(kind: Kind, raw: string): unknown {
+  switch (kind) {
+    case "flag":
+      return raw === "1" ? true : raw === "0" ? false : null;
+    case "count": {
+      const n = Number(raw);
+      return Number.isFinite(n) ? n : null;
+    }
+    case "list":
+      try {
+        const value: unknown = JSON.parse(raw);
+        return Array.isArray(value) && value.every((v) => typeof v === "string") ? value : null;
+      } catch {
+        return null;
+      }
+    default:
+      return raw;
+  }
+}
+
+function format(kind: Kind, value: unknown): string {
+  if (kind === "flag") return value ? "1" : "0";
+  if (kind === "list") return JSON.stringify(value);
+  return String(value);
+}
+
+/** The typed way to the device settings: a key of the table, a value of its type, null when unset or unreadable. */
+export class DeviceSettings {
+  constructor(private readonly kv: () => KeyValueStore) {}
+
+  get<K extends SettingKey>(key: K): SettingValue<K> | null {
+    const raw = this.kv().getItem(key);
+    return raw === null ? null : (parse(DEVICE_SETTINGS[key].kind, raw) as SettingValue<K> | null);
+  }
+
+  set<K extends SettingKey>(key: K, value: SettingValue<K>): void {
+    this.kv().setItem(key, format(DEVICE_SETTINGS[key].kind, value));
+  }
+
+  remove(key: SettingKey): void {
+    this.kv().removeItem(key);
+  }
+
+  /** Whether a key holds anything at all. */
+  has(key: SettingKey): boolean {
+    return this.kv().getItem(key) !== null;
+  }
+
+  /** Writes the defaults of the keys that hold nothing (an empty "show_ads" counts as nothing too). */
+  writeDefaults(): void {
+    for (const [key, spec] of Object.entries(DEVICE_SETTINGS) as [SettingKey, Spec][]) {
+      if (spec.default === undefined) continue;
+      const stored = this.kv().getItem(key);
+      if (stored === null || (key === "show_ads" && stored === "")) this.kv().setItem(key, spec.default);
+    }
+  }
+}
