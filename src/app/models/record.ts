@@ -1,4 +1,4 @@
-import type { SqlRow } from "../../platform/sql/types.ts";
+import type { SqlRow, SqlValue } from "../../platform/sql/types.ts";
 
 export type FieldKind = "text" | "num" | "any";
 export type FieldValue = string | number | null;
@@ -51,6 +51,7 @@ export interface RecordStore {
   ): SqlRow[];
   findById(table: string, id: number | string): SqlRow | null;
   findAll(table: string, orderBy?: string, direction?: Direction): SqlRow[];
+  findBetween(table: string, column: string, from: SqlValue, to: SqlValue, limit?: number): SqlRow[];
   count(table: string, search?: Search, operator?: Operator): number;
   sum(table: string, field: string, search?: Search, operator?: Operator): number;
   save(table: string, record: DbRecord): SaveResult;
