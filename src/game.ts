@@ -15,6 +15,7 @@ import { tourNewsAnswers } from "./gigs/news-answers.ts";
 import { getAvailableGigs } from "./gigs/offers.ts";
 import { screens as gigsScreens } from "./gigs/screens/index.ts";
 import { actions as musicActions, eventActions as musicEventActions } from "./music/actions.ts";
+import { musicNewsAnswers } from "./music/news-answers.ts";
 import { checkRecordDeal } from "./music/record-deal.ts";
 import { screens as musicScreens } from "./music/screens/index.ts";
 import { weekly_record_sales } from "./music/weekly-sales.ts";
@@ -75,6 +76,7 @@ export const gameActions: readonly GameAction<App>[] = [
 /** The answers news buttons name, handled on the news screen. */
 export const gameNewsAnswers: readonly GameAction<App>[] = [
   ...bandNewsAnswers,
+  ...musicNewsAnswers,
   ...tourNewsAnswers,
   ...interviewNewsAnswers,
 ];

@@ -299,7 +299,11 @@ export const HELP: Readonly<Record<string, HelpEntry>> = {
   },
   record_deal: {
     title: "Record Deal",
-    text: "A label wants to sign the band. Compare the advance, the number of albums and the length of the deal before you sign.",
+    text: "Here you can choose a record deal so the band can record and release records. If you need money, go for the one with the biggest cash advance!\n\nIf you're not happy to sign any of these deals, tap the 'Skip' button at the bottom of the screen to see if any better deals are offered next week.",
+  },
+  record_contract: {
+    title: "Record Contract",
+    text: "The band's deal with its record label: how many albums it asked for and how many the band have recorded and released since signing. Once the albums are delivered the label will want to talk about a new contract.",
   },
   launch_buzz: {
     title: "Launch Buzz",

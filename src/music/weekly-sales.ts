@@ -616,11 +616,11 @@ export function add_record_certification(
   do_addNews(app, {
     headline: `${title} Goes ${level}!`,
     text:
-      `<p><img src="img/${level}-disc.png" alt="" style="float:left;width:30%;margin-right:8px">` +
+      `<p><img class="news-disc" src="img/${level}-disc.svg" alt="${level} disc">` +
       `The band's ${kind} '${escapeHtml(title)}' has gone ${level}, selling ${Math.round(units)} copies!</p>` +
       `<p>${kind === "single" ? "(Adjusted figure for physical sales, streams and downloads.)" : "(Album-equivalent units.)"}</p>` +
       "<p>The band are ecstatic and have been celebrating long into the night.</p>" +
-      '<br><br><img src="img/celebration.jpg" alt="" style="width:100%">',
+      '<br><br><img class="full-width" src="img/celebration.svg" alt="">',
   });
 }
 

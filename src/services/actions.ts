@@ -2,7 +2,7 @@ import type { App } from "../app/app.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { actionsOf, type GameAction } from "../app/registries.ts";
 import { shareScreenShot } from "./screenshot.ts";
-import { shareForBonus, top100ShareText } from "./share-bonus.ts";
+import { recordDealShareText, shareForBonus, top100ShareText } from "./share-bonus.ts";
 
 /** Actions of this subsystem that any screen or news button may send (the application route's). */
 export const actions: GameAction<App>[] = actionsOf<App>({
@@ -17,6 +17,10 @@ export const actions: GameAction<App>[] = actionsOf<App>({
   /** The "Facebook" and "Twitter" of the all-time climb's bonus offer: network 0 or 1, the band's new place. */
   async shareTop100Msg({ app }, network: unknown, position: unknown) {
     await shareForBonus(app, network, top100ShareText(app, Number(position)));
+  },
+  /** The "Facebook" and "Twitter" of the record deal's bonus offer: network 0 or 1. */
+  async shareRecordDeal({ app }, network: unknown) {
+    await shareForBonus(app, network, recordDealShareText(app));
   },
   /** The share panel's "Facebook" and "Twitter": the panel closes first, so it is not in the picture. */
   shareScreenShot(ctx, network: unknown) {

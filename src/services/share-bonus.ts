@@ -17,6 +17,25 @@ export function top100ShareText(app: App, position: number): string {
   );
 }
 
+const RECORD_DEAL_EXCLAMATIONS = [
+  "A bit of wee just came out!",
+  "A bit of pee just came out!",
+  "Happy days!",
+  "Exciting times!",
+  "How exciting!",
+];
+
+/** "{band} have just signed a 3 album record deal with {label}! Happy days!" (the deal when one was chosen). */
+export function recordDealShareText(app: App): string {
+  const band = app.band?.band_name ?? "";
+  const exclamation =
+    RECORD_DEAL_EXCLAMATIONS[Math.floor(app.platform.random.next() * RECORD_DEAL_EXCLAMATIONS.length)];
+  const deal = app.record_deal;
+  return deal
+    ? `${band} have just signed a ${deal.albums} album record deal with ${deal.record_company}! ${exclamation}`
+    : `${band} have just signed a record deal! ${exclamation}`;
+}
+
 /** Pays a share's bonus of bottles and thanks the player. */
 export function tweetPromoSuccess(app: App, amount = SHARE_BONUS_BOTTLES): void {
   const bottles = Number.isFinite(amount) && amount !== 0 ? amount : SHARE_BONUS_BOTTLES;

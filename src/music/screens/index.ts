@@ -7,6 +7,8 @@ import { choose_single } from "./choose_single.ts";
 import { choose_songs } from "./choose_songs.ts";
 import { confirm_recording_studio } from "./confirm_recording_studio.ts";
 import { delete_songs } from "./delete_songs.ts";
+import { record_contract } from "./record_contract.ts";
+import { record_deal } from "./record_deal.ts";
 import { recording_results } from "./recording_results.ts";
 import { recording_studio_info } from "./recording_studio_info.ts";
 import { records } from "./records.ts";
@@ -38,4 +40,6 @@ export const screens: ScreenDef<App>[] = [
   choose_producer,
   confirm_recording_studio,
   recording_results,
+  record_deal,
+  record_contract,
 ];

@@ -7,6 +7,8 @@ import { ChooseSingleView } from "./choose_single.tsx";
 import { ChooseSongsView } from "./choose_songs.tsx";
 import { ConfirmRecordingStudioView } from "./confirm_recording_studio.tsx";
 import { DeleteSongsView } from "./delete_songs.tsx";
+import { RecordContractView } from "./record_contract.tsx";
+import { RecordDealView } from "./record_deal.tsx";
 import { RecordingResultsView } from "./recording_results.tsx";
 import { RecordingStudioInfoView } from "./recording_studio_info.tsx";
 import { RecordsView } from "./records.tsx";
@@ -36,4 +38,6 @@ export const views: ViewRegistry = {
   choose_producer: ChooseProducerView,
   confirm_recording_studio: ConfirmRecordingStudioView,
   recording_results: RecordingResultsView,
+  record_deal: RecordDealView,
+  record_contract: RecordContractView,
 };

@@ -36,6 +36,7 @@ function NewsButtons({ buttons, send }: { buttons: NewsButton[]; send: Send }) {
 const TEXT_BUTTON_ACTIONS: Readonly<Record<string, readonly string[]>> = {
   loadVideo: [],
   shareTop100Msg: ["network", "position", "total"],
+  shareRecordDeal: ["network"],
 };
 
 function textButtonAction(event: MouseEvent): { button: Element; action: string; args: string[] } | null {

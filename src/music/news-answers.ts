@@ -1,0 +1,28 @@
+import * as v from "valibot";
+import type { App } from "../app/app.ts";
+import { actionsOf, type GameAction } from "../app/registries.ts";
+import { rec_comps } from "../content/labels.ts";
+import { checked } from "../news/news-effects.ts";
+import type { NewsController } from "../news/news-queue.ts";
+
+/** A label's place in the table of labels, as a contract warning keeps it. */
+const LabelIndexSchema = v.pipe(
+  v.union([v.number(), v.pipe(v.string(), v.trim(), v.nonEmpty(), v.toNumber())]),
+  v.integer(),
+  v.minValue(0),
+  v.maxValue(rec_comps.length - 1),
+);
+
+/** The music's answers that news buttons name: the renewal talks of a contract's warnings. */
+export const musicNewsAnswers: GameAction<App, NewsController>[] = actionsOf<App, NewsController>({
+  /** "Record Contracts": the deal screen, with the band's own label's renewal offer first. */
+  async renewRecordDeal(ctx, params: unknown) {
+    const index = checked(ctx.app, "renewRecordDeal", LabelIndexSchema, params);
+    if (index === undefined) {
+      await ctx.send("continue");
+      return;
+    }
+    ctx.app.label_idx = index;
+    ctx.transitionTo("record_deal");
+  },
+});
