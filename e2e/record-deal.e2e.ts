@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { answerDialog, formBand, openGame, queueNews, seriousViolations, watchErrors } from "./helpers.ts";
 
-const BAND = "The <Quiet> Lanterns";
+const BAND = "Kit's & Co 🎸";
 
 async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -49,14 +49,12 @@ test("a record deal offered in the news is signed on the deal screen and shown o
   await expect(page.locator(".news-headline")).toHaveText(`${BAND} Sign Record Deal`);
   await expect(page.locator(".news-text")).toContainText(`with ${label}!`);
   await look(page, "2-signed-news");
-  // Read the rest of the news back to the summary.
-  for (let k = 0; k < 20 && (await page.locator(".news-headline").isVisible()); k++) {
+  // Read the rest of the news and the tweets back to the summary.
+  const summary = page.locator("main .screen-summary");
+  for (let k = 0; k < 30 && !(await summary.isVisible()); k++) {
     await page.getByRole("button", { name: "Continue" }).first().tap();
   }
-  const summary = page.locator("main .screen-summary");
   await expect(summary).toBeVisible();
-  // The first signing asks for a rating once.
-  await answerDialog(page, "No Thanks");
 
   const box = await summary.boundingBox();
   if (!box) throw new Error("no screen");

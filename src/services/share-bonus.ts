@@ -1,6 +1,7 @@
 import type { App } from "../app/app.ts";
 import { shareToX, webAddress } from "../app/app-helpers.ts";
 import { basicAlert } from "../app/dialogs.ts";
+import { randomElement } from "../app/lib.ts";
 import { top_100 } from "../content/top_100.ts";
 
 /** What posting about a success pays: bottles unless said otherwise. */
@@ -28,8 +29,7 @@ const RECORD_DEAL_EXCLAMATIONS = [
 /** "{band} have just signed a 3 album record deal with {label}! Happy days!" (the deal when one was chosen). */
 export function recordDealShareText(app: App): string {
   const band = app.band?.band_name ?? "";
-  const exclamation =
-    RECORD_DEAL_EXCLAMATIONS[Math.floor(app.platform.random.next() * RECORD_DEAL_EXCLAMATIONS.length)];
+  const exclamation = randomElement(app, RECORD_DEAL_EXCLAMATIONS);
   const deal = app.record_deal;
   return deal
     ? `${band} have just signed a ${deal.albums} album record deal with ${deal.record_company}! ${exclamation}`
