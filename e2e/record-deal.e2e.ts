@@ -51,8 +51,11 @@ test("a record deal offered in the news is signed on the deal screen and shown o
   await look(page, "2-signed-news");
   // Read the rest of the news and the tweets back to the summary.
   const summary = page.locator("main .screen-summary");
-  for (let k = 0; k < 30 && !(await summary.isVisible()); k++) {
-    await page.getByRole("button", { name: "Continue" }).first().tap();
+  const next = page.getByRole("button", { name: "Continue" });
+  for (let k = 0; k < 30; k++) {
+    await expect(summary.or(next)).toBeVisible();
+    if (await summary.isVisible()) break;
+    await next.tap();
   }
   await expect(summary).toBeVisible();
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import type { App } from "../app/app.ts";
 import { BandMember, Level, NewsItem, WeeklyMojos } from "../app/models/index.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
-import { offerCommercialDeal } from "./commercial-deal.ts";
 import { check_band_members, generate_mojo_reason, get_musician_type, getBandMembers } from "./members.ts";
 import { additional_mojos, isApplyingMojos, weekly_mojos } from "./mojo.ts";
 import { boost_band_member_mojo, boost_band_mojo, boost_position_mojo, save_weekly_mojos } from "./mojo-queue.ts";
@@ -156,27 +155,6 @@ describe("the weekly application", () => {
     expect(text).toContain("&lt;b&gt;O&#39;Neil&lt;/b&gt; 🎸");
     expect(text).toContain("&lt;i&gt;Cheers&lt;/i&gt;");
     expect(text).not.toContain("<b>");
-  });
-
-  it("posts a pending commercial offer once", async () => {
-    const app = await bandWith([60, 60, 60, 60]);
-    offerCommercialDeal(app, { id: 4, a_side: "Neon Rain" }, [
-      {
-        headline: "Commercial Offer",
-        text: "<p>A shoe shop wants [a_side] for its adverts.</p>",
-        button1: "Decline",
-        function1: "declineCommercialOffer",
-        button2: "Accept",
-        function2: "record_buzz_boost_mojo_drop",
-        variables: { amount: 30, record_id: 0 },
-      },
-    ]);
-    weekly_mojos(app);
-    weekly_mojos(app);
-    const offers = news(app).filter((n) => n.headline === "Commercial Offer");
-    expect(offers).toHaveLength(1);
-    expect(offers[0]?.text).toContain("<strong>Neon Rain</strong>");
-    expect(offers[0]?.variables).toBe("{'amount':30,'record_id':4}");
   });
 });
 

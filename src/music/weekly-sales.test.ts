@@ -6,6 +6,7 @@ import { weekly_mojos } from "../band/mojo.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
 import { releasedAlbum, releasedSingle, weeksAgo } from "../testing/records.ts";
 import { update_date } from "../turn/update-date.ts";
+import { offerCommercialDeal } from "./commercial-offer.ts";
 import { get_sales_and_streams } from "./sales-split.ts";
 import {
   type ChartMemory,
@@ -442,6 +443,29 @@ describe("the weekly run in the game", () => {
     expect(details.record_type).toBe("single");
     expect(single.highest_pos).toBe(details.chart_pos);
     expect(Single.find(app, single.id ?? 0).sales).toBe(details.num_sold);
+  });
+});
+
+describe("a commercial offer", () => {
+  it("posts a pending commercial offer once", async () => {
+    const app = await chartGame();
+    offerCommercialDeal(app, { id: 4, a_side: "Neon Rain" }, [
+      {
+        headline: "Commercial Offer",
+        text: "<p>A shoe shop wants [a_side] for its adverts.</p>",
+        button1: "Decline",
+        function1: "declineCommercialOffer",
+        button2: "Accept",
+        function2: "record_buzz_boost_mojo_drop",
+        variables: { amount: 30, record_id: 0 },
+      },
+    ]);
+    weekly_mojos(app);
+    weekly_mojos(app);
+    const offers = NewsItem.findAll(app).filter((n) => n.headline === "Commercial Offer");
+    expect(offers).toHaveLength(1);
+    expect(offers[0]?.text).toContain("<strong>Neon Rain</strong>");
+    expect(offers[0]?.variables).toBe("{'amount':30,'record_id':4}");
   });
 });
 

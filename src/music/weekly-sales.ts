@@ -4,11 +4,11 @@ import { commaSeparateNumber, escapeHtml, randomFromInterval } from "../app/lib.
 import { Album, Single } from "../app/models/index.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
 import { type SalesTuning, saneTuning } from "../app/tuning.ts";
-import { offerCommercialDeal } from "../band/commercial-deal.ts";
 import { liveBand } from "../band/members.ts";
 import { commercial_deals } from "../content/news/index.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { checkLifetimeAchievement } from "../turn/lifetime-achievements.ts";
+import { offerCommercialDeal } from "./commercial-offer.ts";
 import { get_sales_and_streams, type SalesSplit } from "./sales-split.ts";
 import { allTimeClimb } from "./top-100.ts";
 import { chartTrendScore, currentTrends, styleTrend } from "./trends.ts";
