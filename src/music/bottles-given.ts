@@ -1,6 +1,7 @@
 import type { App } from "../app/app.ts";
 import { defineHome, type StateHome } from "../app/state-home.ts";
 import { boost_band_mojo } from "../band/mojo-queue.ts";
+import { type PlayedOnce, playOnce } from "./played-once.ts";
 
 /**
  * The bottles handed to the band for a week of rehearsing or writing. The band asks
@@ -97,11 +98,9 @@ export function giveBottles(
 }
 
 /** A week of rehearsing or writing, from the hub's button to its results. */
-export interface PlannedWeek<R> extends WeekOptions {
+export interface PlannedWeek<R> extends WeekOptions, PlayedOnce<R> {
   /** Set by the options screen's confirm. */
   confirmed: boolean;
-  /** The outcome, once the week has been played: a second look shows it again, never plays it again. */
-  result?: R;
 }
 
 /** Where one kind of week is kept between its screens, one for each game. */
@@ -140,16 +139,9 @@ export class WeekPlans<R, W extends PlannedWeek<R> = PlannedWeek<R>> {
     return week;
   }
 
-  /**
-   * Plays a confirmed week once, in one transaction, and keeps its outcome: a second
-   * call answers the same outcome without playing anything again. When a step fails,
-   * nothing of the week is stored and it can be confirmed and played again.
-   */
+  /** Plays a confirmed week once (see `playOnce`). */
   play(app: App, week: W, steps: (app: App, week: W) => R): R {
-    if (week.result) return week.result;
-    const result = app.transaction(() => steps(app, week));
-    week.result = result;
-    return result;
+    return playOnce(app, week, steps);
   }
 }
 

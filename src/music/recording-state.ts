@@ -2,6 +2,7 @@ import type { App } from "../app/app.ts";
 import type { Song } from "../app/models/index.ts";
 import type { Priced } from "../app/price-lists.ts";
 import type { PortraitChoice, RatedChoice } from "../content/video.ts";
+import type { PlayedOnce } from "./played-once.ts";
 
 /**
  * The recording being chosen, screen by screen, and the greatest-hits flags. They
@@ -16,16 +17,14 @@ export interface SingleChoice {
   b_side2: Song;
 }
 
-/** The work of one recording, built step by step by the choice screens. */
-export interface Recording<R = unknown> {
+/** The work of one recording, built step by step by the choice screens; it lasts a week a song. */
+export interface Recording<R = unknown> extends PlayedOnce<R> {
   /** The chosen songs in the order they were read (oldest first), whatever the screen's sort. */
   songs: Song[];
   /** The album's lead single. */
   single?: SingleChoice;
   studio?: Priced<RatedChoice>;
   producer?: Priced<PortraitChoice>;
-  /** The outcome once recorded: a second look shows it, never records again. */
-  result?: R;
 }
 
 export type StyleInitial = "r" | "p" | "i";

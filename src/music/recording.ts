@@ -25,6 +25,7 @@ import { achievementCompleted, completeAchievementByText, currentLevel } from ".
 import { update_activity_code } from "../turn/release-cycle.ts";
 import { spendTime } from "../turn/update-date.ts";
 import { roundHalfUp } from "./bottles-given.ts";
+import { playOnce } from "./played-once.ts";
 import { recordNameError } from "./record-names.ts";
 import {
   makingGreatestHits,
@@ -433,8 +434,7 @@ function recordCommon(app: App, recording: Recording, songs: readonly Song[]) {
  * When a step fails, nothing of it is stored and the choice can be recorded again.
  */
 export function record(app: App, recording: Recording): RecordingResultsModel {
-  if (recording.result) return recording.result as RecordingResultsModel;
-  const result = app.transaction(() => {
+  return playOnce(app, recording as Recording<RecordingResultsModel>, () => {
     const songs = readSongs(app, recording);
     if (songs.length === 0) throw new Error("There are no songs to record");
     const common = recordCommon(app, recording, songs);
@@ -456,8 +456,6 @@ export function record(app: App, recording: Recording): RecordingResultsModel {
     };
     return model;
   });
-  recording.result = result;
-  return result;
 }
 
 /**
