@@ -1,5 +1,6 @@
 import { execSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
+import { e2ePort } from "./scripts/e2e-port.ts";
 
 /** Debian's chromium (or CHROMIUM_PATH); Playwright's own browser download is never used. */
 function chromiumPath(): string {
@@ -14,7 +15,8 @@ function chromiumPath(): string {
   throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+// E2E_PORT, or a port free on this machine (kept in the environment for the workers).
+const port = await e2ePort();
 
 export default defineConfig({
   testDir: "e2e",

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { answerDialog, formBand, openGame, queueNews, seriousViolations, watchErrors } from "./helpers.ts";
+import { answerDialog, formBand, openGame, queueNews, seriousViolations, swipeAcross, watchErrors } from "./helpers.ts";
 
 const BAND = "Jo's 🎸 Lanterns";
 
@@ -206,14 +206,8 @@ async function toStats(page: Page): Promise<void> {
   await expect(async () => {
     await idle();
     if (!(await stats.isVisible())) {
-      await page.evaluate(() => {
-        window.scrollTo(0, 0);
-        getSelection()?.removeAllRanges();
-      });
-      await page.mouse.move(360, 420);
-      await page.mouse.down();
-      await page.mouse.move(40, 430, { steps: 6 });
-      await page.mouse.up();
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await swipeAcross(page, true, 420);
     }
     await idle();
     await expect(stats).toBeVisible({ timeout: 1_000 });

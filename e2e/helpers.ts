@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page } from "@playwright/test";
+import { type CDPSession, expect, type Page } from "@playwright/test";
 import type { WindowWithHooks } from "../src/testing/hooks-types.ts";
 
 /** Collects the page's uncaught errors and console errors, to assert there were none. */
@@ -126,4 +126,52 @@ export async function seriousViolations(page: Page): Promise<string[]> {
   return results.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
+
+const touchSessions = new WeakMap<Page, CDPSession>();
+
+/** One browser session per page for its finger input, kept for the page's life. */
+async function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (!session) {
+    session = await page.context().newCDPSession(page);
+    touchSessions.set(page, session);
+  }
+  return session;
+}
+
+/**
+ * A finger swipe across the page, from one point to another, as a phone's touch screen
+ * sends it (touch events through the browser's own input, not a mouse drag): the page
+ * sees what a player's thumb does, pointer cancels included.
+ */
+export async function fingerSwipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  const cdp = await touchSession(page);
+  const point = (k: number) => ({
+    x: Math.round(from.x + ((to.x - from.x) * k) / steps),
+    y: Math.round(from.y + ((to.y - from.y) * k) / steps),
+  });
+  // A stroke of about a fifth of a second, one move a frame, as a thumb makes it.
+  const t0 = Date.now() / 1000;
+  const at = (k: number) => t0 + k / 60;
+  const send = (type: string, k: number, touchPoints: { x: number; y: number }[]) =>
+    cdp.send("Input.dispatchTouchEvent", { type: type as "touchStart", touchPoints, timestamp: at(k) });
+  await send("touchStart", 0, [point(0)]);
+  for (let k = 1; k <= steps; k++) await send("touchMove", k, [point(k)]);
+  await send("touchEnd", steps + 1, []);
+  // The browser's emulated screen keeps the stroke's gesture open and would swallow the
+  // next tap (a real screen does not): a touch that is cancelled at once closes it.
+  await send("touchStart", steps + 2, [point(steps)]);
+  await send("touchCancel", steps + 2, []);
+}
+
+/** A finger swipe sideways across the middle of the screen: right to left when `left`. */
+export async function swipeAcross(page: Page, left: boolean, y = 420): Promise<void> {
+  const [a, b] = left ? [350, 40] : [40, 350];
+  await fingerSwipe(page, { x: a, y }, { x: b, y });
 }

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { answerDialog, formBand, openGame, seriousViolations, watchErrors } from "./helpers.ts";
+import { answerDialog, fingerSwipe, formBand, openGame, seriousViolations, watchErrors } from "./helpers.ts";
 
 const BAND = "Jo's 🎸 Lanterns";
 
@@ -56,10 +56,7 @@ test("a new band reaches the summary, the stats and level screens show its figur
   await expect(screen.getByText("Level 1... Indie Beginners...")).toBeVisible();
   const box = await screen.boundingBox();
   if (!box) throw new Error("no screen");
-  await page.mouse.move(box.x + box.width - 20, box.y + 300);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, box.y + 310, { steps: 6 });
-  await page.mouse.up();
+  await fingerSwipe(page, { x: box.x + box.width - 20, y: box.y + 300 }, { x: box.x + 20, y: box.y + 310 });
   await expect(screen.getByText("Level 1: Indie Beginners")).toBeVisible();
   await expect(screen.getByRole("button", { name: /Unsigned/ })).toBeVisible();
   await expect(screen.getByRole("button", { name: /50 Bottles/ })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { formBand, openGame, seriousViolations } from "./helpers.ts";
+import { formBand, openGame, seriousViolations, swipeAcross } from "./helpers.ts";
 
 /**
  * Playing the game by taps, as a player would: looking at a screen, reading the news
@@ -106,16 +106,8 @@ export const stats = (page: Page) => page.locator("main .screen-stats");
 
 /** A swipe to the left across the top of the screen. */
 export async function swipeLeft(page: Page): Promise<void> {
-  // A mouse drag selects text, and a drag that starts on a selection drags the text
-  // instead of swiping: start each swipe with none.
-  await page.evaluate(() => {
-    window.scrollTo(0, 0);
-    getSelection()?.removeAllRanges();
-  });
-  await page.mouse.move(360, 420);
-  await page.mouse.down();
-  await page.mouse.move(40, 430, { steps: 6 });
-  await page.mouse.up();
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await swipeAcross(page, true, 420);
 }
 
 /** The summary's second page, by a swipe to the left (it stays when already there). */

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { WindowWithHooks } from "../src/testing/hooks-types.ts";
-import { answerDialog, formBand, openGame, seriousViolations, watchErrors } from "./helpers.ts";
+import { answerDialog, formBand, openGame, seriousViolations, swipeAcross, watchErrors } from "./helpers.ts";
 
 const BAND = "Jo's <Lanterns> 🎸";
 
@@ -29,11 +29,7 @@ async function look(page: Page, name: string): Promise<void> {
 
 /** A sideways swipe across the screen, right to left when `left`. */
 async function swipe(page: Page, left: boolean): Promise<void> {
-  const [from, to] = left ? [330, 60] : [60, 330];
-  await page.mouse.move(from, 400);
-  await page.mouse.down();
-  await page.mouse.move(to, 405, { steps: 5 });
-  await page.mouse.up();
+  await swipeAcross(page, left, 400);
 }
 
 const RELEASED = "2026-04-01T00:00:00";
