@@ -15,8 +15,20 @@ export function getRewardText(app: App): string {
   return typeof rate === "number" && Number.isFinite(rate) ? moneyShort(app, rate) : "some money";
 }
 
-/** The offer to watch a video for the reward, with its button ("Watch a Video (Free)" unless told). */
+/**
+ * Whether a rewarded video can be offered. The web build has no advertising network,
+ * so none can: no news carries a "Watch a Video" button that could only fail.
+ */
+export function rewardedVideoAvailable(_app: App): boolean {
+  return false;
+}
+
+/**
+ * The offer to watch a video for the reward, with its button ("Watch a Video (Free)"
+ * unless told); nothing while no video can be shown.
+ */
 export function videoOffer(app: App, label = "Watch a Video (Free)"): string {
+  if (!rewardedVideoAvailable(app)) return "";
   return (
     `<p>Click the button to watch a short video and earn your band ${escapeHtml(getRewardText(app))}.</p>` +
     '<div class="row full-width"><button type="button" id="Video" class="button iap small icon expand" data-action="loadVideo">' +

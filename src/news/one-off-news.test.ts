@@ -33,16 +33,10 @@ function bought(item_type: string, item: string, img: string): Lifestyle {
 }
 
 describe("the rewarded-video offer", () => {
-  it("offers a video for the stage's reward, with its button in the text", () => {
+  it("is not queued while no video can be shown, so no button ends in an error", () => {
     app.rewards = { rwd_m1: 250, rwd_m2: 500, rwd_m3: 1000, rwd_m4: 5000, rwd_m5: 25000 };
     addRewardedVideoNews(app);
-    const [item] = NewsItem.findAll(app);
-    expect(item?.headline).toBe("Earn Your Band a Bonus!");
-    expect(item?.text).toContain("<p>Click the button to watch a short video and earn your band ");
-    expect(item?.text).toContain('id="Video"');
-    expect(item?.text).toContain('data-action="loadVideo"');
-    expect(item?.text).toMatch(/Watch a Video and get .+ \(Free\)/);
-    expect([item?.button1, item?.function1]).toEqual(["", ""]);
+    expect(NewsItem.findAll(app)).toEqual([]);
   });
 });
 

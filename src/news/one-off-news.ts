@@ -1,7 +1,7 @@
 import type { App } from "../app/app.ts";
 import { escapeHtml, randomElement } from "../app/lib.ts";
 import type { Lifestyle } from "../app/models/index.ts";
-import { getRewardText, videoOffer } from "../app/reward-offer.ts";
+import { getRewardText, rewardedVideoAvailable, videoOffer } from "../app/reward-offer.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
 import { type LifestyleRow, lifestyleCatalogue } from "../band/lifestyle.ts";
 import { liveBand } from "../band/members.ts";
@@ -15,8 +15,9 @@ import { fillText } from "./story-fill.ts";
  * video for a bonus, and the story of a lifestyle item the manager has been showing off.
  */
 
-/** Queues the rewarded-video offer; its button starts the video (`loadVideo`). */
+/** Queues the rewarded-video offer, while a video can be shown; its button starts the video (`loadVideo`). */
 export function addRewardedVideoNews(app: App): void {
+  if (!rewardedVideoAvailable(app)) return;
   do_addNews(app, {
     headline: "Earn Your Band a Bonus!",
     text: videoOffer(app, `Watch a Video and get ${getRewardText(app)} (Free)`),

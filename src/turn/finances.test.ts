@@ -278,15 +278,17 @@ describe("solvency", () => {
     expect(app.config.warning_weeks).toBe(0);
   });
 
-  it("offers the rewarded video in the warnings and escapes the names", async () => {
-    const app = await game({ money: 10 });
+  it.each([
+    ["Low Money", 10],
+    ["Bank Account in the Red!", -10],
+  ])("%s escapes the names and offers no video that cannot be shown", async (headline, money) => {
+    const app = await game({ money });
     app.band!.band_name = `<b>Tom & Jerry's</b>`;
     checkSolvency(app);
-    const low = item(app, "Low Money")?.text ?? "";
-    expect(low).toContain("&lt;b&gt;Tom &amp; Jerry&#39;s&lt;/b&gt;'s low bank balance");
-    expect(low).toContain("earn your band some money.");
-    expect(low).toMatch(/<button[^>]*id="Video"[^>]*class="button iap small icon expand"/);
-    expect(low).toContain("Watch a Video (Free)");
+    const text = item(app, headline)?.text ?? "";
+    expect(text).toContain("&lt;b&gt;Tom &amp; Jerry&#39;s&lt;/b&gt;");
+    expect(text).not.toContain("<b>Tom");
+    expect(text).not.toMatch(/Watch a Video|loadVideo|<button/);
   });
 });
 
