@@ -1,6 +1,7 @@
 import type { App } from "../app/app.ts";
 import type { Song } from "../app/models/index.ts";
 import type { Priced } from "../app/price-lists.ts";
+import { defineHome } from "../app/state-home.ts";
 import type { PortraitChoice, RatedChoice } from "../content/video.ts";
 import type { PlayedOnce } from "./played-once.ts";
 
@@ -41,25 +42,21 @@ export interface RecordingFlow {
   other_expenses: number;
 }
 
-const flows = new WeakMap<App, RecordingFlow>();
-
 function empty(): RecordingFlow {
   return { recording: null, grt_hits: 0, tour_grt_hits: null, rmx_grt_hits: null, other_expenses: 0 };
 }
 
+/** The flow lives in memory only: an undone command leaves it as the command found it. */
+const flows = defineHome<RecordingFlow>({ name: "recording", create: empty });
+
 /** This game's recording flow. */
 export function recordingFlow(app: App): RecordingFlow {
-  let flow = flows.get(app);
-  if (!flow) {
-    flow = empty();
-    flows.set(app, flow);
-  }
-  return flow;
+  return flows.of(app);
 }
 
 /** Ends any recording being chosen and the greatest-hits flags (every hub arrival does). */
 export function endRecordingFlow(app: App): void {
-  flows.set(app, empty());
+  Object.assign(flows.of(app), empty());
 }
 
 /** The recording being chosen, when it holds songs and has not been recorded yet. */
