@@ -12,6 +12,7 @@ import { type Action, type ScreenDef, ScreenRuntime } from "./framework/runtime.
 import { ScreenMap } from "./framework/screen-map.ts";
 import { actions as gigsActions, eventActions as gigsEventActions } from "./gigs/actions.ts";
 import { tourNewsAnswers } from "./gigs/news-answers.ts";
+import { offerNewsAnswers } from "./gigs/offer-answers.ts";
 import { getAvailableGigs } from "./gigs/offers.ts";
 import { screens as gigsScreens } from "./gigs/screens/index.ts";
 import { actions as musicActions, eventActions as musicEventActions } from "./music/actions.ts";
@@ -78,6 +79,7 @@ export const gameNewsAnswers: readonly GameAction<App>[] = [
   ...bandNewsAnswers,
   ...musicNewsAnswers,
   ...tourNewsAnswers,
+  ...offerNewsAnswers,
   ...interviewNewsAnswers,
 ];
 

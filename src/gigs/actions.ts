@@ -2,11 +2,9 @@ import type { App } from "../app/app.ts";
 import { actionsOf, type GameAction } from "../app/registries.ts";
 import { festivalGig, nextGig } from "./booking.ts";
 import { noTourConfirm } from "./no-tour.ts";
-import { offerAnswers } from "./offer-answers.ts";
 
 /** Actions of this subsystem that any screen or news button may send (the application route's). */
 export const actions: GameAction<App>[] = actionsOf<App>({
-  ...offerAnswers,
   noTourConfirm(ctx, button: unknown) {
     noTourConfirm(ctx.app, Number(button));
   },

@@ -2,10 +2,12 @@ import * as v from "valibot";
 import type { App } from "../app/app.ts";
 import { randomElement, randomFromInterval } from "../app/lib.ts";
 import { Festival } from "../app/models/index.ts";
+import { actionsOf, type GameAction } from "../app/registries.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
 import { boost_band_mojo } from "../band/mojo-queue.ts";
-import type { Action, RouteContext } from "../framework/runtime.ts";
+import type { RouteContext } from "../framework/runtime.ts";
 import { addMemberTweet, addPressOrFanTweet } from "../news/messages.ts";
+import type { NewsController } from "../news/news-queue.ts";
 import { spendTime } from "../turn/update-date.ts";
 import { bookingOf, saveBooking } from "./booking.ts";
 import { getAvailableGigs, getFestivalDetails } from "./offers.ts";
@@ -104,9 +106,10 @@ function acceptFestival(ctx: RouteContext<App>, params: unknown): void {
   ctx.transitionTo("gig_poster");
 }
 
-export const offerAnswers: Record<string, Action<App>> = {
+/** The answers to the showcase and festival offers, handled on the news screen. */
+export const offerNewsAnswers: GameAction<App, NewsController>[] = actionsOf<App, NewsController>({
   declineShowcaseGig: (ctx) => decline(ctx, SHOWCASE_DECLINE),
   acceptShowcaseGig,
   declineFestival: (ctx) => decline(ctx, FESTIVAL_DECLINE),
   acceptFestival,
-};
+});

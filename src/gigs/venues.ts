@@ -12,27 +12,29 @@ function venueName(pub: string): string {
 
 /**
  * The home town's venues for a new game: the config's `num_venues` distinct pubs,
- * each with a music style and room for 100 to 250 (in tens). At least one venue of
- * each style: the first, second and third are changed to Rock, Pop and Indie when
- * a style is missing.
+ * each with a music style and room for 100 to 250 (in tens). Each name is drawn from
+ * the names not taken yet, so the draw always ends. At least one venue of each style:
+ * a missing style is given to the first, second or third venue, or, when that one is
+ * the only venue of its own style, to the first venue whose style others share.
  */
 export function getVenues(app: App): SeedVenue[] {
-  const count = Math.min(app.config.num_venues ?? 20, pubNames.length - 1);
-  const taken = new Set<string>();
+  const free = [...new Set(pubNames)];
+  const count = Math.max(0, Math.min(Number(app.config.num_venues ?? 20) || 0, free.length - 1));
   const venues: SeedVenue[] = [];
   for (let k = 0; k < count; k++) {
-    let pub = pubNames[randomFromInterval(app, 0, pubNames.length - 1)] as string;
-    while (taken.has(pub)) pub = pubNames[randomFromInterval(app, 0, pubNames.length - 1)] as string;
-    taken.add(pub);
+    const [pub] = free.splice(randomFromInterval(app, 0, free.length - 1), 1);
     venues.push({
-      venue: venueName(pub),
+      venue: venueName(pub as string),
       venue_type: VENUE_TYPES[randomFromInterval(app, 0, 2)] as string,
       capacity: 10 * Math.ceil(randomFromInterval(app, 100, 250) / 10),
     });
   }
+  const shared = (v: SeedVenue) => venues.filter((o) => o.venue_type === v.venue_type).length > 1;
   const ensure = (style: string, index: number) => {
-    const venue = venues[index];
-    if (venue && !venues.some((v) => v.venue_type === style)) venue.venue_type = style;
+    if (venues.some((v) => v.venue_type === style)) return;
+    const preferred = venues[index];
+    const venue = preferred && shared(preferred) ? preferred : venues.find(shared);
+    if (venue) venue.venue_type = style;
   };
   ensure("Rock", 0);
   ensure("Pop", 1);
