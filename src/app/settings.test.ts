@@ -5,7 +5,6 @@ describe("the device settings", () => {
   it.each([
     ["a flag", "fx_on", false, "0"],
     ["a count", "weeks_saved", 12, "12"],
-    ["a list", "musicians_needed", ["Bass", "Drums"], '["Bass","Drums"]'],
     ["a text", "peak_trend", "Rock", "Rock"],
   ] as const)("keep %s as the text the store has always held", async (_, key, value, stored) => {
     const app = await freshApp();
@@ -17,7 +16,6 @@ describe("the device settings", () => {
   it.each([
     ["a flag that is neither 1 nor 0", "show_ads", "yes"],
     ["a count that is no number", "weeks_saved", "lots"],
-    ["a list that is no list", "formation", "{"],
   ] as const)("read %s as unset", async (_, key, stored) => {
     const app = await freshApp();
     app.kv.setItem(key, stored);

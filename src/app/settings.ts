@@ -3,9 +3,9 @@ import type { KeyValueStore } from "../platform/kv.ts";
 /**
  * The device settings, each key with its type and (for the ones every launch writes
  * when missing) its default, in one table. The store keeps texts: a flag is "1" or "0",
- * a count its digits, a list its JSON.
+ * a count its digits.
  */
-type Kind = "flag" | "text" | "count" | "list";
+type Kind = "flag" | "text" | "count";
 
 interface Spec {
   readonly kind: Kind;
@@ -34,11 +34,6 @@ export const DEVICE_SETTINGS = {
   peak_trend: { kind: "text" },
   week_signed: { kind: "text" },
   ready_to_be_signed: { kind: "flag" },
-  /** Band creation's line-up and the positions still to fill, and the instrument of an audition. */
-  initial_audition: { kind: "flag" },
-  formation: { kind: "list" },
-  musicians_needed: { kind: "list" },
-  instrument: { kind: "text" },
   // Kept over a game reset.
   FBliked: { kind: "text" },
   tweeted: { kind: "text" },
@@ -52,13 +47,7 @@ export const DEVICE_SETTINGS = {
 
 export type SettingKey = keyof typeof DEVICE_SETTINGS;
 
-type ValueOf<K extends Kind> = K extends "flag"
-  ? boolean
-  : K extends "count"
-    ? number
-    : K extends "list"
-      ? string[]
-      : string;
+type ValueOf<K extends Kind> = K extends "flag" ? boolean : K extends "count" ? number : string;
 
 export type SettingValue<K extends SettingKey> = ValueOf<(typeof DEVICE_SETTINGS)[K]["kind"]>;
 
@@ -70,13 +59,6 @@ function parse(kind: Kind, raw: string): unknown {
       const n = Number(raw);
       return Number.isFinite(n) ? n : null;
     }
-    case "list":
-      try {
-        const value: unknown = JSON.parse(raw);
-        return Array.isArray(value) && value.every((v) => typeof v === "string") ? value : null;
-      } catch {
-        return null;
-      }
     default:
       return raw;
   }
@@ -84,7 +66,6 @@ function parse(kind: Kind, raw: string): unknown {
 
 function format(kind: Kind, value: unknown): string {
   if (kind === "flag") return value ? "1" : "0";
-  if (kind === "list") return JSON.stringify(value);
   return String(value);
 }
 

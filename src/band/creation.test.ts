@@ -3,6 +3,7 @@ import { Band, BandMember, Config, Festival, NewsItem, Venue } from "../app/mode
 import { scriptedRandom } from "../platform/random.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { AWKWARD_NAMES, freshGame, playBandCreation, seedBand } from "../testing/fixtures.ts";
+import { readFlow } from "./audition-flow.ts";
 import { get_member_stats, splitName } from "./creation.ts";
 import { getBandMembers } from "./members.ts";
 
@@ -222,9 +223,17 @@ describe("a first band", () => {
     expect(news.map((n) => [n.id, n.headline])).toEqual([[-50, "Congratulations!"]]);
     expect(news[0]?.text).toContain("&lt;b&gt;O&#39;Neil 🎸&lt;/b&gt; are now ready to take the music world by storm!");
     expect(Config.fromRow(app, Config.load(app)!)).toMatchObject({ creating_band: 0, num_band_members: 4 });
-    expect(app.kv.getItem("initial_audition")).toBeNull();
-    expect(app.kv.getItem("musicians_needed")).toBeNull();
-    expect(JSON.parse(app.kv.getItem("formation") ?? "null")).toEqual(["Vocals", "Guitar", "Bass", "Drums"]);
+    // The flow is over: nothing left to fill, the line-up kept with the game, not in the device settings.
+    expect(readFlow(app)).toMatchObject({
+      firstBand: null,
+      needed: null,
+      lineUp: ["Vocals", "Guitar", "Bass", "Drums"],
+    });
+    expect([
+      app.kv.getItem("initial_audition"),
+      app.kv.getItem("musicians_needed"),
+      app.kv.getItem("formation"),
+    ]).toEqual([null, null, null]);
   });
 
   it("keeps awkward names as typed, escaped in the news", async () => {

@@ -2,12 +2,12 @@ import type { App } from "../app/app.ts";
 import { formations, type Position, positions, styles } from "../app/constants.ts";
 import { escapeHtml, randomFromInterval } from "../app/lib.ts";
 import { Band, BandMember } from "../app/models/index.ts";
-import type { SettingKey } from "../app/settings.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
 import { festivals } from "../content/festivals.ts";
 import { getVenues } from "../gigs/venues.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { addLevelNews } from "../turn/levels.ts";
+import { readFlow, updateFlow } from "./audition-flow.ts";
 import { get_band_skill } from "./band-stats.ts";
 import { get_musician_type, getBandMembers } from "./members.ts";
 import { BAND_NAME_LIMIT, bandTypeOf, type GeneratedBand, get_random_names, nameLength } from "./names.ts";
@@ -21,11 +21,6 @@ export const TOWN_PLACEHOLDER_NAME = "Rockville";
 export const MAX_NAME_CHARS = 30;
 
 /** The device-store entries that carry a band creation from one screen to the next. */
-export const KV = {
-  initialAudition: "initial_audition",
-  formation: "formation",
-  musiciansNeeded: "musicians_needed",
-} as const satisfies Record<string, SettingKey>;
 
 export interface BandDetails {
   manager_name: string;
@@ -114,8 +109,7 @@ function isPositionList(value: unknown): value is Position[] {
   );
 }
 
-function readPositions(app: App, key: typeof KV.formation | typeof KV.musiciansNeeded): Position[] | null {
-  const list = app.settings.get(key);
+function positionsOf(list: readonly string[] | null): Position[] | null {
   return isPositionList(list) ? list : null;
 }
 
@@ -124,12 +118,12 @@ function readPositions(app: App, key: typeof KV.formation | typeof KV.musiciansN
  * with the four-piece line-up. Answers the positions to fill.
  */
 export function startNamesStep(app: App): Position[] {
-  if (!app.settings.has(KV.initialAudition)) app.settings.set(KV.initialAudition, true);
-  const needed = readPositions(app, KV.musiciansNeeded);
-  if (!app.settings.has(KV.formation) || !needed) {
+  const flow = readFlow(app);
+  if (flow.firstBand === null) updateFlow(app, { firstBand: true });
+  const needed = positionsOf(flow.needed);
+  if (flow.lineUp === null || !needed) {
     const lineUp = formations[0] as readonly Position[];
-    app.settings.set(KV.formation, [...lineUp]);
-    app.settings.set(KV.musiciansNeeded, [...lineUp]);
+    updateFlow(app, { lineUp: [...lineUp], needed: [...lineUp] });
     if (app.band) app.band.formation = 0;
     return [...lineUp];
   }
@@ -214,11 +208,11 @@ export function appointMember(app: App, member: BandMember, face: string, sex: "
       if (rest.length > 0) return "next member";
 
       app.config.creating_band = 0;
-      app.config.num_band_members = (readPositions(app, KV.formation) ?? formations[0] ?? []).length;
+      const flow = readFlow(app);
+      app.config.num_band_members = (positionsOf(flow.lineUp) ?? formations[0] ?? []).length;
       app.config.save();
-      const first = app.settings.get(KV.initialAudition) === true;
-      app.settings.remove(KV.initialAudition);
-      app.settings.remove(KV.musiciansNeeded);
+      const first = flow.firstBand === true;
+      updateFlow(app, { firstBand: null, needed: null });
       if (first) {
         initAndMoveToSummary(app);
         return "first band";
@@ -269,9 +263,11 @@ export function createBand(app: App, needed: unknown): boolean {
     app.config.creating_band = 1;
     app.config.choosing_band = 0;
     app.config.save();
-    app.settings.set(KV.initialAudition, false);
-    app.settings.set(KV.formation, [...(formations[app.band?.formation ?? 0] ?? formations[0] ?? [])]);
-    app.settings.set(KV.musiciansNeeded, [...needed]);
+    updateFlow(app, {
+      firstBand: false,
+      lineUp: [...(formations[app.band?.formation ?? 0] ?? formations[0] ?? [])],
+      needed: [...needed],
+    });
   });
   app.newMembers = [];
   return true;

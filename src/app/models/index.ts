@@ -1,5 +1,6 @@
 import { Achievement } from "./achievement.ts";
 import { Album } from "./album.ts";
+import { AuditionFlow } from "./auditionflow.ts";
 import { Award } from "./award.ts";
 import { Band } from "./band.ts";
 import { BandMember } from "./bandmember.ts";
@@ -33,6 +34,7 @@ export type { AllTimeEntry } from "./top100.ts";
 export {
   Achievement,
   Album,
+  AuditionFlow,
   Award,
   Band,
   BandMember,
@@ -89,6 +91,7 @@ export const models: readonly RecordClass[] = [
   Venue,
   WeeklyFinances,
   WeeklyMojos,
+  AuditionFlow,
 ];
 
 /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BandMember, Message, NewsItem } from "../../app/models/index.ts";
+import { readFlow } from "../../band/audition-flow.ts";
 import { freshGame, seedBand } from "../../testing/fixtures.ts";
 import { bankAchievementTexts, tickerItems } from "./summary.ts";
 import { bottlesText, labelText, roomText } from "./summary_stats.ts";
@@ -63,8 +64,7 @@ describe("entering the summary", () => {
     BandMember.find(game.app, { position: "Drums" })[0]?.delete();
     await game.enter("summary");
     expect(game.model).toMatchObject({ button: "Auditions", button_action: "createBand", button_params: ["Drums"] });
-    expect(game.app.kv.getItem("musicians_needed")).toBe('["Drums"]');
-    expect(game.app.kv.getItem("instrument")).toBe("Drums");
+    expect(readFlow(game.app)).toMatchObject({ needed: ["Drums"], instrument: "Drums" });
   });
 
   it("queues one Game Over item, however often a band with no members is shown", async () => {

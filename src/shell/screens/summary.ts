@@ -7,6 +7,7 @@ import { nFormatter } from "../../app/lib.ts";
 import { Band, faceUrl, Level, NewsItem } from "../../app/models/index.ts";
 import { currencyText } from "../../app/money.ts";
 import { getTransportName } from "../../app/stage.ts";
+import { updateFlow } from "../../band/audition-flow.ts";
 import { gameOverNews } from "../../band/departures.ts";
 import { get_low_skill_level } from "../../band/equipment.ts";
 import { check_band_members, generate_mojo_reason, get_musician_type, getBandMembers } from "../../band/members.ts";
@@ -203,8 +204,7 @@ export function bandHeader(app: App): BandHeader & { game_over: boolean } {
     header.button = "Auditions";
     header.button_action = "createBand";
     header.button_params = members;
-    app.settings.set("musicians_needed", members);
-    app.settings.set("instrument", members[0] ?? "");
+    updateFlow(app, { needed: members, instrument: members[0] ?? "" });
     app.musicians_needed = members;
   }
   return header;
