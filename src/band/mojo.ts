@@ -1,6 +1,7 @@
 import type { App } from "../app/app.ts";
 import { escapeHtml } from "../app/lib.ts";
 import { type BandMember, faceUrl, Level, WeeklyMojos } from "../app/models/index.ts";
+import { defineHome } from "../app/state-home.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { checkRecentActivity } from "./activity.ts";
 import { postCommercialDeal } from "./commercial-deal.ts";
@@ -128,27 +129,30 @@ function removeApplied(app: App, queue: readonly WeeklyMojos[]): void {
  * answer or check that applies the queue from inside another application) waits and
  * runs right after it, so no entry is read twice and none is lost.
  */
-const running = new WeakMap<App, (() => void)[]>();
+const applying = defineHome<{ waiting: (() => void)[] | null }>({
+  name: "mojo application",
+  create: () => ({ waiting: null }),
+});
 
 function serialised(app: App, work: () => void): void {
-  const waiting = running.get(app);
-  if (waiting) {
-    waiting.push(work);
+  const state = applying.of(app);
+  if (state.waiting) {
+    state.waiting.push(work);
     return;
   }
   const queue: (() => void)[] = [];
-  running.set(app, queue);
+  state.waiting = queue;
   try {
     app.transaction(work);
     while (queue.length) app.transaction(queue.shift() as () => void);
   } finally {
-    running.delete(app);
+    state.waiting = null;
   }
 }
 
 /** Whether an application of the queue is running now. */
 export function isApplyingMojos(app: App): boolean {
-  return running.has(app);
+  return applying.of(app).waiting !== null;
 }
 
 /**
