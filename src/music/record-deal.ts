@@ -13,6 +13,7 @@ import { boost_band_mojo } from "../band/mojo-queue.ts";
 import { rec_comps } from "../content/labels.ts";
 import { addMemberTweet, addPressOrFanTweet, postMessage } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
+import { rethrowIfEnded } from "../platform/sql/types.ts";
 import { completeAchievementByText } from "../turn/levels.ts";
 import { checkLifetimeAchievement } from "../turn/lifetime-achievements.ts";
 import { spendTime } from "../turn/update-date.ts";
@@ -224,6 +225,7 @@ export function checkRecordDealExpired(app: App): void {
   try {
     contract = getRecordDeal(app);
   } catch (err) {
+    rethrowIfEnded(err);
     app.platform.log.error("checkRecordDealExpired", err);
     return;
   }
@@ -277,6 +279,7 @@ export function checkRecordDeal(app: App): void {
   try {
     contract = getRecordDeal(app);
   } catch (err) {
+    rethrowIfEnded(err);
     app.platform.log.error("checkRecordDeal", err);
     return;
   }

@@ -5,7 +5,7 @@ import { defaultSalesTuning, type SalesTuning } from "../app/tuning.ts";
 import { weekly_mojos } from "../band/mojo.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
 import { releasedAlbum, releasedSingle, weeksAgo } from "../testing/records.ts";
-import { update_date } from "../turn/update-date.ts";
+import { spendTime, update_date } from "../turn/update-date.ts";
 import { offerCommercialDeal } from "./commercial-offer.ts";
 import { get_sales_and_streams } from "./sales-split.ts";
 import {
@@ -419,6 +419,20 @@ describe("the weekly run in the game", () => {
     expect(weekly_record_sales(app)).toBe(0);
     expect(Single.find(app, 1).sales).toBe(5000);
     expect(app.config.money).toBe(money);
+  });
+
+  it.each([
+    ["a turn", {}, false],
+    ["a week of songwriting", { days: 7, weeks: 1, plainWeek: true }, false],
+    ["two weeks away", { days: 14, weeks: 2 }, true],
+  ] as const)("%s sells the chart weeks it stands for", async (_label, spent, heading) => {
+    const app = await chartGame();
+    app.config.money = 10_000_000;
+    app.config.save();
+    releasedSingle(app, 2);
+    spendTime(app, spent);
+    const report = NewsItem.findAll(app).find((n) => n.headline === "Weekly Record Sales Report");
+    expect(report?.text.includes("(2 Weeks)")).toBe(heading);
   });
 
   it("with weeks 3, the report has the heading and three weeks of units", async () => {

@@ -7,6 +7,7 @@ import { type SalesTuning, saneTuning } from "../app/tuning.ts";
 import { liveBand } from "../band/members.ts";
 import { commercial_deals } from "../content/news/index.ts";
 import { do_addNews } from "../news/news-queue.ts";
+import { rethrowIfEnded } from "../platform/sql/types.ts";
 import { checkLifetimeAchievement } from "../turn/lifetime-achievements.ts";
 import { offerCommercialDeal } from "./commercial-offer.ts";
 import { get_sales_and_streams, type SalesSplit } from "./sales-split.ts";
@@ -522,6 +523,7 @@ export function weekly_record_sales(app: App, weeks?: number): number {
   try {
     return app.transaction(() => runSalesWeek(app, weeks));
   } catch (err) {
+    rethrowIfEnded(err);
     app.platform.log.error("weekly_record_sales fail response: ", err);
     app.chart = chart;
     app.commercialDeals = offers;

@@ -3,6 +3,7 @@ import { Album } from "../../app/models/index.ts";
 import { currencyText } from "../../app/money.ts";
 import { liveBand } from "../../band/members.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
+import { rethrowIfEnded } from "../../platform/sql/types.ts";
 import { albumsRecordedSince, getRecordDeal, labelLogo } from "../record-deal.ts";
 
 export interface RecordContractModel {
@@ -44,6 +45,7 @@ export const record_contract: ScreenDef<App, RecordContractModel> = {
     try {
       contract = getRecordDeal(app);
     } catch (err) {
+      rethrowIfEnded(err);
       // Unreadable contracts leave the rows empty rather than keep the screen waiting.
       app.platform.log.error("record_contract", err);
     }
