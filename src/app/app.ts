@@ -30,7 +30,7 @@ import { type PriceLists, scaledPriceLists } from "./price-lists.ts";
 import { Progress } from "./progress.ts";
 import { ActionRegistry, type NewsEffect, Registry, type TurnStep } from "./registries.ts";
 import { DeviceSettings } from "./settings.ts";
-import type { StateHome } from "./state-home.ts";
+import type { Homes } from "./state-home.ts";
 import { defaultSalesTuning, type FanPageRates, type RewardAmounts, type SalesTuning } from "./tuning.ts";
 
 /** A label's record-deal offer. */
@@ -91,7 +91,7 @@ export class App {
   /** The end-of-turn chain, its steps in the order they run. */
   readonly turnChain = new Registry<TurnStep<App>>("end-of-turn step");
   /** Each subsystem's per-game state, by its home's name (see state-home.ts). */
-  readonly homes = new Map<string, { home: StateHome<unknown>; state: unknown }>();
+  readonly homes: Homes = new Map();
   /** What a lower floor tells the floors above it (a buzz rise, a task done). */
   readonly progress: Progress<App> = new Progress<App>(this);
 

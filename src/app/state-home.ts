@@ -1,5 +1,3 @@
-import type { App } from "./app.ts";
-
 /**
  * The one home of a subsystem's per-game state: made when first asked for, made anew
  * for a new game (`resetHomes`), and read back from the database after a command was
@@ -7,36 +5,45 @@ import type { App } from "./app.ts";
  * state lives only in memory (a flow under way) has no `reload`: an undone command
  * leaves it as the command found it.
  */
-export interface HomeSpec<S> {
-  readonly name: string;
-  create(app: App): S;
-  reload?(app: App, state: S): void;
+/** Where an App keeps its homes' states, by name. */
+export type Homes = Map<string, { home: StateHome<unknown, never>; state: unknown }>;
+
+/** What a home needs of the App. */
+export interface HomeHost {
+  readonly homes: Homes;
 }
 
-export class StateHome<S> {
-  constructor(readonly spec: HomeSpec<S>) {}
+export interface HomeSpec<S, A extends HomeHost> {
+  readonly name: string;
+  create(app: A): S;
+  reload?(app: A, state: S): void;
+}
+
+export class StateHome<S, A extends HomeHost = HomeHost> {
+  constructor(readonly spec: HomeSpec<S, A>) {}
 
   /** This game's state of the home. */
-  of(app: App): S {
+  of(app: A): S {
     const held = app.homes.get(this.spec.name);
     if (held && held.home === this) return held.state as S;
     if (held) throw new Error(`Two state homes are called ${this.spec.name}`);
     const state = this.spec.create(app);
-    app.homes.set(this.spec.name, { home: this as StateHome<unknown>, state });
+    app.homes.set(this.spec.name, { home: this as unknown as StateHome<unknown, never>, state });
     return state;
   }
 }
 
-export function defineHome<S>(spec: HomeSpec<S>): StateHome<S> {
+export function defineHome<S, A extends HomeHost = HomeHost>(spec: HomeSpec<S, A>): StateHome<S, A> {
   return new StateHome(spec);
 }
 
 /** A new game: every home starts again from nothing. */
-export function resetHomes(app: App): void {
+export function resetHomes(app: HomeHost): void {
   app.homes.clear();
 }
 
 /** After an undone command: every home that mirrors the database reads it back. */
-export function reloadHomes(app: App): void {
-  for (const { home, state } of app.homes.values()) home.spec.reload?.(app, state);
+export function reloadHomes<A extends HomeHost>(app: A): void {
+  for (const { home, state } of app.homes.values())
+    (home as unknown as StateHome<unknown, A>).spec.reload?.(app, state);
 }
