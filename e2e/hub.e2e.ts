@@ -64,24 +64,23 @@ test("a new band reaches the summary, the stats and level screens show its figur
   await look(page, "3-summary-stats");
 
   // "Next Week": the hub asks for a rehearsal room first.
-  await screen.getByRole("button", { name: "Next Week" }).tap();
-  await expect(screen.locator(".screen-title")).toHaveText("Tunewright");
-  // The turn's first visit may bring an event first (a dispute, or a key week's notice by
-  // the calendar): read it back to the summary, and the next visit draws nothing new.
+  // Every visit to the hub may bring an event first (a dispute, or a key week's notice by
+  // the calendar): read it back to the summary and visit again, until the buttons show.
   const headline = page.locator(".news-headline");
-  if (await headline.isVisible()) {
-    await look(page, "4-hub-event");
+  const nextWeek = page.getByRole("button", { name: "Next Week" });
+  for (let visit = 0; visit < 8; visit++) {
+    await nextWeek.tap();
+    await expect(screen.locator(".screen-title")).toHaveText("Tunewright");
+    if (!(await headline.isVisible())) break;
+    if (visit === 0) await look(page, "4-hub-event");
     // Its answer may bring more news (a dispute's mojo report): read on to the summary.
-    const nextWeek = page.getByRole("button", { name: "Next Week" });
     for (let k = 0; k < 10 && !(await nextWeek.isVisible()); k++) {
       const before = await screen.innerText();
       await screen.locator(".screen-footer button").last().tap();
       await expect.poll(async () => (await nextWeek.isVisible()) || (await screen.innerText()) !== before).toBe(true);
     }
-    await nextWeek.tap();
-    await expect(screen.locator(".screen-title")).toHaveText("Tunewright");
-    await expect(headline).toHaveCount(0);
   }
+  await expect(headline).toHaveCount(0);
   await expect(
     screen.getByText("Before the band can rehearse or write songs you need to find them a rehearsal room."),
   ).toBeVisible();
