@@ -72,9 +72,36 @@ export function nFormatter_bottles(n: number): string {
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
 
+/** The invisible marks that set the direction of text (isolates, embeddings, overrides, marks). */
+const DIRECTION_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
+const ISOLATE_MARKS = /[\u2066-\u2069]/g;
+/** Letters of the scripts written right to left. */
+const RIGHT_TO_LEFT =
+  /[\p{Script=Hebrew}\p{Script=Arabic}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}\p{Script=Samaritan}\p{Script=Mandaic}\p{Script=Adlam}]/u;
+const FIRST_STRONG_ISOLATE = "\u2068";
+const POP_DIRECTIONAL_ISOLATE = "\u2069";
+
+/**
+ * A name the player typed, as the game keeps and shows it. One that holds right-to-left
+ * letters or direction marks is wrapped in a first-strong isolate, so wherever it is
+ * shown it keeps its own direction and never turns the game's text around it (an
+ * override it opens ends with the isolate). Any isolate marks typed into it are taken
+ * out first, so none can close the wrapping early. Other names are kept as typed.
+ */
+export function isolateTyped(text: string): string {
+  const bare = text.replace(ISOLATE_MARKS, "");
+  if (!DIRECTION_MARKS.test(bare) && !RIGHT_TO_LEFT.test(bare)) return bare;
+  return FIRST_STRONG_ISOLATE + bare + POP_DIRECTIONAL_ISOLATE;
+}
+
+/** A typed name without the isolate marks the game put around it (to measure or edit it). */
+export function withoutIsolation(text: string): string {
+  return text.replace(ISOLATE_MARKS, "");
+}
+
 /** The first whole character a reader sees: an emoji with its joiners, a letter with its accents. */
 export function firstCharacter(text: string): string {
-  for (const { segment } of graphemes.segment(text)) return segment;
+  for (const { segment } of graphemes.segment(withoutIsolation(text))) return segment;
   return "";
 }
 

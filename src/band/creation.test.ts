@@ -245,6 +245,30 @@ describe("a first band", () => {
   });
 });
 
+describe("names written right to left, or with direction marks", () => {
+  const FSI = "\u2068";
+  const PDI = "\u2069";
+  it.each([
+    ["an override", "\u202Eevil Ray", `${FSI}\u202Eevil Ray${PDI}`, `${FSI}\u202Eevil${PDI}`, "Ray"],
+    ["a right-to-left mark", "Ray \u200FCole", `${FSI}Ray \u200FCole${PDI}`, "Ray", `${FSI}\u200FCole${PDI}`],
+    ["Hebrew letters", "דנה Cole", `${FSI}דנה Cole${PDI}`, `${FSI}דנה${PDI}`, "Cole"],
+    [
+      "a typed isolate end that would let an override out",
+      `Ray${PDI}\u202E Cole`,
+      `${FSI}Ray\u202E Cole${PDI}`,
+      `${FSI}Ray\u202E${PDI}`,
+      "Cole",
+    ],
+    ["a plain name", "Ray Cole", "Ray Cole", "Ray", "Cole"],
+  ])("are kept isolated from the text around them: %s", async (_case, typed, full, first, last) => {
+    const game = await freshGame();
+    await playBandCreation(game, { band_name: typed, members: [typed, "Ann Holt", "Bo Marsh", "Cy Birch"] });
+    const member = BandMember.findAll(game.app).find((m) => m.position === "Vocals");
+    expect([member?.full_name, member?.first_name, member?.last_name]).toEqual([full, first, last]);
+    expect(Band.find(game.app, 1).band_name).toBe(full);
+  });
+});
+
 describe("auditions", () => {
   async function bandOfFour(): Promise<TestGame> {
     const game = await freshGame();

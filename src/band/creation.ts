@@ -1,6 +1,6 @@
 import type { App } from "../app/app.ts";
 import { formations, type Position, positions, styles } from "../app/constants.ts";
-import { escapeHtml, randomFromInterval } from "../app/lib.ts";
+import { escapeHtml, isolateTyped, randomFromInterval, withoutIsolation } from "../app/lib.ts";
 import { Band, BandMember } from "../app/models/index.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
 import { festivals } from "../content/festivals.ts";
@@ -28,8 +28,9 @@ export interface BandDetails {
   band_name: string;
 }
 
+/** A typed field, trimmed, without the isolate marks a name shown in it may carry. */
 function text(value: unknown): string {
-  return typeof value === "string" ? value.trim() : "";
+  return typeof value === "string" ? withoutIsolation(value).trim() : "";
 }
 
 /** The first problem with the band's details as an alert text, in the order the player reads the form. */
@@ -54,9 +55,9 @@ export function checkBandDetails(input: Partial<BandDetails>, selection: string 
  */
 export function applyBandDetails(app: App, input: BandDetails, style: string, suggestion: GeneratedBand | null): Band {
   const band = app.band ?? new Band(app);
-  band.manager_name = text(input.manager_name);
-  band.town = text(input.town);
-  band.band_name = text(input.band_name);
+  band.manager_name = isolateTyped(text(input.manager_name));
+  band.town = isolateTyped(text(input.town));
+  band.band_name = isolateTyped(text(input.band_name));
   band.band_type = bandTypeOf(band.band_name, suggestion);
   band.style = style;
   app.band = band;
@@ -177,8 +178,14 @@ export function nameMembers(app: App, members: readonly BandMember[], names: rea
       missing.push(get_musician_type(member.position));
       return;
     }
-    member.full_name = name;
-    Object.assign(member, splitName(name), get_member_stats(app));
+    // Each part of the name is isolated on its own, as each is also shown alone.
+    const parts = splitName(name);
+    member.full_name = isolateTyped(name);
+    Object.assign(
+      member,
+      { first_name: isolateTyped(parts.first_name), last_name: isolateTyped(parts.last_name) },
+      get_member_stats(app),
+    );
     member.joined = app.config.game_date ?? "";
     if (!app.newMembers.includes(member)) app.newMembers.push(member);
   });

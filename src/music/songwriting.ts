@@ -1,5 +1,12 @@
 import type { App } from "../app/app.ts";
-import { capitaliseFirstLetter, randomElement, randomFromInterval, toTitleCase } from "../app/lib.ts";
+import {
+  capitaliseFirstLetter,
+  isolateTyped,
+  randomElement,
+  randomFromInterval,
+  toTitleCase,
+  withoutIsolation,
+} from "../app/lib.ts";
 import { Song } from "../app/models/index.ts";
 import { calc_points, get_game_stage } from "../app/stage.ts";
 import { update_activity_array } from "../band/activity.ts";
@@ -308,14 +315,14 @@ export function renameSongs(app: App, week: WriteWeek, names: readonly unknown[]
   for (const [k, song] of songs.entries()) {
     const typed = names[k];
     if (typeof typed !== "string" || typed === song.name) continue;
-    const error = songNameError(typed);
+    const error = songNameError(withoutIsolation(typed));
     if (error) {
       app.dialogs.alert("Error", error, "OK");
       return false;
     }
     const record = Song.find(app, song.id);
     if (record.id === undefined) continue;
-    record.name = typed.trim();
+    record.name = isolateTyped(withoutIsolation(typed).trim());
     record.save();
     song.name = record.name;
   }
