@@ -1,13 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
+import { getISOWeek } from "date-fns";
 import {
   answerDialog,
   formBand,
   MEMBER_NAMES,
   openGame,
+  playTurns,
   queueNews,
   seriousViolations,
   watchErrors,
 } from "./helpers.ts";
+import { swipeLeft } from "./play.ts";
 
 const BAND = "Jo's 🎸 Lanterns";
 
@@ -63,13 +66,14 @@ async function readNews(page: Page, looks: Record<string, string> = {}): Promise
   throw new Error("the news never ended");
 }
 
-/** From the summary to the hub, reading any news its arrival brings first. */
-async function toHub(page: Page): Promise<void> {
+/** From the summary to the hub, reading any news its arrival brings first; answers the headlines read. */
+async function toHub(page: Page, looks: Record<string, string> = {}): Promise<string[]> {
+  const read: string[] = [];
   for (let k = 0; k < 5; k++) {
     await screen(page).getByRole("button", { name: "Next Week" }).click();
     await expect(hub(page).or(headline(page)).first()).toBeVisible();
-    if (await hub(page).isVisible()) return;
-    await readNews(page);
+    if (await hub(page).isVisible()) return read;
+    read.push(...(await readNews(page, looks)));
   }
   throw new Error("the hub never opened");
 }
@@ -178,5 +182,45 @@ test("the celebrity star leads to the lifestyle shop, where a gadget is bought a
   await page.getByRole("button", { name: "Buy" }).click();
   const read = await readNews(page, { "Congratulations!": "9-lifestyle-news" });
   expect(read).toContain("Congratulations!");
+  expect(errors).toEqual([]);
+});
+
+test("the award show's nominations come at the hub, its ceremony a turn later; the lists of achievements and awards", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  await newBand(page);
+  // Into the first show's window (ISO weeks 6 to 26) of the next year.
+  const { game_date } = await playTurns(page, 12);
+  const year = new Date(game_date).getFullYear();
+  expect(getISOWeek(new Date(game_date))).toBeGreaterThanOrEqual(6);
+  await readNews(page);
+  const arrival = await toHub(page, { [`${year} Brassbell Awards Nominations`]: "10-award-nominations" });
+  expect(arrival).toContain(`${year} Brassbell Awards Nominations`);
+  await hub(page).getByRole("button", { name: "Choose Rehearsal Room" }).click();
+  await page.getByRole("radio", { name: /Garage/ }).check();
+  await page.getByRole("button", { name: "Choose" }).click();
+  const read = await readNews(page, { [`${year} Brassbell Award Winners`]: "11-award-ceremony" });
+  expect(read).toContain(`${year} Brassbell Awards Ceremony`);
+  expect(read).toContain(`${year} Brassbell Award Winners`);
+  // The stats page, by a swipe to the left across the summary (again until it moves).
+  const idle = () => expect(page.locator("main")).toHaveAttribute("aria-busy", "false");
+  await expect(async () => {
+    await idle();
+    if (!(await page.locator("main .screen-stats").isVisible())) {
+      await swipeLeft(page);
+    }
+    await idle();
+    await expect(page.locator("main .screen-stats")).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await screen(page)
+    .getByRole("button", { name: /Lifetime Achievements/ })
+    .click();
+  await expect(page.getByRole("heading", { name: "Lifetime Achievements" })).toBeVisible();
+  await look(page, "12-lifetime-achievements");
+  await page.getByRole("button", { name: "Awards" }).click();
+  await expect(page.getByText("No awards found :(")).toBeVisible();
+  await look(page, "13-award-list");
   expect(errors).toEqual([]);
 });

@@ -350,6 +350,18 @@ export const HELP: Readonly<Record<string, HelpEntry>> = {
     title: "Band Info",
     text: "The band at a glance: its style, its skill and everything it has made and played so far.",
   },
+  lifetime_achievement: {
+    title: "Lifetime Achievement",
+    text: "The records that earned this achievement. Tap one to see it.",
+  },
+  awards: {
+    title: "Awards",
+    text: "The award ceremony: the band's nominations are decided tonight. A win lifts the band's buzz and the sales of its recent records.",
+  },
+  award_list: {
+    title: "Awards",
+    text: "Every award the band has won, with its year and category.",
+  },
   lifetime_achievements: {
     title: "Lifetime Achievements",
     text: "The milestones of the band's whole career, from its first gig to the top of the all-time chart.",

@@ -134,12 +134,16 @@ describe("arriving at the hub", () => {
     expect(together).toBeLessThan(25);
   });
 
-  it("in the award nominations window, with no show to judge, the week's other events still come", async () => {
+  it("in the award nominations window the nominations come first, once; then the week's other events have their chance", async () => {
     const { app } = await hubApp({ week: 20 });
     app.award_status = 0;
+    expect(arrival(app)).toBe("news");
+    expect(headlines(app)[0]).toMatch(/ Awards Nominations$/);
+    expect(app.award_status).toBe(1);
     let disputes = 0;
     for (let t = 0; t < 220; t++) {
       NewsItem.deleteAll(app);
+      nextTurn(app);
       if (arrival(app) === "news") disputes++;
     }
     // A dispute one entry in eleven: about 20 of 220.

@@ -37,6 +37,7 @@ const TEXT_BUTTON_ACTIONS: Readonly<Record<string, readonly string[]>> = {
   loadVideo: [],
   shareTop100Msg: ["network", "position", "total"],
   shareRecordDeal: ["network"],
+  shareAwardMsg: ["network", "award", "won"],
 };
 
 function textButtonAction(event: MouseEvent): { button: Element; action: string; args: string[] } | null {

@@ -1,5 +1,7 @@
 import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
+import { award_list } from "./award_list.ts";
+import { awards } from "./awards.ts";
 import { button_list } from "./button_list.ts";
 import { calendar_page } from "./calendar_page.ts";
 import { celeb_status } from "./celeb_status.ts";
@@ -19,4 +21,6 @@ export const screens: ScreenDef<App>[] = [
   lifetime_achievement,
   calendar_page,
   event,
+  awards,
+  award_list,
 ];

@@ -1,4 +1,6 @@
 import type { ViewRegistry } from "../../framework/page/types.ts";
+import { AwardListView } from "./award_list.tsx";
+import { AwardsView } from "./awards.tsx";
 import { ButtonListView } from "./button_list.tsx";
 import { CalendarPageView } from "./calendar_page.tsx";
 import { CelebStatusView } from "./celeb_status.tsx";
@@ -18,4 +20,6 @@ export const views: ViewRegistry = {
   lifetime_achievement: LifetimeAchievementView,
   calendar_page: CalendarPageView,
   event: EventView,
+  awards: AwardsView,
+  award_list: AwardListView,
 };
