@@ -10,7 +10,7 @@ import {
   seriousViolations,
   watchErrors,
 } from "./helpers.ts";
-import { swipeLeft } from "./play.ts";
+import { toStats } from "./play.ts";
 
 const BAND = "Jo's 🎸 Lanterns";
 
@@ -204,16 +204,7 @@ test("the award show's nominations come at the hub, its ceremony a turn later; t
   const read = await readNews(page, { [`${year} Brassbell Award Winners`]: "11-award-ceremony" });
   expect(read).toContain(`${year} Brassbell Awards Ceremony`);
   expect(read).toContain(`${year} Brassbell Award Winners`);
-  // The stats page, by a swipe to the left across the summary (again until it moves).
-  const idle = () => expect(page.locator("main")).toHaveAttribute("aria-busy", "false");
-  await expect(async () => {
-    await idle();
-    if (!(await page.locator("main .screen-stats").isVisible())) {
-      await swipeLeft(page);
-    }
-    await idle();
-    await expect(page.locator("main .screen-stats")).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await toStats(page);
   await screen(page)
     .getByRole("button", { name: /Lifetime Achievements/ })
     .click();
