@@ -10,6 +10,8 @@ async function bandGame(level: number, songs: number): Promise<TestGame> {
   const { app } = game;
   app.config.level = level;
   app.config.save();
+  // The year's first award show has made its nominations: none come in the way at the hub.
+  app.award_status = 1;
   for (let k = 1; k <= songs; k++) {
     // Ratings 1 to 5 in a fixed shuffle, so the best songs are not the newest.
     new Song(app, { name: `Song ${k}`, rating: ((k * 3) % 5) + 1, date_written: "2026-02-01T10:00:00" }).save();

@@ -10,6 +10,8 @@ async function bandGame(level = 1): Promise<TestGame> {
   await playBandCreation(game);
   game.app.config.level = level;
   game.app.config.save();
+  // The year's first award show has made its nominations: none come in the way at the hub.
+  game.app.award_status = 1;
   return game;
 }
 
