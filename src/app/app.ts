@@ -33,16 +33,6 @@ import { DeviceSettings } from "./settings.ts";
 import type { Homes } from "./state-home.ts";
 import { defaultSalesTuning, type FanPageRates, type RewardAmounts, type SalesTuning } from "./tuning.ts";
 
-/** A label's record-deal offer. */
-export interface RecordDealOffer {
-  record_company: string;
-  /** Years; a deal asks for one album a year. */
-  term: number;
-  albums: number;
-  advance: number;
-  status: 1;
-}
-
 export interface Logger {
   error(operation: string, err: unknown): void;
   info(message: string): void;
@@ -196,10 +186,6 @@ export class App {
   ls_rating: number | null = null;
   /** The label (index into the labels) of a pending contract renewal, or none. */
   label_idx: number | null = null;
-  /** The record-deal offers on the table (the deal screen's visits add to them) until a signing or a skip. */
-  record_deals: RecordDealOffer[] | null = null;
-  /** The offer last signed, for the share text. */
-  record_deal: RecordDealOffer | null = null;
   /** The songs of the current set list, once chosen. */
   setList: Song[] | null = null;
   /** The all-time top 100 as it was last listed, the band placed among the acts once it is in. */

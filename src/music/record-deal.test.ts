@@ -9,6 +9,7 @@ import { spendTime } from "../turn/update-date.ts";
 import {
   checkRecordDeal,
   checkRecordDealExpired,
+  dealTable,
   generateRecordDeals,
   getRecordDeal,
   signRecordDeal,
@@ -130,7 +131,7 @@ describe("the record deal screen", () => {
     expect(headlines(game)).toContain("Weekly Mojo Report");
     expect(game.app.config.game_date).toBe(date);
     expect(Number(game.app.band?.buzz)).toBeLessThan(buzz);
-    expect(game.app.record_deals).toBeNull();
+    expect(dealTable(game.app).record_deals).toBeNull();
     expect(game.app.kv.getItem("ready_to_be_signed")).toBe("1");
     expect(Message.findAll(game.app).length).toBeGreaterThanOrEqual(2);
   });
@@ -153,7 +154,7 @@ describe("signing", () => {
     signRecordDeal(game.app, offer);
     expect(Number(game.app.band?.signed)).toBe(1);
     expect(game.app.label_idx).toBeNull();
-    expect(game.app.record_deals).toBeNull();
+    expect(dealTable(game.app).record_deals).toBeNull();
     expect(game.app.kv.getItem("ready_to_be_signed")).toBeNull();
     const active = getRecordDeal(game.app);
     expect(active).toMatchObject({

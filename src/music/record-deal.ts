@@ -1,10 +1,11 @@
 import { differenceInCalendarDays } from "date-fns";
-import type { App, RecordDealOffer } from "../app/app.ts";
+import type { App } from "../app/app.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { bookWeeklyFinances } from "../app/ledger.ts";
 import { escapeHtml, randomElement, randomFromInterval } from "../app/lib.ts";
 import { Album, RecordContract } from "../app/models/index.ts";
 import { get_game_stage } from "../app/stage.ts";
+import { defineHome } from "../app/state-home.ts";
 import { dformat, OPEN_ENDED_DATE, parseStoredDate } from "../app/stored-forms.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
 import { liveBand } from "../band/members.ts";
@@ -25,6 +26,35 @@ import { spendTime } from "../turn/update-date.ts";
  * A signing is stored as one whole: the contract, the advance, the band's label, its
  * buzz and the turn it takes are all written or none is.
  */
+
+/** A label's record-deal offer. */
+export interface RecordDealOffer {
+  record_company: string;
+  /** Years; a deal asks for one album a year. */
+  term: number;
+  albums: number;
+  advance: number;
+  status: 1;
+}
+
+/** The offers on the table (the deal screen's visits add to them) and the one last signed. */
+export interface DealTable {
+  /** Until a signing or a skip clears them. */
+  record_deals: RecordDealOffer[] | null;
+  /** For the share text. */
+  record_deal: RecordDealOffer | null;
+}
+
+/** The deal table lives in memory only, for one game. */
+const deals = defineHome<DealTable>({
+  name: "record-deals",
+  create: () => ({ record_deals: null, record_deal: null }),
+});
+
+/** This game's deal table. */
+export function dealTable(app: App): DealTable {
+  return deals.of(app);
+}
 
 /** The newest contract still in force (status 1), or null. A failed read throws. */
 export function getRecordDeal(app: App): RecordContract | null {
@@ -66,8 +96,9 @@ export function generateRecordDeals(app: App, label?: number | null): RecordDeal
 
 /** Adds offers to the ones on the table; each is named by its place there ("deal_3"). */
 export function tableOffers(app: App, offers: readonly RecordDealOffer[]): { value: string; offer: RecordDealOffer }[] {
-  const table = app.record_deals ?? [];
-  app.record_deals = table;
+  const held = dealTable(app);
+  const table = held.record_deals ?? [];
+  held.record_deals = table;
   return offers.map((offer) => {
     table.push(offer);
     return { value: `deal_${table.length - 1}`, offer };
@@ -78,7 +109,7 @@ export function tableOffers(app: App, offers: readonly RecordDealOffer[]): { val
 export function chosenOffer(app: App, selection: string | null): RecordDealOffer | null {
   const m = /^deal_(\d+)$/.exec(selection ?? "");
   if (!m) return null;
-  return app.record_deals?.[Number(m[1])] ?? null;
+  return dealTable(app).record_deals?.[Number(m[1])] ?? null;
 }
 
 const SIGNED_REASON = "We've signed a record deal!";
@@ -95,7 +126,7 @@ export function signRecordDeal(app: App, offer: RecordDealOffer): void {
     const c = app.config;
     const label = offer.record_company;
     const bandName = escapeHtml(band.band_name);
-    app.record_deal = offer;
+    dealTable(app).record_deal = offer;
     do_addNews(app, {
       id: -90,
       headline: `${band.band_name ?? ""} Sign Record Deal`,
@@ -158,7 +189,7 @@ export function signRecordDeal(app: App, offer: RecordDealOffer): void {
         ]),
       ),
     });
-    app.record_deals = null;
+    dealTable(app).record_deals = null;
     // The renewal on the table is answered: a later offer names no label it remembers.
     app.label_idx = null;
     if (Number(c.level) === 5) {
@@ -192,7 +223,7 @@ const SKIP_REASONS = [
 /** Turning the offers down: the members are let down, the buzz suffers, the press talks; the date stays. */
 export function skipRecordDeals(app: App): void {
   app.transaction(() => {
-    app.record_deals = null;
+    dealTable(app).record_deals = null;
     const amount = randomFromInterval(app, -8, -6);
     boost_band_mojo(app, amount, SKIP_REASONS);
     boost_band_buzz(app, amount + 4);

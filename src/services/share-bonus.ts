@@ -3,6 +3,7 @@ import { shareToX, webAddress } from "../app/app-helpers.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { randomElement } from "../app/lib.ts";
 import { top_100 } from "../content/top_100.ts";
+import { dealTable } from "../music/record-deal.ts";
 
 /** What posting about a success pays: bottles unless said otherwise. */
 export const SHARE_BONUS_BOTTLES = 100;
@@ -30,7 +31,7 @@ const RECORD_DEAL_EXCLAMATIONS = [
 export function recordDealShareText(app: App): string {
   const band = app.band?.band_name ?? "";
   const exclamation = randomElement(app, RECORD_DEAL_EXCLAMATIONS);
-  const deal = app.record_deal;
+  const deal = dealTable(app).record_deal;
   return deal
     ? `${band} have just signed a ${deal.albums} album record deal with ${deal.record_company}! ${exclamation}`
     : `${band} have just signed a record deal! ${exclamation}`;

@@ -57,8 +57,6 @@ function clearGameValues(app: App): void {
   app.top_acts = null;
   app.updated100Pos = 0;
   app.label_idx = null;
-  app.record_deals = null;
-  app.record_deal = null;
   app.setList = null;
   app.commercialDeals = [];
   app.member_mojo_reason = "";

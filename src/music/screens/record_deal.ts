@@ -1,4 +1,4 @@
-import type { App, RecordDealOffer } from "../../app/app.ts";
+import type { App } from "../../app/app.ts";
 import type { OptionEntry } from "../../app/components/options.ts";
 import { basicAlert } from "../../app/dialogs.ts";
 import { optionEntry } from "../../app/options.ts";
@@ -8,6 +8,7 @@ import {
   chosenOffer,
   generateRecordDeals,
   labelLogo,
+  type RecordDealOffer,
   signRecordDeal,
   skipRecordDeals,
   tableOffers,
