@@ -6,6 +6,9 @@
  * cost no more than 1.3 times a new game's: nothing in the chain may grow with the
  * length of the career.
  *
+ * Holiday: a week away (the booking, then the week ended with its sales and settlement),
+ * new game against aged, same limit.
+ *
  * Recording: an EP recorded in the rehearsal room (its three weeks with their sales and
  * settlements, the songs marked, the record made), new game against aged, same limit.
  *
@@ -14,12 +17,13 @@
  */
 import type { App } from "../src/app/app.ts";
 import { Song } from "../src/app/models/index.ts";
+import { takeHoliday } from "../src/band/holidays.ts";
 import { record } from "../src/music/recording.ts";
 import { ageGame, LONG_CAREER } from "../src/testing/aged-game.ts";
 import { createTestGame } from "../src/testing/driver.ts";
 import { seedBand } from "../src/testing/fixtures.ts";
 import { restoreStoredState } from "../src/turn/game-state.ts";
-import { update_date } from "../src/turn/update-date.ts";
+import { spendTime, update_date } from "../src/turn/update-date.ts";
 import { screenChangeBenchmark } from "./browser.ts";
 
 const RUNS = 400;
@@ -124,6 +128,21 @@ console.log(`recording an EP, aged game: ${rb.median.toFixed(3)} ms (p90 ${rb.p9
 console.log(`ratio aged/new: ${recordRatio.toFixed(2)} (limit ${LIMIT})`);
 if (recordRatio > LIMIT) {
   console.log("FAIL: an aged game's recording costs too much more than a new game's");
+  process.exitCode = 1;
+}
+
+// A holiday week: Ibiza paid for, its mojo, buzz and news, then the week ended through the turn engine.
+const holidayWeek = (app: App) => {
+  takeHoliday(app, "Ibiza");
+  spendTime(app, { days: 7, weeks: 1, news: true });
+};
+const [ha, hb] = measurePair(fresh, aged, holidayWeek);
+const holidayRatio = hb.median / ha.median;
+console.log(`a holiday week, new game:  ${ha.median.toFixed(3)} ms (p90 ${ha.p90.toFixed(3)} ms)`);
+console.log(`a holiday week, aged game: ${hb.median.toFixed(3)} ms (p90 ${hb.p90.toFixed(3)} ms)`);
+console.log(`ratio aged/new: ${holidayRatio.toFixed(2)} (limit ${LIMIT})`);
+if (holidayRatio > LIMIT) {
+  console.log("FAIL: an aged game's holiday week costs too much more than a new game's");
   process.exitCode = 1;
 }
 
