@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openGame, queueNews } from "./helpers.ts";
+import { formBand, openGame, queueNews } from "./helpers.ts";
 import { hub, newBand, readNews, toHub } from "./play.ts";
 
 /** How many lines an element's text takes on screen. */
@@ -79,4 +79,30 @@ test("a mojo report keeps each change on one line beside a reason that wraps", a
   await shot(page, "mojo-report");
   for (let k = 0; k < 2; k++) expect(await lines(amounts.nth(k))).toBe(1);
   expect(await lines(page.locator(".mojo-table td").first())).toBeGreaterThan(1);
+});
+
+test("a band name with a right-to-left override leaves the game's own text reading left to right", async ({ page }) => {
+  await openGame(page);
+  await formBand(page, "\u202EThe Lanterns");
+  const text = page.locator(".news-text p").first();
+  await expect(text).toContainText("are now ready to take the music world by storm!");
+  await shot(page, "rtl-name");
+  // Each of the game's own words reads left to right: its first letter sits left of its last.
+  const reading = (word: string) =>
+    text.evaluate((p, w) => {
+      const walker = document.createTreeWalker(p, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.textContent?.indexOf(w) ?? -1;
+        if (at < 0) continue;
+        const letter = (k: number) => {
+          const range = document.createRange();
+          range.setStart(node, at + k);
+          range.setEnd(node, at + k + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return letter(0) < letter(w.length - 1);
+      }
+      throw new Error(`no ${w}`);
+    }, word);
+  for (const word of ["ready", "world", "storm"]) expect(await reading(word), word).toBe(true);
 });

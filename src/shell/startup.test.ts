@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Band, Config, Equipment, RecordContract } from "../app/models/index.ts";
+import { Band, BandMember, Config, Equipment, RecordContract } from "../app/models/index.ts";
 import { equipmentPrice, findEquipment } from "../band/equipment.ts";
 import { openMemoryDatabase } from "../platform/sql/memory.ts";
 import { whenRequestsSettle } from "../services/web-client.ts";
@@ -157,6 +157,20 @@ describe("a relaunch", () => {
     // A news item kept from before still finds the item and its price by the old name.
     expect(findEquipment(g.app, "Squire bass")?.equipment).toBe("Squall bass");
     expect(equipmentPrice(g.app, "Squire bass")).toBe(equipmentPrice(g.app, "Squall bass"));
+  });
+
+  it("isolates the typed names of a save made before names were kept isolated", async () => {
+    const first = await createTestGame();
+    seedBand(first.app, { band: { band_name: "\u202Eevil" } });
+    first.sql.run("UPDATE bandmember SET first_name = 'דנה', full_name = 'דנה Holt' WHERE id = 1");
+    const g = await createTestGame({ sql: first.sql });
+    expect(Band.find(g.app, 1).band_name).toBe("\u2068\u202Eevil\u2069");
+    expect(g.app.band?.band_name).toBe("\u2068\u202Eevil\u2069");
+    expect(BandMember.find(g.app, 1)).toMatchObject({
+      first_name: "\u2068דנה\u2069",
+      full_name: "\u2068דנה Holt\u2069",
+    });
+    expect(BandMember.find(g.app, 2).full_name).toBe("Leo Marsh");
   });
 
   it("fills a band's missing rehearsal room from the newest room it holds", async () => {

@@ -8,10 +8,11 @@
 import type { App } from "../app/app.ts";
 import { defaultCostMults } from "../app/constants.ts";
 import { basicAlert } from "../app/dialogs.ts";
-import { randomFromInterval } from "../app/lib.ts";
+import { isolateTyped, randomFromInterval } from "../app/lib.ts";
 import {
   Achievement,
-  type Band,
+  Band,
+  BandMember,
   Config,
   Equipment,
   IndustryType,
@@ -217,6 +218,27 @@ export function checkForDBUpdates(app: App): void {
   });
   step(app, "addNewLifetimeAchievements", () => store.addNewLifetimeAchievements());
   step(app, "renamed items", () => renameStoredItems(app));
+  step(app, "isolated names", () => isolateStoredNames(app));
+}
+
+/** Names typed before they were kept isolated get their isolate now (see `isolateTyped`). */
+function isolateStoredNames(app: App): void {
+  /** Isolates the named text fields of a record; answers whether any changed. */
+  const isolate = <R extends object>(record: R, names: readonly (keyof R)[]): boolean => {
+    let changed = false;
+    for (const f of names) {
+      const value = record[f];
+      if (typeof value !== "string" || isolateTyped(value) === value) continue;
+      record[f] = isolateTyped(value) as R[keyof R];
+      changed = true;
+    }
+    return changed;
+  };
+  app.transaction(() => {
+    const band = Band.find(app, 1);
+    if (band.id !== undefined && isolate(band, ["band_name", "manager_name", "town"])) band.save();
+    for (const m of BandMember.findAll(app)) if (isolate(m, ["full_name", "first_name", "last_name"])) m.save();
+  });
 }
 
 /**
