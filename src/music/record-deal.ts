@@ -144,9 +144,9 @@ export function signRecordDeal(app: App, offer: RecordDealOffer): void {
         '<button type="button" class="btn share-btn" data-action="shareRecordDeal" data-network="0">Facebook</button>' +
         '<button type="button" class="btn share-btn" data-action="shareRecordDeal" data-network="1">Twitter</button></div>',
     });
-    app.kv.removeItem("ready_to_be_signed");
-    app.kv.removeItem("selection");
-    app.kv.removeItem("selection_screen");
+    app.settings.remove("ready_to_be_signed");
+    app.settings.remove("selection");
+    app.settings.remove("selection_screen");
     band.signed = labelIndex(label) + 1;
     band.save();
     const boost = randomFromInterval(app, 6, 8);
@@ -195,7 +195,7 @@ export function signRecordDeal(app: App, offer: RecordDealOffer): void {
     if (Number(c.level) === 5) {
       completeAchievementByText(app, "Get signed by a record label", 5);
       checkLifetimeAchievement(app, "Sign a record deal");
-      app.kv.setItem("week_signed", String(c.thisweek ?? 0));
+      app.settings.set("week_signed", String(c.thisweek ?? 0));
       do_addNews(app, {
         id: -70,
         headline: "Great News!",

@@ -58,7 +58,7 @@ export function lifetimeAchievementCompleted(app: App, record: LifetimeAchieveme
       app.platform.log.error("playAudio", err);
     }
     try {
-      app.platform.ui.analytics(
+      app.ui.analytics(
         "progression",
         "Complete",
         "Achievement_Unlocked",
