@@ -5,7 +5,7 @@ import { parseStoredDate } from "../app/stored-forms.ts";
 import { type RandomSource, scriptedRandom, seededRandom } from "../platform/random.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { seedBand } from "../testing/fixtures.ts";
-import { holidayBuzz, holidayMojo } from "./holidays.ts";
+import { holidayBuzz, holidayMojo, takeHoliday } from "./holidays.ts";
 
 const withRandom = (random: RandomSource) => ({ platform: { random } }) as unknown as App;
 
@@ -129,6 +129,25 @@ describe("booking a holiday", () => {
     expect(changes[0]).toBeLessThanOrEqual(8);
     await tg.send("moveToRoute", "news");
     expect(tg.screen).toBe("news");
+  });
+
+  it.each([
+    // buzz before, draws (spotted, then the rise), buzz after, the news's figure and boost sentence
+    [19, [0, 0.99], 20, "+1", "This has boosted the band’s buzz by 1 point."],
+    [20, [0, 0.99], 20, "+0", null],
+    [1, [0.9, 0.5], 0, "-1", null],
+  ])("the news tells the buzz the band really took: from %i", async (buzz, draws, after, figure, sentence) => {
+    const tg = await booking(5_000);
+    tg.app.band!.buzz = buzz;
+    tg.app.band!.save();
+    (tg.platform as { random: unknown }).random = scriptedRandom([0.5, ...draws], seededRandom(2));
+    const outcome = takeHoliday(tg.app, "Skegness");
+    expect(tg.app.band?.buzz).toBe(after);
+    expect(outcome?.b).toBe(after - buzz);
+    const text = NewsItem.findAll(tg.app).find((n) => n.headline === "Holiday in Skegness")?.text ?? "";
+    expect(text).toContain(`<span class="news-stat-figure">${figure}</span><span class="news-stat-label">Buzz</span>`);
+    if (sentence) expect(text).toContain(sentence);
+    else expect(text).not.toContain("This has boosted");
   });
 
   it("reopens on the list last shown", async () => {

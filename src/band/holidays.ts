@@ -10,6 +10,7 @@ import { statBox } from "../content/news/types.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { update_activity_array } from "./activity.ts";
 import { boost_band_buzz } from "./band-stats.ts";
+import { liveBand } from "./members.ts";
 import { boost_band_mojo } from "./mojo-queue.ts";
 
 /**
@@ -131,7 +132,7 @@ export function holidayNewsText(name: string, feeling: string, m: number, b: num
   if (place) {
     text +=
       `<p>They also got spotted in ${where}'s ${place}.</p>` +
-      `<p>This has boosted the band’s buzz by ${b} ${b === 1 ? "point" : "points"}.</p>`;
+      (b > 0 ? `<p>This has boosted the band’s buzz by ${b} ${b === 1 ? "point" : "points"}.</p>` : "");
   }
   return `${text}<div class="news-stats">${statBox(signed(m), "Mojo")}${statBox(signed(b), "Buzz")}</div>`;
 }
@@ -174,11 +175,13 @@ export function takeHoliday(app: App, name: string | null): HolidayOutcome | nul
     const place = destination.destination;
     const { m, reasons } = holidayMojo(app, place, rating, stage);
     const { b, place: spot } = holidayBuzz(app, rating, stage);
-    const text = holidayNewsText(place, randomElement(app, FEELINGS), m, b, spot);
+    const feeling = randomElement(app, FEELINGS);
     boost_band_mojo(app, m, reasons);
-    boost_band_buzz(app, b);
+    // The news tells the change the buzz really took: a rise stops at the level's cap, a fall at 0.
+    const before = Number(liveBand(app)?.buzz) || 0;
+    const change = boost_band_buzz(app, b) - before;
     update_activity_array(app, "H");
-    do_addNews(app, { headline: `Holiday in ${place}`, text });
-    return { destination, m, b, place: spot };
+    do_addNews(app, { headline: `Holiday in ${place}`, text: holidayNewsText(place, feeling, m, change, spot) });
+    return { destination, m, b: change, place: spot };
   });
 }

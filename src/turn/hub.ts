@@ -89,8 +89,8 @@ function mainChoice(app: App, level: number, dealDrawn: boolean): ArrivalOutcome
   if (KEY_WEEKS.has(week)) return checkKeyWeeks(app, date, date.getMonth(), date.getFullYear(), week);
   const award = Number(app.award_status) || 0;
   if ((week >= 6 && week <= 26 && award === 0) || (week >= 22 && week <= 46 && award === 2)) {
-    // Nominations that stored nothing (no show to judge yet) leave the week's other
-    // events their chance.
+    // The show's nominations (or its notice to a band that cannot be nominated) are
+    // told at once; the week's other events wait for a later visit.
     if (awardNominations(app, award === 0 ? 0 : 1, dformat(AddDays(-366, date)))) return "news";
   }
   const code = Number(app.config.activity_code) || 0;
