@@ -1,7 +1,9 @@
 import type { App } from "../app/app.ts";
 import type { GameAction } from "../app/registries.ts";
-import { canRecord } from "./recording.ts";
-import { endRecordingFlow } from "./recording-state.ts";
+import { checkAchievement, currentLevel } from "../turn/levels.ts";
+import { greatestHitsRefusal } from "./greatest-hits.ts";
+import { canRecord, goodSongStars } from "./recording.ts";
+import { endRecordingFlow, recordingFlow } from "./recording-state.ts";
 import { rehearse } from "./rehearsal.ts";
 
 /** Actions of this subsystem that any screen or news button may send (the application route's). */
@@ -17,6 +19,26 @@ export const actions: GameAction<App>[] = [
     perform(ctx) {
       endRecordingFlow(ctx.app);
       if (canRecord(ctx.app)) ctx.transitionTo("choose_songs");
+    },
+  },
+  /**
+   * The hub's "Greatest Hits": a signed band with the label's twelve good new songs, and
+   * twelve recorded ones to make the album from, chooses first whether to tour it.
+   */
+  {
+    name: "grt_hits",
+    screen: "tour_grt_hits",
+    perform(ctx) {
+      const { app } = ctx;
+      endRecordingFlow(app);
+      const refusal = greatestHitsRefusal(app, goodSongStars(currentLevel(app)));
+      if (refusal) {
+        app.dialogs.alert(refusal[0], refusal[1], "OK");
+        return;
+      }
+      checkAchievement(app, "song");
+      recordingFlow(app).grt_hits = 1;
+      ctx.transitionTo("tour_grt_hits");
     },
   },
 ];

@@ -15,6 +15,7 @@ import {
   greatestHitsRefusal,
   producer_msg,
 } from "./greatest-hits.ts";
+import { goodSongStars } from "./recording.ts";
 
 async function band(signed = 1, style = "Rock"): Promise<App> {
   const app = await freshApp();
@@ -79,7 +80,7 @@ describe("the greatest-hits gate", () => {
   ] as const)("%s", async (_label, signed, level, made, refusal) => {
     const app = await band(signed);
     for (const [n, rating, recorded] of made) songs(app, n, rating, recorded);
-    const answer = greatestHitsRefusal(app, level);
+    const answer = greatestHitsRefusal(app, goodSongStars(level));
     if (refusal === null) expect(answer).toBeNull();
     else if (typeof refusal === "string") expect(answer?.[0]).toBe(refusal);
     else expect(answer?.[1]).toMatch(refusal);

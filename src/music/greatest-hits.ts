@@ -40,18 +40,17 @@ function styleWithArticle(remix: RemixStyle): string {
 
 /**
  * Why a greatest-hits album cannot be started, as an alert's title and text, or null
- * when it can: a band without a label; fewer than twelve good unrecorded songs (three
- * stars below level 16, four from there), which the label asks for first; and, since
+ * when it can: a band without a label; fewer than twelve good unrecorded songs (of at
+ * least `stars`: the label's bar at the level), which it asks for first; and, since
  * the album is made of songs already recorded, fewer than twelve of those.
  */
-export function greatestHitsRefusal(app: App, level: number): [string, string] | null {
+export function greatestHitsRefusal(app: App, stars: number): [string, string] | null {
   if (Number(app.band?.signed) === -1) {
     return [
       "No record deal",
       "The band need to be signed to a record label to release any new material. \n\nBe patient - the offers should start coming in after a short while!",
     ];
   }
-  const stars = level < 16 ? 3 : 4;
   const good = Song.find(app, { recorded: 0 }, "=").filter((s) => Number(s.rating) >= stars).length;
   if (good < GREATEST_HITS_SONGS) {
     return [

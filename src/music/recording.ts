@@ -25,6 +25,7 @@ import { achievementCompleted, completeAchievementByText, currentLevel } from ".
 import { update_activity_code } from "../turn/release-cycle.ts";
 import { spendTime } from "../turn/update-date.ts";
 import { roundHalfUp } from "./bottles-given.ts";
+import { fan_press_msg, greatestHitsAlbumName, greatestHitsMojo, producer_msg } from "./greatest-hits.ts";
 import { playOnce } from "./played-once.ts";
 import { recordNameError } from "./record-names.ts";
 import {
@@ -338,7 +339,10 @@ function recordAlbum(
 > {
   const chosen = recording.single;
   if (!chosen) throw new Error("The album's single has not been chosen");
-  const name = get_random_album_name(app);
+  const flow = recordingFlow(app);
+  const greatest = flow.grt_hits === 1;
+  const bandStyle = liveBand(app)?.style ?? "";
+  const name = greatest ? greatestHitsAlbumName(app) : get_random_album_name(app);
   markRecorded(songs);
   const find = (pick: Song) => songs.find((s) => s.id === pick.id);
   const [aSide, bSide1, bSide2] = [find(chosen.a_side), find(chosen.b_side1), find(chosen.b_side2)];
@@ -354,7 +358,12 @@ function recordAlbum(
     ...colours,
   });
   album.save();
-  boost_mojo(app, "album", rating);
+  if (greatest) {
+    const { producer } = recording;
+    if (producer) producer_msg(app, bandStyle, flow.rmx_grt_hits, { name: producer.description, img: producer.img });
+    fan_press_msg(app, bandStyle, flow.rmx_grt_hits);
+    greatestHitsMojo(app, rating, bandStyle, flow.rmx_grt_hits);
+  } else boost_mojo(app, "album", rating);
   const names = { a_side: aSide.name ?? "", b_side1: bSide1.name ?? "", b_side2: bSide2.name ?? "" };
   const single = new Single(app, {
     ...common.fields,
@@ -375,8 +384,7 @@ function recordAlbum(
       "<p>The following single is to be released:</p>" +
       `<p>${escapeHtml(names.a_side)}<br> - ${escapeHtml(names.b_side1)}<br> - ${escapeHtml(names.b_side2)}</p>`,
   });
-  const flow = recordingFlow(app);
-  if (!(flow.grt_hits === 1 && flow.tour_grt_hits !== 1)) {
+  if (!(greatest && flow.tour_grt_hits !== 1)) {
     completeAchievementByText(app, "Record an album", currentLevel(app));
   }
   const bSides = new Set([bSide1.id, bSide2.id]);

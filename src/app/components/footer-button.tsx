@@ -27,3 +27,25 @@ export function FooterButton({
     </footer>
   );
 }
+
+/** The footer of a step in a chain of choices: "Back" to the step before, and the step's own way on. */
+export function BackNextFooter({
+  onNext,
+  onBack,
+  next = "Next",
+}: {
+  onNext: () => void;
+  onBack: () => void;
+  next?: string;
+}) {
+  return (
+    <footer class="screen-footer screen-footer-two">
+      <button type="button" class="btn btn-block" onClick={onBack}>
+        Back
+      </button>
+      <button type="button" class="btn btn-primary btn-block" onClick={onNext}>
+        {next}
+      </button>
+    </footer>
+  );
+}

@@ -1,4 +1,5 @@
 import { useState } from "preact/hooks";
+import { BackNextFooter } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/music.css";
@@ -86,14 +87,7 @@ export function ChooseSongsView({ model, send }: ScreenViewProps<ChooseSongsMode
           onToggle={toggle}
         />
       </div>
-      <footer class="screen-footer screen-footer-two">
-        <button type="button" class="btn btn-block" onClick={() => send("goBack")}>
-          Back
-        </button>
-        <button type="button" class="btn btn-primary btn-block" onClick={() => send("next")}>
-          Next
-        </button>
-      </footer>
+      <BackNextFooter onBack={() => send("goBack")} onNext={() => send("next")} />
     </section>
   );
 }

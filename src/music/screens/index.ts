@@ -15,7 +15,9 @@ import { records } from "./records.ts";
 import { rehearsal_options4 } from "./rehearsal_options4.ts";
 import { rehearsal_results } from "./rehearsal_results.ts";
 import { album, albums, single, singles } from "./releases.ts";
+import { remix_grt_hits } from "./remix_grt_hits.ts";
 import { song_list } from "./song_list.ts";
+import { tour_grt_hits } from "./tour_grt_hits.ts";
 import { write_options } from "./write_options.ts";
 import { write_results } from "./write_results.ts";
 
@@ -42,4 +44,6 @@ export const screens: ScreenDef<App>[] = [
   recording_results,
   record_deal,
   record_contract,
+  tour_grt_hits,
+  remix_grt_hits,
 ];

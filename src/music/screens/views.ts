@@ -14,7 +14,9 @@ import { RecordingStudioInfoView } from "./recording_studio_info.tsx";
 import { RecordsView } from "./records.tsx";
 import { RehearsalResultsView } from "./rehearsal_results.tsx";
 import { AlbumView, ReleaseListView, SingleView } from "./releases.tsx";
+import { RemixGrtHitsView } from "./remix_grt_hits.tsx";
 import { SongListView } from "./song_list.tsx";
+import { TourGrtHitsView } from "./tour_grt_hits.tsx";
 import { WriteResultsView } from "./write_results.tsx";
 
 /** The views of this subsystem's screens. */
@@ -40,4 +42,6 @@ export const views: ViewRegistry = {
   recording_results: RecordingResultsView,
   record_deal: RecordDealView,
   record_contract: RecordContractView,
+  tour_grt_hits: TourGrtHitsView,
+  remix_grt_hits: RemixGrtHitsView,
 };
