@@ -64,8 +64,9 @@ describe("a greatest-hits album through the screens", () => {
 
   it("refuses a band with fewer than twelve recorded songs to make it from, and starts nothing", async () => {
     const game = await hitsGame(16, 8);
+    const from = game.screen;
     await game.send("grt_hits");
-    expect(game.screen).toBe("button_list");
+    expect(game.screen).toBe(from);
     expect(game.last?.alerts.at(-1)).toMatchObject({ title: "Not enough songs" });
     expect(recordingFlow(game.app).grt_hits).toBe(0);
   });
