@@ -117,6 +117,20 @@ describe("arriving at the hub", () => {
     expect(disputes.length).toBeLessThanOrEqual(1);
   });
 
+  it.each([
+    ["a showcase", 4, "Showcase Gig!"],
+    ["a publicity trip", 25, "Publicity Offer"],
+  ])(
+    "queues %s offer at most once while it waits unanswered, though each entry draws afresh",
+    async (_what, level, offer) => {
+      const { app } = await hubApp({ level });
+      let news = 0;
+      for (let k = 0; k < 150; k++) if (arrival(app) === "news") news++;
+      expect(news).toBeGreaterThan(10);
+      expect(headlines(app).filter((h) => h === offer)).toEqual([offer]);
+    },
+  );
+
   it("lets a record-deal offer share the arrival: the publicity draw still comes, the dispute never", async () => {
     const { app } = await hubApp({ level: 20, band: { signed: -1 } });
     let together = 0;

@@ -100,7 +100,9 @@ function mainChoice(app: App, level: number, dealDrawn: boolean): ArrivalOutcome
     return "news";
   }
   if (randomFromInterval(app, 0, 10) === 0 && !dealDrawn && memberDilemma(app)) return "news";
-  if (level === 4 && randomFromInterval(app, 0, 4) === 0 && offerShowcaseGig(app)) return "news";
+  if (level === 4 && randomFromInterval(app, 0, 4) === 0) {
+    if (waitingInQueue(app, SHOWCASE_HEADLINE, "declineShowcaseGig") || offerShowcaseGig(app)) return "news";
+  }
   return "buttons";
 }
 
@@ -158,6 +160,7 @@ const RECORD_DEAL_TEXT =
 const RECORD_DEAL_HEADLINE = "Record Deal!";
 const RECORD_DEAL_ACTION = "goToRecordDeals";
 const PUBLICITY_HEADLINE = "Publicity Offer";
+const SHOWCASE_HEADLINE = "Showcase Gig!";
 
 function recordDealOffer(app: App): void {
   do_addNews(app, {
