@@ -155,6 +155,18 @@ describe("the floors of the house", () => {
     expect(upwardImports(edges)).toEqual([]);
   });
 
+  it("reaches the device settings and the page's fire-and-forget calls only through their seams", () => {
+    // app.settings (app/settings.ts) types every key; app.ui holds sounds, analytics and links until the commit.
+    const raw =
+      /\b(?:kv\.(?:getItem|setItem|removeItem)|platform\.ui\.(?:playAudio|stopAudio|analytics|openUrl|loadStyle))\(/;
+    const allowed = new Set(["app/settings.ts", "app/held-effects.ts", "app/app.ts", "shell/new-game.ts"]);
+    const offenders = sourceFiles(SRC)
+      .map((file) => path.relative(SRC, file).split(path.sep).join("/"))
+      .filter((rel) => !rel.startsWith("platform/") && !rel.startsWith("framework/") && !rel.startsWith("testing/"))
+      .filter((rel) => !allowed.has(rel) && raw.test(fs.readFileSync(path.join(SRC, rel), "utf8")));
+    expect(offenders).toEqual([]);
+  });
+
   it.each([
     ["a cycle of two", [edge("a.ts", "b.ts"), edge("b.ts", "a.ts")], [["a.ts", "b.ts"]]],
     [

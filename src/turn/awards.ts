@@ -256,7 +256,7 @@ function recordBuzz(app: App, winners: { album?: number; single?: number }): voi
 
 function playCrowd(app: App, file: string): void {
   try {
-    if (app.kv.getItem("fx_on") !== "0") app.platform.ui.playAudio("fx", file, { id: "crowd" });
+    if (app.settings.get("fx_on") !== false) app.ui.playAudio("fx", file, { id: "crowd" });
   } catch (err) {
     app.platform.log.error("playAudio", err);
   }
