@@ -13,6 +13,7 @@ import {
   greatestHitsAlbumName,
   greatestHitsMojo,
   greatestHitsRefusal,
+  isUntouredGreatestHits,
   producer_msg,
 } from "./greatest-hits.ts";
 import { goodSongStars } from "./recording.ts";
@@ -139,5 +140,17 @@ describe("a greatest-hits album", () => {
     greatestHitsMojo(app, 2, "Rock", "i");
     for (const c of WeeklyMojos.findAll(app)) expect(c.mojo).toBe(-4);
     for (const c of WeeklyMojos.findAll(app)) expect(c.reason).toMatch(/remixed|indie greatest/);
+  });
+});
+
+describe("the end of a greatest-hits album's release", () => {
+  it.each([
+    [{ r: 200, p: 0, i: 0 }, true],
+    [{ r: 0, p: 300, i: 0 }, true],
+    [{ r: 0, p: 0, i: 250 }, false],
+    [{ r: 350, p: 0, i: 0 }, false],
+    [{ r: 100, p: 0, i: 0 }, false],
+  ])("style fields %o end the cycle at its launch: %s", (fields, ends) => {
+    expect(isUntouredGreatestHits(fields)).toBe(ends);
   });
 });

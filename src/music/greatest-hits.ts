@@ -146,3 +146,13 @@ export function greatestHitsMojo(app: App, rating: number, bandStyle: string, re
     : [...grt_hits_mojo_reasons[row].plain];
   boost_band_mojo(app, change, reasons);
 }
+
+/**
+ * Whether an album is a greatest-hits album the band will not tour (style code 200, or
+ * 300 remixed): its launch ends the release cycle (code 10) instead of going on to a
+ * tour. A made video never touches an album's style fields.
+ */
+export function isUntouredGreatestHits(album: { r?: number | null; p?: number | null; i?: number | null }): boolean {
+  const code = Math.max(Number(album.r) || 0, Number(album.p) || 0, Number(album.i) || 0);
+  return code === 200 || code === 300;
+}
