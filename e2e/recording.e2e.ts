@@ -108,6 +108,7 @@ test("a new band writes songs, lists them, records an EP in the rehearsal room a
   expect(unlocked.join(" ")).toContain("Record an EP");
   await expect(main(page).getByText("The band have recorded an EP.")).toBeVisible();
   await look(page, "7-recording-results");
+  const epName = (await main(page).getByRole("row", { name: /^Name/ }).locator("td").innerText()).trim();
   await page.getByRole("button", { name: "Continue" }).click();
   await readNews(page);
   await check(page, "summary after the recording");
@@ -115,6 +116,19 @@ test("a new band writes songs, lists them, records an EP in the rehearsal room a
   expect(await tile(page, "Records")).toBe(1);
   const after = await gameDate(page);
   expect(Math.round((after.getTime() - before.getTime()) / 86_400_000)).toBe(21);
+  // The EP is on the records screens under its A side's name.
+  await stats(page)
+    .getByRole("button", { name: /Records$/ })
+    .click();
+  await main(page)
+    .getByRole("button", { name: /Singles/ })
+    .click();
+  await expect(main(page).locator(".release-title", { hasText: epName })).toBeVisible();
+  await look(page, "8-singles");
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(main(page).getByRole("button", { name: /Singles/ })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(stats(page)).toBeVisible();
   await stats(page)
     .getByRole("button", { name: /Songs$/ })
     .click();

@@ -169,6 +169,8 @@ export function affordable(
 export interface RecordingResultsModel {
   outcome: "Success";
   recording_type: "EP" | "album";
+  /** The band's name, on the sleeve. */
+  band_name: string;
   /** The EP's A side, or the album's drawn name (then the player's, once renamed). */
   name: string;
   /** The album's drawn name and its id, for the rename. */
@@ -449,6 +451,7 @@ export function record(app: App, recording: Recording): RecordingResultsModel {
     const made = songs.length <= EP_SONGS ? recordEP(app, songs, common) : recordAlbum(app, recording, songs, common);
     const model: RecordingResultsModel = {
       outcome: "Success",
+      band_name: liveBand(app)?.band_name ?? "",
       recording_type: songs.length <= EP_SONGS ? "EP" : "album",
       singles: [],
       studio: common.fields.studio,

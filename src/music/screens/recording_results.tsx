@@ -5,6 +5,7 @@ import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/music.css";
 import type { RecordingResultsModel } from "../recording.ts";
+import { Sleeve } from "./records.tsx";
 
 const REMIX_NAMES = { r: "Rock", p: "Pop", i: "Indie" } as const;
 
@@ -17,14 +18,13 @@ export function RecordingResultsView({ model, send }: ScreenViewProps<RecordingR
       <div class="panel results-text">
         <h2>{model.outcome}!</h2>
         <p>{model.text || `The band have recorded an ${model.recording_type}.`}</p>
-        <div
-          class={album ? "sleeve sleeve-album" : "sleeve"}
-          style={{ background: model.bgcolor, color: model.txtcolor }}
-          role="img"
-          aria-label={`The sleeve of ${album ? name : model.name}`}
-        >
-          <span class="sleeve-disc" aria-hidden="true" />
-          <span class="sleeve-title">{album ? name : model.name}</span>
+        <div class="results-sleeve">
+          <Sleeve
+            background={model.bgcolor}
+            colour={model.txtcolor}
+            top={model.band_name}
+            bottom={album ? name : model.name}
+          />
         </div>
         <table class="record-table">
           <tbody>
