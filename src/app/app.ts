@@ -25,7 +25,6 @@ import {
   WeeklyFinances,
 } from "./models/index.ts";
 import type { MarketingMixEntry } from "./models/launchinfo.ts";
-import type { AllTimeEntry } from "./models/top100.ts";
 import { type PriceLists, scaledPriceLists } from "./price-lists.ts";
 import { Progress } from "./progress.ts";
 import { ActionRegistry, type NewsEffect, Registry, type TurnStep } from "./registries.ts";
@@ -188,10 +187,6 @@ export class App {
   label_idx: number | null = null;
   /** The songs of the current set list, once chosen. */
   setList: Song[] | null = null;
-  /** The all-time top 100 as it was last listed, the band placed among the acts once it is in. */
-  top_acts: AllTimeEntry[] | null = null;
-  /** 1 once the list was rebuilt with the band placed in it; the chart screen takes it and sets 0. */
-  updated100Pos = 0;
 
   // The equipment controller's lists (src/band/equipment.ts).
   /** The equipment records as last loaded: all of them, or one type's on the equipment screen. */

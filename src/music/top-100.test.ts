@@ -4,7 +4,7 @@ import { NEWS_ID } from "../app/constants.ts";
 import { Achievement, Album, Band, Message, NewsItem, Single } from "../app/models/index.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
 import { releasedSingle } from "../testing/records.ts";
-import { allTimeClimb, allTimeList, allTimeUnits, updateTop100 } from "./top-100.ts";
+import { allTimeClimb, allTimeHome, allTimeList, allTimeUnits, updateTop100 } from "./top-100.ts";
 import { weekly_record_sales } from "./weekly-sales.ts";
 
 const lifetime = vi.hoisted(() => ({ named: [] as string[] }));
@@ -42,7 +42,7 @@ describe("the all-time list", () => {
     expect(list[93]).toEqual({ position: 94, band_name: "Tom & Jerry's <Band>", sales: 12.3, class: "highlighted" });
     expect(list[94]).toMatchObject({ position: 95, sales: 10 });
     expect(list.at(-1)).toMatchObject({ position: 100, band_name: "The Night Tram Society" });
-    expect(app.updated100Pos).toBe(1);
+    expect(allTimeHome.of(app).updated100Pos).toBe(1);
     expect(storedPos(app)).toBe(0);
 
     const tie = updateTop100(app, 0, 25 * M);
@@ -70,7 +70,7 @@ describe("the all-time list", () => {
     app.band!.save();
     const shown = allTimeList(app);
     expect(shown.find((e) => e.class)).toMatchObject({ position: 95, sales: 7.5 });
-    expect(app.updated100Pos).toBe(0);
+    expect(allTimeHome.of(app).updated100Pos).toBe(0);
     // Between climbs the cached list is shown as it stands.
     new Single(app, { signed: 1, sales: 50 * M, release_date: "2026-03-01T00:00:00" }).save();
     expect(allTimeList(app).find((e) => e.class)?.sales).toBe(7.5);
@@ -115,7 +115,7 @@ describe("the climb", () => {
     ]);
     expect(lifetime.named).toEqual(["Top 100 All-Time Biggest Selling Artist"]);
     // The news waits for the player's next visit to it; the climb moves no one.
-    expect(app.top_acts?.find((e) => e.class)?.position).toBe(100);
+    expect(allTimeHome.of(app).top_acts?.find((e) => e.class)?.position).toBe(100);
   });
 
   it("from 5 to number 1 completes the level and the game, with the legend's tweets and every all-time achievement", async () => {

@@ -3,11 +3,30 @@ import { NEWS_ID } from "../app/constants.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { escapeHtml, randomElement } from "../app/lib.ts";
 import { Album, type AllTimeEntry, NewsItem, Single, Top100 } from "../app/models/index.ts";
+import { defineHome } from "../app/state-home.ts";
 import { liveBand } from "../band/members.ts";
 import { type TopAct, top_100 } from "../content/top_100.ts";
 import { addMemberTweet, fillNames, getIndustryType, postMessage } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { achievementCompleted, levelAchievements } from "../turn/levels.ts";
+
+/** The all-time list as it was last built, and whether a climb has changed it since the chart screen took it. */
+export interface AllTimeState {
+  /** The acts, the band placed among them once it is in; null until first listed. */
+  top_acts: AllTimeEntry[] | null;
+  /** 1 once the list was rebuilt with the band placed in it; the chart screen takes it and sets 0. */
+  updated100Pos: 0 | 1;
+}
+
+/** The list is a cache of the band's records: after an undone command it is built afresh. */
+export const allTimeHome = defineHome<AllTimeState, App>({
+  name: "all-time list",
+  create: () => ({ top_acts: null, updated100Pos: 0 }),
+  reload: (_app, state) => {
+    state.top_acts = null;
+    state.updated100Pos = 0;
+  },
+});
 
 /** Units the band must sell, all time, before it can pass the smallest act. */
 export const CLIMB_THRESHOLD = 1_000_000;
@@ -43,6 +62,7 @@ export function allTimeUnits(app: App): number {
  * so that no act it passes goes unannounced.
  */
 export function updateTop100(app: App, _position: number, total: number): AllTimeEntry[] {
+  const state = allTimeHome.of(app);
   const figure = allTimeFigure(total);
   const acts = Top100.findAll(app).sort((a, b) => b.sales - a.sales || Number(a.id) - Number(b.id));
   const list: AllTimeEntry[] = [];
@@ -51,15 +71,15 @@ export function updateTop100(app: App, _position: number, total: number): AllTim
   for (const act of acts) {
     counter++;
     if (!placed && figure >= act.sales) {
-      list.push({ position: counter, band_name: app.band?.band_name ?? "", sales: figure, class: "highlighted" });
+      list.push({ position: counter, band_name: liveBand(app)?.band_name ?? "", sales: figure, class: "highlighted" });
       placed = true;
-      app.updated100Pos = 1;
+      state.updated100Pos = 1;
       counter++;
     }
     list.push({ position: counter, band_name: act.band_name ?? "", sales: act.sales });
   }
   if (list.length > acts.length) list.pop();
-  app.top_acts = list;
+  state.top_acts = list;
   return list;
 }
 
@@ -74,13 +94,15 @@ function plainList(): AllTimeEntry[] {
  * from the band's units.
  */
 export function allTimeList(app: App): AllTimeEntry[] {
-  if ((Number(app.band?.top_100_pos) || 0) === 0) {
-    app.top_acts = plainList();
-  } else if (!app.top_acts?.some((e) => e.class) || app.updated100Pos !== 0) {
-    updateTop100(app, Number(app.band?.top_100_pos), allTimeUnits(app));
-    app.updated100Pos = 0;
+  const state = allTimeHome.of(app);
+  const position = Number(liveBand(app)?.top_100_pos) || 0;
+  if (position === 0) {
+    state.top_acts = plainList();
+  } else if (!state.top_acts?.some((e) => e.class) || state.updated100Pos !== 0) {
+    updateTop100(app, position, allTimeUnits(app));
+    state.updated100Pos = 0;
   }
-  return [...(app.top_acts ?? [])].sort((a, b) => a.position - b.position);
+  return [...(state.top_acts ?? [])].sort((a, b) => a.position - b.position);
 }
 
 /** The best-placed act the band's millions now equal or beat, better placed than the band already is. */
@@ -134,7 +156,8 @@ export function allTimeClimb(app: App, total: number, level: number): void {
     const millions = Math.floor(total / 1_000_000);
     const beaten = actBeaten(millions, old);
     if (!beaten) {
-      const own = old > 0 ? app.top_acts?.find((e) => e.class === "highlighted" && e.position === old) : undefined;
+      const list = allTimeHome.of(app).top_acts;
+      const own = old > 0 ? list?.find((e) => e.class === "highlighted" && e.position === old) : undefined;
       if (own) own.sales = allTimeFigure(total);
       return;
     }

@@ -54,8 +54,6 @@ function clearGameValues(app: App): void {
   app.weeklyFinances = new WeeklyFinances(app);
   app.marketing_mix = null;
   app.marketing_spend = 0;
-  app.top_acts = null;
-  app.updated100Pos = 0;
   app.label_idx = null;
   app.setList = null;
   app.commercialDeals = [];
