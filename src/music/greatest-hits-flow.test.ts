@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Album, Equipment, Message, Single, Song } from "../app/models/index.ts";
+import { Achievement, Album, Equipment, Message, Single, Song } from "../app/models/index.ts";
 import { grt_hits_titles } from "../content/greatest_hits.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { seedBand } from "../testing/fixtures.ts";
@@ -23,7 +23,40 @@ async function hitsGame(level = 13, recorded = 12): Promise<TestGame> {
   return game;
 }
 
+/** From the hub's "Greatest Hits" to the recorded album: toured or not, remixed in a style or not. */
+async function makeHits(game: TestGame, tour: boolean, remix: string | null): Promise<void> {
+  const app = game.app;
+  await game.send("grt_hits");
+  await game.send("confirm", tour);
+  await game.send("selectAll");
+  await game.send("next");
+  await game.send(remix ? "remix" : "noremix", remix ?? undefined);
+  await game.send("next");
+  const [a, b1, b2] = game.model.songs as { id: number }[];
+  await game.send("next", a?.id, b1?.id, b2?.id);
+  await game.send("moveToRoute", "choose_recording_studio");
+  await game.send("selectOption", "Rehearsal room");
+  await game.send("chooseRecordingStudio");
+  await game.send("selectOption", app.prices.producers[0]?.description);
+  await game.send("chooseProducer");
+  await game.send("moveToRoute", "recording_results");
+}
+
 describe("a greatest-hits album through the screens", () => {
+  it.each([
+    ["not toured, not remixed", false, null, [200, 0, 0], false],
+    ["not toured, remixed in the band's own style", false, "r", [300, 0, 0], false],
+    ["toured, remixed in pop", true, "p", [0, 350, 0], true],
+  ] as const)("%s", async (_label, tour, remix, fields, producerTweet) => {
+    const game = await hitsGame();
+    await makeHits(game, tour, remix);
+    const [album] = Album.findAll(game.app);
+    expect([album?.r, album?.p, album?.i]).toEqual(fields);
+    expect(Message.findAll(game.app).some((m) => m.sender_type === "producer")).toBe(producerTweet);
+    const done = Achievement.find(game.app, { achievement: "Record an album", level: "13" })[0];
+    expect(Number(done?.completed ?? 0)).toBe(tour ? 1 : 0);
+  });
+
   it("toured and remixed in indie: twelve recorded songs, half the weeks, code 350 in the indie field, the tweets", async () => {
     const game = await hitsGame();
     const app = game.app;
