@@ -62,6 +62,7 @@ function leavingTweet(app: App, member: BandMember): void {
   const text = randomElement(app, [
     "Unbelievable! [full_name] has left [band_name]! What now for the band?",
     "What is [manager_name] playing at? [full_name] has left [band_name]!.. #omg",
-  ]).replace("[full_name]", () => escapeHtml(member.full_name));
-  addPressOrFanTweet(app, text);
+  ]);
+  // The member's name goes in with the band's, in one pass, so no name is read as a placeholder.
+  addPressOrFanTweet(app, text, {}, [{ token: "[full_name]", value: escapeHtml(member.full_name) }]);
 }

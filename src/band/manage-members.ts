@@ -105,8 +105,8 @@ export function fireMember(app: App, member: BandMember): void {
       const text = randomElement(app, [
         "Unbelievable! [full_name] has been fired from [band_name]! What now for the band?",
         "What is [manager_name] playing at? [full_name] has been fired from [band_name]!.. #omg",
-      ]).replace("[full_name]", () => name);
-      addPressOrFanTweet(app, text);
+      ]);
+      addPressOrFanTweet(app, text, {}, [{ token: "[full_name]", value: name }]);
     }
     if (Number(app.config.num_band_members) <= 0) {
       gameOverNews(app);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { App } from "../app/app.ts";
-import { BandMember, Level, NewsItem, WeeklyMojos } from "../app/models/index.ts";
+import { BandMember, Level, Message, NewsItem, WeeklyMojos } from "../app/models/index.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
+import { zero_mojo } from "./departures.ts";
 import { check_band_members, generate_mojo_reason, get_musician_type, getBandMembers } from "./members.ts";
 import { additional_mojos, isApplyingMojos, weekly_mojos } from "./mojo.ts";
 import { boost_band_member_mojo, boost_band_mojo, boost_position_mojo, save_weekly_mojos } from "./mojo-queue.ts";
@@ -284,5 +285,20 @@ describe("members", () => {
     const app = await bandWith([60, 60, 60, 60]);
     app.config.game_date = date;
     expect(generate_mojo_reason(app, { mojo })).toMatch(pattern);
+  });
+});
+
+describe("the departure's tweet", () => {
+  it.each([7, 8, 9, 10, 11, 12])("names a member whose name holds placeholders as typed (seed %i)", async (seed) => {
+    const app = await bandWith([60, 60, 60, 60], seed);
+    app.config.level = 9;
+    app.config.save();
+    const leaving = member(app, 0);
+    leaving.full_name = "[band_name] & [manager_name]";
+    leaving.save();
+    zero_mojo(app, leaving);
+    const tweets = Message.findAll(app).map((m) => m.message ?? "");
+    expect(tweets).toHaveLength(1);
+    expect(tweets[0]).toContain("[band_name] &amp; [manager_name] has left The Paper Lanterns!");
   });
 });

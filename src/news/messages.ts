@@ -7,7 +7,7 @@ import { type IndustryContact, industry_types } from "../content/industry_types.
 import { DEFAULT_FACE, fan_pics } from "../content/messages.ts";
 import { type HashTagType, hashTags, type Quality, quality_descs } from "../content/mood_words.ts";
 import { first_names, surnames } from "../content/names.ts";
-import { fillText } from "./story-fill.ts";
+import { type Fill, fillText } from "./story-fill.ts";
 
 /**
  * The message service's state: the message on show and how many the last read matched.
@@ -122,10 +122,14 @@ export function postMessage(app: App, init: MessageInit): Message {
   return message;
 }
 
-/** The first "[band_name]" and "[manager_name]" of a text, filled with the (escaped) names. */
-export function fillNames(app: App, text: string): string {
+/**
+ * The first "[band_name]" and "[manager_name]" of a text, filled with the (escaped)
+ * names, and any other placeholders given, all in the same one pass.
+ */
+export function fillNames(app: App, text: string, more: readonly Fill[] = []): string {
   const band = app.band;
   return fillText(text, [
+    ...more,
     { token: "[band_name]", value: escapeHtml(band?.band_name ?? "") },
     { token: "[manager_name]", value: escapeHtml(band?.manager_name ?? "") },
   ]);
@@ -163,7 +167,12 @@ function pickMember(app: App, members: readonly BandMember[]): BandMember | unde
 }
 
 /** A tweet by the music press or by a fan, with even chance. */
-export function addPressOrFanTweet(app: App, text: string, extras: MessageExtras = {}): Message {
+export function addPressOrFanTweet(
+  app: App,
+  text: string,
+  extras: MessageExtras = {},
+  fills: readonly Fill[] = [],
+): Message {
   const press = randomFromInterval(app, 0, 1) === 0 ? getIndustryType(app, "Press") : false;
   const sender = press
     ? { sender: press.name, sender_type: press.company, pic: press.pic }
@@ -171,7 +180,7 @@ export function addPressOrFanTweet(app: App, text: string, extras: MessageExtras
         const fan = getFan(app);
         return { sender: fan.name, sender_type: "fan", pic: fan.pic };
       })();
-  return postMessage(app, { ...extras, ...sender, message: fillNames(app, text) });
+  return postMessage(app, { ...extras, ...sender, message: fillNames(app, text, fills) });
 }
 
 /**
