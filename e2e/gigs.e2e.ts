@@ -213,3 +213,57 @@ async function toStats(page: Page): Promise<void> {
     await expect(stats).toBeVisible({ timeout: 1_000 });
   }).toPass();
 }
+
+test("the merchandise levels are set and a fan tweets about them; the gig lists read well", async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  await openGame(page);
+  await formBand(page, BAND);
+  await readToSummary(page);
+  await queueNews(page, [
+    {
+      id: -5,
+      headline: "Merchandise",
+      text: "<p>Time to think about merchandise.</p>",
+      button1: "Set Prices",
+      function1: "moveToRoute",
+      variables: "set_merchandise_prices",
+    },
+  ]);
+  await page.getByRole("button", { name: "Set Prices" }).click();
+  await expect(title(page)).toHaveText("Merchandise");
+  for (const item of ["Posters", "T-Shirts", "Hoodies"]) {
+    await page
+      .getByRole("group", { name: `${item} quality` })
+      .locator("label", { hasText: "High" })
+      .click({ position: { x: 4, y: 4 } });
+    if (item !== "Hoodies")
+      await page
+        .getByRole("group", { name: `${item} price` })
+        .locator("label", { hasText: "Medium" })
+        .click({ position: { x: 4, y: 4 } });
+  }
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(dialog(page)).toContainText("Please set quality and price levels for each type of merchandise.");
+  await answerDialog(page, "OK");
+  await page
+    .getByRole("group", { name: "Hoodies price" })
+    .locator("label", { hasText: "High" })
+    .click({ position: { x: 4, y: 4 } });
+  await look(page, "9-merchandise");
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(main(page)).toContainText("Heard the rumours about the high prices of hoodies");
+  await look(page, "10-fan-tweet");
+
+  await queueNews(page, []);
+  await readToSummary(page);
+  await toStats(page);
+  await main(page).getByRole("button", { name: /Gigs/ }).click();
+  await expect(title(page)).toHaveText("Gigs - Unsigned");
+  await expect(main(page).getByText("No gigs found :(")).toBeVisible();
+  await look(page, "11-gigs");
+  await page.getByRole("button", { name: "Festivals" }).click();
+  await expect(main(page).getByText("No festivals found :(")).toBeVisible();
+  await look(page, "12-festivals");
+  expect(errors.filter((e) => !e.includes("is not available yet"))).toEqual([]);
+});

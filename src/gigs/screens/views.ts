@@ -3,8 +3,10 @@ import { BookGigView } from "./book_gig.tsx";
 import { ChooseSetListView } from "./choose_set_list.tsx";
 import { GigPosterView } from "./gig_poster.tsx";
 import { GigSettingsView } from "./gig_settings.tsx";
+import { FestivalsView, GigsView } from "./gigs.tsx";
 import { SetListView } from "./set_list.tsx";
 import { SetListTypeView } from "./set_list_type.tsx";
+import { SetMerchandisePricesView } from "./set_merchandise_prices.tsx";
 
 /** The views of this subsystem's screens. */
 export const views: ViewRegistry = {
@@ -14,4 +16,7 @@ export const views: ViewRegistry = {
   set_list_type: SetListTypeView,
   set_list: SetListView,
   choose_set_list: ChooseSetListView,
+  set_merchandise_prices: SetMerchandisePricesView,
+  gigs: GigsView,
+  festivals: FestivalsView,
 };
