@@ -12,17 +12,27 @@
  * Recording: an EP recorded in the rehearsal room (its three weeks with their sales and
  * settlements, the songs marked, the record made), new game against aged, same limit.
  *
+ * Booking: a gig booked from this turn's offers (the offers drawn, the day checked for
+ * an entry, the gig and its entry stored), then its poster and the calendar's month,
+ * new game against aged, same limit.
+ *
  * Screen change: a week of rehearsal played tap by tap in the browser, new game against
  * aged game, with the same limit (bench/browser.ts).
  */
 import type { App } from "../src/app/app.ts";
-import { Song } from "../src/app/models/index.ts";
+import { nextGigDetails } from "../src/app/gig-details.ts";
+import { Event, Song } from "../src/app/models/index.ts";
 import { takeHoliday } from "../src/band/holidays.ts";
+import { festivals } from "../src/content/festivals.ts";
+import { bookingOf, saveBooking } from "../src/gigs/booking.ts";
+import { getAvailableGigs } from "../src/gigs/offers.ts";
+import { getVenues } from "../src/gigs/venues.ts";
 import { record } from "../src/music/recording.ts";
 import { ageGame, LONG_CAREER } from "../src/testing/aged-game.ts";
 import { createTestGame } from "../src/testing/driver.ts";
 import { seedBand } from "../src/testing/fixtures.ts";
 import { restoreStoredState } from "../src/turn/game-state.ts";
+import { calendarMonth } from "../src/turn/screens/calendar_page.ts";
 import { spendTime, update_date } from "../src/turn/update-date.ts";
 import { screenChangeBenchmark } from "./browser.ts";
 
@@ -143,6 +153,35 @@ console.log(`a holiday week, aged game: ${hb.median.toFixed(3)} ms (p90 ${hb.p90
 console.log(`ratio aged/new: ${holidayRatio.toFixed(2)} (limit ${LIMIT})`);
 if (holidayRatio > LIMIT) {
   console.log("FAIL: an aged game's holiday week costs too much more than a new game's");
+  process.exitCode = 1;
+}
+
+// A gig booked from this turn's offers, then the poster of the next gig and the calendar's month.
+for (const app of [fresh, aged]) {
+  const rivals = Array.from({ length: 19 }, (_, k) => ({
+    band_name: `Rival ${k}`,
+    band_type: "band",
+    style: "Rock",
+    rating: 20,
+    fans: 10 * k,
+  }));
+  app.webstore.populateTables(rivals, getVenues(app), festivals);
+}
+const bookGig = (app: App) => {
+  const [offer] = getAvailableGigs(app, 4);
+  if (!offer) throw new Error("no gig offers to book");
+  Event.find(app, { start: offer.gigDate }, "=", "id", "asc", 1);
+  saveBooking(app, bookingOf(app, offer));
+  nextGigDetails(app);
+  calendarMonth(app, 0);
+};
+const [ga, gb] = measurePair(fresh, aged, bookGig);
+const gigRatio = gb.median / ga.median;
+console.log(`booking a gig, new game:  ${ga.median.toFixed(3)} ms (p90 ${ga.p90.toFixed(3)} ms)`);
+console.log(`booking a gig, aged game: ${gb.median.toFixed(3)} ms (p90 ${gb.p90.toFixed(3)} ms)`);
+console.log(`ratio aged/new: ${gigRatio.toFixed(2)} (limit ${LIMIT})`);
+if (gigRatio > LIMIT) {
+  console.log("FAIL: an aged game's booking costs too much more than a new game's");
   process.exitCode = 1;
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Event, Gig, type GigOffer } from "../app/models/index.ts";
+import { Event, Gig, type GigOffer, NewsItem } from "../app/models/index.ts";
+import { scriptedRandom } from "../platform/random.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { freshGame, playBandCreation } from "../testing/fixtures.ts";
 import { cancelEvent } from "../turn/calendar.ts";
@@ -188,6 +189,29 @@ describe("the hub's gig button", () => {
     if (screen === "gig_poster") expect(game.screen).toBe(screen);
     else expect(game.log.messages.join()).toContain(`The screen ${screen} is not available yet`);
     expect(app.config.activity_id).toBe(42);
+  });
+
+  it("after booking, the hub offers the booked gig, whose button opens its poster", async () => {
+    const game = await bandGame();
+    const room = game.app.band;
+    if (room) {
+      room.rehearsal_room = "Garage";
+      room.save();
+    }
+    const offer = await book(game, 2);
+    await game.send("confirm");
+    expect(game.screen).toBe("gig_poster");
+    // No news waiting, the award season's nominations past and no chance event drawn: the hub shows its buttons.
+    NewsItem.deleteAll(game.app);
+    game.app.award_status = 1;
+    game.app.platform.random = scriptedRandom(Array.from({ length: 30 }, () => 0.99));
+    await game.enter("button_list");
+    expect(game.screen).toBe("button_list");
+    expect(game.model.buttons).toEqual([{ button: "Gig", button_action: "continue" }]);
+    expect(game.model.title).toBe(offer.venue);
+    await game.send("continue");
+    expect(game.screen).toBe("gig_poster");
+    expect(game.model.place).toBe(offer.venue);
   });
 
   it("says so when no gig is booked", async () => {

@@ -52,8 +52,19 @@ export function ageGame(app: App, options: AgedGameOptions = LONG_CAREER): void 
     const start = parseStoredDate("2020-01-01T20:00:00");
     for (let k = 0; k < options.pastEvents; k++) {
       const when = dformat(AddDays(3 * k, start));
+      // Tour dates played long ago: the entry and its gig with the figures it drew.
       new Event(app, { type: "Gig", title: "Gig", start: when }).save();
-      new Gig(app).save();
+      new Gig(app, {
+        date: when,
+        venue_id: 1 + (k % 20),
+        tour_id: 1 + Math.floor(k / 20),
+        headline: app.band?.band_name ?? "",
+        support1: "Old Rivals",
+        crowd: 100 + (k % 400),
+        fans_attending: 50,
+        new_fans: 10,
+        rating: 3,
+      }).save();
     }
     for (let k = 0; k < options.songs; k++) {
       new Song(app, { name: `Song ${k}`, rating: k % 5, recorded: k % 2 }).save();
