@@ -28,8 +28,14 @@ export function isSingleKind(type: string): boolean {
  * single earns 0.25 a unit, an album 1.5, each times its income factor.
  */
 export function get_sales_and_streams(tuning: SplitTuning, units: number, type: string): SalesSplit {
-  const single = isSingleKind(type);
-  const t = saneTuning(tuning);
+  return splitUnits(saneTuning(tuning), units, isSingleKind(type));
+}
+
+/**
+ * The split with a tuning already made sane (`saneTuning`): the weekly chart splits every
+ * record's units with one tuning, so it checks the tuning once, not once per record.
+ */
+export function splitUnits(t: SalesTuning, units: number, single: boolean): SalesSplit {
   const u = Number.isFinite(units) && units > 0 ? units : 0;
   const physical_sales = round(u * t.physical_sales_ratio);
   const digital_sales = round(u * t.digital_sales_ratio * t.digital_sales_mult);

@@ -10,7 +10,7 @@ import { do_addNews } from "../news/news-queue.ts";
 import { rethrowIfEnded } from "../platform/sql/types.ts";
 import { checkLifetimeAchievement } from "../turn/lifetime-achievements.ts";
 import { offerCommercialDeal } from "./commercial-offer.ts";
-import { get_sales_and_streams, type SalesSplit } from "./sales-split.ts";
+import { get_sales_and_streams, type SalesSplit, splitUnits } from "./sales-split.ts";
 import { allTimeClimb } from "./top-100.ts";
 import { chartTrendScore, currentTrends, styleTrend } from "./trends.ts";
 
@@ -125,8 +125,12 @@ function dayNumber(text: string): number {
 
 /** Whole weeks from the launch to the game date; null for a record not launched (or a date that reads as none). */
 export function weeksReleased(release_date: string | null, gameDate: string): number | null {
+  return weeksSince(release_date, dayNumber(gameDate));
+}
+
+function weeksSince(release_date: string | null, gameDay: number): number | null {
   if (!release_date) return null;
-  const days = dayNumber(gameDate) - dayNumber(release_date);
+  const days = gameDay - dayNumber(release_date);
   return Number.isFinite(days) ? Math.trunc(days / 7) : null;
 }
 
@@ -134,6 +138,33 @@ export function weeksReleased(release_date: string | null, gameDate: string): nu
 function givenWeeks(weeks: number | null | undefined): number | undefined {
   const w = finite(weeks);
   return w > 0 ? w : undefined;
+}
+
+/**
+ * The parts of a chart week that are the same for every record of the run, worked out
+ * once: a long career charts hundreds of records a week.
+ */
+interface ChartSetting {
+  trend: number;
+  /** What the band and the trend add to every record's buzz (before the division). */
+  shared: number;
+  gameDay: number;
+  weeks: number | undefined;
+  decay: number;
+  tuning: SalesTuning;
+}
+
+function chartSetting(world: ChartWorld): ChartSetting {
+  const trend = finite(world.trend);
+  const tuning = saneTuning(world.tuning);
+  return {
+    trend,
+    shared: 2 * finite(world.bandBuzz) + chartTrendScore(trend),
+    gameDay: dayNumber(world.gameDate),
+    weeks: givenWeeks(world.weeks),
+    decay: tuning.decay_rate,
+    tuning,
+  };
 }
 
 /**
@@ -148,18 +179,21 @@ export function chartWeek(
   memory: ChartMemory,
   draw: Draw,
 ): ChartWeek {
+  return chartWeekIn(record, kind, chartSetting(world), memory, draw);
+}
+
+function chartWeekIn(
+  record: ChartRecord,
+  kind: RecordKind,
+  setting: ChartSetting,
+  memory: ChartMemory,
+  draw: Draw,
+): ChartWeek {
   const number_one = draw(NUMBER_ONE[0], NUMBER_ONE[1]);
-  const T = finite(world.trend);
-  const weeks = givenWeeks(world.weeks);
+  const T = setting.trend;
+  const weeks = setting.weeks;
   let boost = Math.max(0, finite(record.buzz_boost));
-  let buzz =
-    round(
-      (2 * finite(world.bandBuzz) +
-        chartTrendScore(T) +
-        20 * finite(record.rating) +
-        20 * finite(record.recording_quality)) /
-        5,
-    ) + boost;
+  let buzz = round((setting.shared + 20 * finite(record.rating) + 20 * finite(record.recording_quality)) / 5) + boost;
   buzz = Math.min(buzz, CAP);
   if (finite(record.sales) > 0) {
     const d = T >= 50 ? draw(0, 1) : T >= 30 ? draw(0, 2) : draw(1, 3);
@@ -169,7 +203,7 @@ export function chartWeek(
   boost = Math.max(0, boost);
   let commercialOffer = false;
   if (boost === 0) {
-    const age = weeksReleased(record.release_date, world.gameDate);
+    const age = weeksSince(record.release_date, setting.gameDay);
     if (age !== null && age > YOUNG_WEEKS) {
       if (kind === "single" && age % COMMERCIAL_EVERY === 0 && draw(0, 3) === 0) {
         commercialOffer = true;
@@ -193,8 +227,7 @@ export function chartWeek(
   while (buzz > 0 && taken.includes(buzz)) buzz--;
   taken.push(buzz);
   const chart_pos = 100 - buzz;
-  const decay = saneTuning(world.tuning).decay_rate;
-  let units = round(number_one * (1 - decay) ** chart_pos * seed) + draw(EXTRA_UNITS[0], EXTRA_UNITS[1]);
+  let units = round(number_one * (1 - setting.decay) ** chart_pos * seed) + draw(EXTRA_UNITS[0], EXTRA_UNITS[1]);
   if (weeks !== undefined) units = round(units * weeks);
   return { chart_pos, units, fans: round(FANS_PER_UNIT * units), buzz_boost: boost, commercialOffer };
 }
@@ -263,7 +296,7 @@ export interface RecordWeek {
   revenue: number;
   fans: number;
   certifications: Certification[];
-  achievements: string[];
+  achievements: readonly string[];
   commercialOffer: boolean;
 }
 
@@ -304,9 +337,9 @@ export function planSalesWeek(
   memory: ChartMemory,
   draw: Draw,
 ): SalesPlan {
-  const weeks = givenWeeks(world.weeks);
+  const setting = chartSetting(world);
+  const weeks = setting.weeks;
   const plan: SalesPlan = { weeks, records: [], rows: [], units: 0, revenue: 0, fans: 0, allTime: 0 };
-  const isFirstWeek = (r: OnSale) => finite(r.sales_last_week) <= 0;
   memory.single_buzz_arr = [];
   memory.album_buzz_arr = [];
   for (const r of onSale) {
@@ -315,60 +348,74 @@ export function planSalesWeek(
       (r.kind === "single" ? memory.single_buzz_arr : memory.album_buzz_arr).push(held);
     }
   }
-  const ordered = [...onSale.filter((r) => r.kind === "single"), ...onSale.filter((r) => r.kind === "album")];
-  for (const record of ordered) {
-    if (!record.release_date) continue;
-    const figureOf = (split: SalesSplit) => (record.kind === "album" ? (split.aeu ?? 0) : split.combined_sales);
-    if (isFirstWeek(record)) {
-      const n = -finite(record.sales_last_week);
-      const split = get_sales_and_streams(world.tuning, n, record.kind);
-      plan.rows.push({
-        name: record.title,
-        record_type: record.kind,
-        figure: figureOf(split),
-        chart_pos: finite(record.chart_pos),
-        chart_pos_last_week: 0,
-      });
-      plan.records.push({
-        record,
-        fields: { sales_last_week: n },
-        units: 0,
-        revenue: 0,
-        fans: 0,
-        certifications: [],
-        achievements: [],
-        commercialOffer: false,
-      });
-      continue;
+  for (const kind of KINDS) {
+    for (const record of onSale) {
+      if (record.kind === kind && record.release_date) planRecordWeek(plan, record, setting, memory, draw);
     }
-    const week = chartWeek(record, record.kind, { ...world, weeks }, memory, draw);
-    const split = get_sales_and_streams(world.tuning, week.units, record.kind);
-    const fields = afterWeek(record, week);
-    const total = finite(fields.sales);
-    plan.units += week.units;
-    plan.revenue += split.total_income;
-    plan.fans += week.fans;
-    plan.allTime += total;
-    plan.rows.push({
-      name: record.title,
-      record_type: record.kind,
-      figure: figureOf(split),
-      chart_pos: week.chart_pos,
-      chart_pos_last_week: finite(record.chart_pos),
-    });
-    plan.records.push({
-      record,
-      fields,
-      units: week.units,
-      revenue: split.total_income,
-      fans: week.fans,
-      certifications: check_record_certifications(record, record.kind, total),
-      achievements: chartAchievements(week.chart_pos, record.kind),
-      commercialOffer: week.commercialOffer,
-    });
   }
   return plan;
 }
+
+const KINDS: readonly RecordKind[] = ["single", "album"];
+
+const isFirstWeek = (r: OnSale) => finite(r.sales_last_week) <= 0;
+
+/** A report row's figure: a single's combined sales, an album's album-equivalent units. */
+const figureOf = (kind: RecordKind, split: SalesSplit) => (kind === "album" ? (split.aeu ?? 0) : split.combined_sales);
+
+/** One record's week joins the plan: its report row, its new fields, its totals. */
+function planRecordWeek(plan: SalesPlan, record: OnSale, setting: ChartSetting, memory: ChartMemory, draw: Draw): void {
+  const single = record.kind === "single";
+  if (isFirstWeek(record)) {
+    const n = -finite(record.sales_last_week);
+    const split = splitUnits(setting.tuning, n, single);
+    plan.rows.push({
+      name: record.title,
+      record_type: record.kind,
+      figure: figureOf(record.kind, split),
+      chart_pos: finite(record.chart_pos),
+      chart_pos_last_week: 0,
+    });
+    plan.records.push({
+      record,
+      fields: { sales_last_week: n },
+      units: 0,
+      revenue: 0,
+      fans: 0,
+      certifications: [],
+      achievements: [],
+      commercialOffer: false,
+    });
+    return;
+  }
+  const week = chartWeekIn(record, record.kind, setting, memory, draw);
+  const split = splitUnits(setting.tuning, week.units, single);
+  const fields = afterWeek(record, week);
+  const total = finite(fields.sales);
+  plan.units += week.units;
+  plan.revenue += split.total_income;
+  plan.fans += week.fans;
+  plan.allTime += total;
+  plan.rows.push({
+    name: record.title,
+    record_type: record.kind,
+    figure: figureOf(record.kind, split),
+    chart_pos: week.chart_pos,
+    chart_pos_last_week: finite(record.chart_pos),
+  });
+  plan.records.push({
+    record,
+    fields,
+    units: week.units,
+    revenue: split.total_income,
+    fans: week.fans,
+    certifications: check_record_certifications(record, record.kind, total),
+    achievements: week.chart_pos <= 40 ? chartAchievements(week.chart_pos, record.kind) : NONE,
+    commercialOffer: week.commercialOffer,
+  });
+}
+
+const NONE: readonly string[] = Object.freeze([]);
 
 /** The position text of a row: "12 (15)&nbsp;^", "7 (NEW)". */
 function positionText(row: SalesRow): string {
@@ -433,18 +480,53 @@ const CHART_COLUMNS = [
 const WRITTEN = CHART_COLUMNS.slice(0, 6) as readonly (keyof ChartRecord & (typeof CHART_COLUMNS)[number])[];
 const TITLE: Readonly<Record<RecordKind, "a_side" | "name">> = { single: "a_side", album: "name" };
 
+/** A record on sale as read: its id, the chart columns in their order, then its title. */
+type OnSaleRow = [
+  number,
+  number | null,
+  number | null,
+  number | null,
+  number | null,
+  number | null,
+  number | null,
+  number | null,
+  number | null,
+  string | null,
+  number | null,
+  number | null,
+  number | null,
+  number | null,
+  string | null,
+];
+
 /** The records on sale (made under a deal and launched), singles first, each in id order. */
 function recordsOnSale(app: App): OnSale[] {
-  const read = (kind: RecordKind) =>
-    app.webstore.recordsOnSale(kind, [...CHART_COLUMNS, TITLE[kind]]).map(
-      (row): OnSale => ({
-        ...(row as unknown as ChartRecord & CertifiedRecord),
-        id: Number(row.id),
+  const out: OnSale[] = [];
+  for (const kind of KINDS) {
+    for (const v of app.webstore.recordsOnSale(kind, [...CHART_COLUMNS, TITLE[kind]]) as OnSaleRow[]) {
+      const [id, buzz_boost, sales, sales_last_week, chart_pos, chart_pos_last_week, highest_pos] = v;
+      const [, , , , , , , rating, recording_quality, release_date, silver, gold, platinum, diamond, title] = v;
+      out.push({
+        id: Number(id),
         kind,
-        title: String(row[TITLE[kind]] ?? ""),
-      }),
-    );
-  return [...read("single"), ...read("album")];
+        title: String(title ?? ""),
+        buzz_boost,
+        sales,
+        sales_last_week,
+        chart_pos,
+        chart_pos_last_week,
+        highest_pos,
+        rating,
+        recording_quality,
+        release_date,
+        silver,
+        gold,
+        platinum,
+        diamond,
+      });
+    }
+  }
+  return out;
 }
 
 /** Whether a regular week left the record where it stood, so only its units need storing. */

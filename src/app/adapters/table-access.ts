@@ -402,20 +402,19 @@ export class TableAccess {
 
   /**
    * The chart columns of the records of a table that are on sale (made under a deal and
-   * launched), in id order. Read as one JSON value: a long career's hundreds of records
-   * cost one statement, not one row object at a time.
+   * launched), in id order, each record as a list of its id and then the columns in the
+   * order given. Read as one JSON value: a long career's hundreds of records cost one
+   * statement, not one row object at a time.
    */
-  recordsOnSale(table: "single" | "album", columns: readonly string[]): SqlRow[] {
+  recordsOnSale(table: "single" | "album", columns: readonly string[]): SqlValue[][] {
     return this.op("recordsOnSale", "Transaction Error: ", () => {
       const name = quoteIdent(this.classOf(table).metatype);
-      const names = ["id", ...columns];
-      const list = names.map((c) => this.column(table, c)).join(", ");
+      const list = ["id", ...columns].map((c) => this.column(table, c)).join(", ");
       const rows = this.sql.all(
         `SELECT json_group_array(json_array(${list})) AS j FROM ` +
           `(SELECT * FROM ${name} WHERE signed > 0 AND release_date IS NOT NULL AND release_date != '' ORDER BY id)`,
       );
-      const values = JSON.parse(String(rows[0]?.j ?? "[]")) as SqlValue[][];
-      return values.map((v) => Object.fromEntries(names.map((c, k) => [c, v[k] ?? null])));
+      return JSON.parse(String(rows[0]?.j ?? "[]")) as SqlValue[][];
     });
   }
 
