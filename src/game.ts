@@ -16,6 +16,7 @@ import { offerNewsAnswers } from "./gigs/offer-answers.ts";
 import { getAvailableGigs } from "./gigs/offers.ts";
 import { screens as gigsScreens } from "./gigs/screens/index.ts";
 import { actions as musicActions, eventActions as musicEventActions } from "./music/actions.ts";
+import { commercialNewsAnswers } from "./music/commercial-answers.ts";
 import { musicNewsAnswers } from "./music/news-answers.ts";
 import { checkRecordDeal } from "./music/record-deal.ts";
 import { screens as musicScreens } from "./music/screens/index.ts";
@@ -78,6 +79,7 @@ export const gameActions: readonly GameAction<App>[] = [
 export const gameNewsAnswers: readonly GameAction<App>[] = [
   ...bandNewsAnswers,
   ...musicNewsAnswers,
+  ...commercialNewsAnswers,
   ...tourNewsAnswers,
   ...offerNewsAnswers,
   ...interviewNewsAnswers,

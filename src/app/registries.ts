@@ -50,6 +50,11 @@ export interface GameAction<A, C = any> {
   readonly name: string;
   readonly screen?: string;
   readonly perform?: Action<A, C>;
+  /**
+   * A news answer that deletes its item itself once the player has really answered:
+   * the item stays queued while a question is open, after "Cancel" and across a restart.
+   */
+  readonly keepsItem?: boolean;
 }
 
 /** Actions in a record, as a subsystem writes them (`{ rehearse(ctx) {…} }`). */
@@ -59,6 +64,12 @@ export function actionsOf<A, C = any>(
   screens: Readonly<Record<string, string>> = {},
 ): GameAction<A, C>[] {
   return Object.entries(record).map(([name, perform]) => ({ name, perform, screen: screens[name] }));
+}
+
+/** News answers that keep their item until they have answered it (see `keepsItem`). */
+// biome-ignore lint/suspicious/noExplicitAny: as above
+export function itemKeepingAnswers<A, C = any>(record: Readonly<Record<string, Action<A, C>>>): GameAction<A, C>[] {
+  return actionsOf(record).map((action) => ({ ...action, keepsItem: true }));
 }
 
 /** Actions that only open their screen. */

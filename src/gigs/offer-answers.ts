@@ -1,14 +1,11 @@
 import * as v from "valibot";
 import type { App } from "../app/app.ts";
-import { randomElement, randomFromInterval } from "../app/lib.ts";
-import { Festival } from "../app/models/index.ts";
-import { actionsOf, type GameAction } from "../app/registries.ts";
-import { boost_band_buzz } from "../band/band-stats.ts";
-import { boost_band_mojo } from "../band/mojo-queue.ts";
+import { basicAlert } from "../app/dialogs.ts";
+import { Festival, type GigOffer } from "../app/models/index.ts";
+import { type GameAction, itemKeepingAnswers } from "../app/registries.ts";
 import type { RouteContext } from "../framework/runtime.ts";
-import { addMemberTweet, addPressOrFanTweet } from "../news/messages.ts";
-import type { NewsController } from "../news/news-queue.ts";
-import { spendTime } from "../turn/update-date.ts";
+import { type NewsController, offerAnswered } from "../news/news-queue.ts";
+import { declineOffer, type OfferDecline } from "../turn/offer-decline.ts";
 import { bookingOf, saveBooking } from "./booking.ts";
 import { getAvailableGigs, getFestivalDetails } from "./offers.ts";
 
@@ -18,21 +15,17 @@ import { getAvailableGigs, getFestivalDetails } from "./offers.ts";
  * buzz, draws the members' and the press's dismay and (for a festival) a week.
  */
 
+type NewsContext = RouteContext<App, NewsController>;
+
+const FESTIVAL_LAPSED = "The festival's organisers could not be reached, so the offer has lapsed.";
+const SHOWCASE_LAPSED = "The showcase's promoters could not find a venue, so the offer has lapsed.";
+
 const FestivalOfferSchema = v.object({
   festival_id: v.pipe(v.number(), v.integer(), v.minValue(1)),
   billing: v.optional(v.string(), "support"),
 });
 
-interface Decline {
-  question: string;
-  reason: string;
-  member: readonly string[];
-  press: readonly string[];
-  /** Days the band spends away from it all afterwards (none: the date stays). */
-  days?: number;
-}
-
-const SHOWCASE_DECLINE: Decline = {
+const SHOWCASE_DECLINE: OfferDecline = {
   question: "Are you sure you want to turn down this showcase gig?",
   reason: "Just turned down a showcase gig :(",
   member: [
@@ -46,7 +39,7 @@ const SHOWCASE_DECLINE: Decline = {
   ],
 };
 
-const FESTIVAL_DECLINE: Decline = {
+const FESTIVAL_DECLINE: OfferDecline = {
   question: "Are you sure you want to turn down this festival?",
   reason: "Just turned down a festival :(",
   member: [
@@ -61,55 +54,68 @@ const FESTIVAL_DECLINE: Decline = {
   days: 7,
 };
 
-async function decline(ctx: RouteContext<App>, d: Decline): Promise<void> {
+/**
+ * An offer that cannot be booked (its festival's row unreadable, no venue left) lapses:
+ * the player is told, the item goes, and the news moves on.
+ */
+async function lapse(ctx: NewsContext, title: string, message: string, err: Error): Promise<void> {
   const { app } = ctx;
-  if ((await app.dialogs.confirm(d.question, "Confirm", ["OK", "Cancel"])) !== 1) return;
+  app.platform.log.error(title, err);
   app.transaction(() => {
-    const change = randomFromInterval(app, -20, -10);
-    boost_band_mojo(app, change, d.reason);
-    boost_band_buzz(app, change + 8);
-    // The days pass with no week settled.
-    if (d.days) spendTime(app, { days: d.days, weeks: 0 });
-    addMemberTweet(app, randomElement(app, d.member));
-    addPressOrFanTweet(app, randomElement(app, d.press));
+    offerAnswered(ctx.controller);
+    basicAlert(app, "Offer Lapsed", message, "OK");
   });
   await ctx.send("continue");
 }
 
-/** The showcase: one Rock venue's offer a turn ahead, booked at once. */
-function acceptShowcaseGig(ctx: RouteContext<App>): void {
+/** Books the accepted offer, the offer's item leaving the queue with it, and opens the poster. */
+function book(ctx: NewsContext, offer: GigOffer, eventType: "Gig" | "Festival"): void {
   const { app } = ctx;
-  const [offer] = getAvailableGigs(app, 1);
+  app.transaction(() => {
+    offerAnswered(ctx.controller);
+    saveBooking(app, bookingOf(app, offer, eventType));
+  });
+  ctx.transitionTo("gig_poster");
+}
+
+/** The showcase: one Rock venue's offer a turn ahead, booked at once. */
+async function acceptShowcaseGig(ctx: NewsContext): Promise<void> {
+  const [offer] = getAvailableGigs(ctx.app, 1);
   if (!offer) {
-    app.platform.log.error("acceptShowcaseGig", new Error("No venue or rival bands to make the showcase gig"));
+    await lapse(
+      ctx,
+      "acceptShowcaseGig",
+      SHOWCASE_LAPSED,
+      new Error("No venue or rival bands to make the showcase gig"),
+    );
     return;
   }
-  saveBooking(app, bookingOf(app, offer));
-  ctx.transitionTo("gig_poster");
+  book(ctx, offer, "Gig");
 }
 
 /** The festival slot at the offered billing, booked at once. */
-function acceptFestival(ctx: RouteContext<App>, params: unknown): void {
+async function acceptFestival(ctx: NewsContext, params: unknown): Promise<void> {
   const { app } = ctx;
   const parsed = v.safeParse(FestivalOfferSchema, params);
-  if (!parsed.success) {
-    app.platform.log.error("acceptFestival", new Error("The festival offer names no festival"));
-    return;
+  let festival: Festival | undefined;
+  try {
+    if (parsed.success) [festival] = Festival.find(app, { id: parsed.output.festival_id }, "=");
+  } catch (err) {
+    app.platform.log.error("acceptFestival", err);
   }
-  const [festival] = Festival.find(app, { id: parsed.output.festival_id }, "=");
-  const offer = festival ? getFestivalDetails(app, festival, parsed.output.billing) : null;
+  const offer = festival && parsed.success ? getFestivalDetails(app, festival, parsed.output.billing) : null;
   if (!offer) {
-    app.platform.log.error("acceptFestival", new Error(`Festival ${parsed.output.festival_id} could not be booked`));
+    const id = parsed.success ? parsed.output.festival_id : "?";
+    await lapse(ctx, "acceptFestival", FESTIVAL_LAPSED, new Error(`Festival ${id} could not be read to book it`));
     return;
   }
-  saveBooking(app, bookingOf(app, offer, "Festival"));
-  ctx.transitionTo("gig_poster");
+  book(ctx, offer, "Festival");
 }
 
 /** The answers to the showcase and festival offers, handled on the news screen. */
-export const offerNewsAnswers: GameAction<App, NewsController>[] = actionsOf<App, NewsController>({
-  declineShowcaseGig: (ctx) => decline(ctx, SHOWCASE_DECLINE),
+export const offerNewsAnswers: GameAction<App, NewsController>[] = itemKeepingAnswers<App, NewsController>({
+  declineShowcaseGig: (ctx) => declineOffer(ctx, SHOWCASE_DECLINE),
   acceptShowcaseGig,
-  declineFestival: (ctx) => decline(ctx, FESTIVAL_DECLINE),
+  declineFestival: (ctx) => declineOffer(ctx, FESTIVAL_DECLINE),
   acceptFestival,
 });

@@ -55,6 +55,14 @@ export class NewsController {
   }
 }
 
+/**
+ * An offer on show has been answered: its item leaves the queue now, inside the
+ * answer's own transaction (until then it waits, through a question, "Cancel" or a restart).
+ */
+export function offerAnswered(controller: NewsController | undefined): void {
+  controller?.content?.delete();
+}
+
 const newsHome = defineHome<NewsController>({ name: "news", create: () => new NewsController() });
 
 /** The news controller every producer of news shares. */

@@ -1,6 +1,6 @@
 import type { App } from "../../app/app.ts";
 import { stopAudio } from "../../app/audio.ts";
-import type { NewsItem } from "../../app/models/index.ts";
+import { NewsItem } from "../../app/models/index.ts";
 import { checkSaved } from "../../app/save-reminder.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { checkShowAd } from "../../services/adverts.ts";
@@ -129,11 +129,20 @@ async function press(ctx: NewsContext, which: 1 | 2): Promise<void> {
     ctx.setModel(newsModel(item, NOT_HANDLED_NOTICE));
     return;
   }
-  item.delete();
+  // An offer's answer deletes the item itself once answered; every other button's item goes now.
+  const keeps = app.newsAnswers.get(action)?.keepsItem === true;
+  if (!keeps) item.delete();
   controller.left = false;
   await ctx.send(action, param);
+  if (controller.left || controller.content !== item) return;
+  // Still on show and unanswered ("Cancel" to its question): the offer stays, both buttons usable.
+  if (keeps && stillQueued(app, item)) ctx.setModel(newsModel(item));
   // An answer that neither moved on nor left (its screen is not there) shows the next item.
-  if (!controller.left && controller.content === item) next(ctx);
+  else next(ctx);
+}
+
+function stillQueued(app: App, item: NewsItem): boolean {
+  return item.id !== undefined && NewsItem.find(app, item.id).id !== undefined;
 }
 
 /** The news screen: the due items one by one, each with its own buttons. */
