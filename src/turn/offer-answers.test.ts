@@ -68,6 +68,8 @@ const PLEASED: Kind = {
   headline: "Commercial Offer",
 };
 
+const KINDS = { showcase: SHOWCASE, festival: FESTIVAL, "selling out": SELLING_OUT, pleased: PLEASED };
+
 function state(game: TestGame) {
   const { app } = game;
   const queued = WeeklyMojos.findAll(app).map((m) => Number(m.mojo));
@@ -88,17 +90,18 @@ function state(game: TestGame) {
 describe("answering an industry offer", () => {
   it.each([
     // kind, button, confirm answer, what must follow
-    [SHOWCASE, "function2", 1, "books a Rock gig and opens its poster"],
-    [FESTIVAL, "function2", 1, "books the festival slot and opens its poster"],
-    [SHOWCASE, "function1", 1, "declined: mojo and buzz drop, two tweets, the date stays"],
-    [FESTIVAL, "function1", 1, "declined: mojo and buzz drop, two tweets, a week goes by"],
-    [SELLING_OUT, "function1", 1, "declined: mojo and buzz drop, two tweets"],
-    [SELLING_OUT, "function2", 1, "accepted: the single's boost reaches 90, mojo falls at once"],
-    [PLEASED, "function2", 1, "accepted: the single's boost reaches 90, mojo rises at once"],
-    [SHOWCASE, "function1", 2, "Cancel: nothing changes and the offer stays"],
-    [FESTIVAL, "function1", 2, "Cancel: nothing changes and the offer stays"],
-    [SELLING_OUT, "function1", 2, "Cancel: nothing changes and the offer stays"],
-  ] as const)("%o %s (confirm %i): %s", async (kind, button, answer) => {
+    ["showcase", "function2", 1, "books a Rock gig and opens its poster"],
+    ["festival", "function2", 1, "books the festival slot and opens its poster"],
+    ["showcase", "function1", 1, "declined: mojo and buzz drop, two tweets, the date stays"],
+    ["festival", "function1", 1, "declined: mojo and buzz drop, two tweets, a week goes by"],
+    ["selling out", "function1", 1, "declined: mojo and buzz drop, two tweets"],
+    ["selling out", "function2", 1, "accepted: the single's boost reaches 90, mojo falls at once"],
+    ["pleased", "function2", 1, "accepted: the single's boost reaches 90, mojo rises at once"],
+    ["showcase", "function1", 2, "Cancel: nothing changes and the offer stays"],
+    ["festival", "function1", 2, "Cancel: nothing changes and the offer stays"],
+    ["selling out", "function1", 2, "Cancel: nothing changes and the offer stays"],
+  ] as const)("%s offer, %s, confirm %i: %s", async (name, button, answer, _what) => {
+    const kind = KINDS[name];
     const game = await offerGame();
     kind.offer(game);
     await game.enter("news");
