@@ -1,31 +1,53 @@
 /**
- * The screen-change benchmark: a week of rehearsal played on the phone-sized page, tap
- * by tap — hub → rehearsal options → results → news → summary — on a new game and on
- * an aged one (two thousand turns and a long career's records). Each tap is timed in
- * the page, from the click to the next screen drawn, so the figures are what a player
- * waits, without the test driver's own overhead. An aged game's week must cost no more
- * than 1.3 times a new game's.
+ * The screen-change benchmark: weeks of rehearsal and of songwriting played on the
+ * phone-sized page, tap by tap (hub → options → results → news → summary), on a new
+ * game and on an aged one (a career of two thousand turns played through the real
+ * activities). Each tap is timed in the page, from the click to the next screen drawn,
+ * so the figures are what a player waits, commit included. An aged game's week must cost
+ * no more than 1.1 times a new game's, activity by activity.
+ *
+ * Each game plays in a browser profile of its own on disk, as a player's browser keeps
+ * the save: an off-the-record profile keeps the private file system in memory, on a
+ * slower path than a phone's. The benchmark waits on the game's own state (the page not
+ * busy, a screen shown), never on a fixed time, so a busy machine makes it slower, not
+ * fail.
  *
  * The game is built with the browser tests' hooks (to age a game without playing two
- * thousand turns by hand) and served by the game's own web server on BENCH_PORT.
+ * thousand turns by hand) and served by the game's own web server (on BENCH_PORT when set).
  */
 import { execSync } from "node:child_process";
-import { mkdirSync } from "node:fs";
+import { mkdirSync, rmSync } from "node:fs";
 import { resolve } from "node:path";
-import { type Browser, chromium, devices, type Page } from "@playwright/test";
+import { type BrowserContext, chromium, devices, type Page } from "@playwright/test";
 import { build } from "vite";
 import { buildServer } from "../server/app.ts";
 import type { WindowWithHooks } from "../src/testing/hooks-types.ts";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const OUT = resolve(ROOT, "test-results", "bench-dist");
-const PORT = Number(process.env.BENCH_PORT ?? 4190);
+/** The server's port: BENCH_PORT, or a free one (so a second run or another server never collides). */
+let PORT = Number(process.env.BENCH_PORT ?? 0);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 12);
 const WARMUP = 2;
 
-/** The timed steps of one week of rehearsal, in order. */
+/** The timed steps of one week, in order. */
 const STEPS = ["hub → options", "options → results", "results → news", "news → next item", "news → summary"] as const;
 type Step = (typeof STEPS)[number];
+
+/** The two activities played on the screens: the hub's button and each screen's own class. */
+const ACTIVITIES = [
+  { name: "rehearsal", button: "Rehearse", results: "main .screen-rehearsal-results" },
+  { name: "songwriting", button: "Write", results: "main .screen-write-results" },
+] as const;
+type Activity = (typeof ACTIVITIES)[number];
+
+/** With BENCH_DEBUG=1 the benchmark says where it is. */
+const debug = (what: string) => {
+  if (process.env.BENCH_DEBUG === "1") console.log(`  [bench] ${what}`);
+};
+
+/** However busy the machine, a step that takes this long has failed. */
+const STEP_TIMEOUT = 180_000;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -39,8 +61,9 @@ function chromiumPath(): string {
  */
 async function timedTap(page: Page, selector: string, text: string | null, done: string): Promise<number> {
   return page.evaluate(
-    ([sel, label, doneSel]) =>
+    ([sel, label, doneSel, limit]) =>
       new Promise<number>((resolve, reject) => {
+        const timeout = limit as number;
         const buttons = [...document.querySelectorAll<HTMLElement>(sel as string)];
         const button = label ? buttons.find((b) => b.textContent?.trim() === label) : buttons[0];
         if (!button) {
@@ -58,20 +81,39 @@ async function timedTap(page: Page, selector: string, text: string | null, done:
           const now = document.querySelector("main .news-panel");
           return now !== null && (now !== panel || now.textContent !== before);
         };
-        const poll = () => (settled() ? resolve(performance.now() - t0) : requestAnimationFrame(poll));
+        const poll = () => {
+          if (settled()) resolve(performance.now() - t0);
+          else if (performance.now() - t0 > timeout) reject(new Error(`${sel}: nothing came after ${timeout} ms`));
+          else requestAnimationFrame(poll);
+        };
         requestAnimationFrame(poll);
       }),
-    [selector, text, done] as const,
+    [selector, text, done, STEP_TIMEOUT] as const,
+  );
+}
+
+/** Waits until no command runs and a screen or a dialog shows: the game's own idle state. */
+async function idle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('main:not([aria-busy="true"])') !== null &&
+      (document.querySelector('[role="alertdialog"]') !== null || document.querySelector("main .screen") !== null),
+    undefined,
+    { timeout: STEP_TIMEOUT },
   );
 }
 
 /** Answers every open alert with its last button (achievements and the like, not timed). */
 async function dismissAlerts(page: Page): Promise<void> {
-  for (let k = 0; k < 10; k++) {
+  for (let k = 0; k < 20; k++) {
+    await idle(page);
     const dialog = page.getByRole("alertdialog");
-    if (!(await dialog.isVisible())) return;
-    await dialog.getByRole("button").last().click();
-    await page.waitForTimeout(50);
+    if ((await dialog.count()) === 0) return;
+    await dialog.last().getByRole("button").last().click({ timeout: STEP_TIMEOUT });
+    await dialog
+      .nth(0)
+      .waitFor({ state: "detached", timeout: STEP_TIMEOUT })
+      .catch(() => undefined);
   }
 }
 
@@ -79,77 +121,102 @@ const visible = (page: Page, selector: string) => page.locator(selector).first()
 
 /** Taps through news, messages and alerts until the summary shows (not timed). */
 async function untilSummary(page: Page): Promise<void> {
-  for (let k = 0; k < 200; k++) {
+  for (let k = 0; k < 300; k++) {
+    debug(
+      `until the summary: ${await page.locator("main").getAttribute("class")} ${(await page.locator("main .news-headline").allTextContents()).join(" ")} [${(await page.locator("main .screen-footer button").allTextContents()).join("|")}]`,
+    );
     await dismissAlerts(page);
     if (await visible(page, "main .screen-summary")) return;
-    // A button stays disabled while its answer runs (an answer may wait on a question).
-    const next = (await visible(page, "main .screen-news-item"))
-      ? page.locator("main .screen-news-item .screen-footer button").last()
-      : page.locator("main .screen-message .screen-footer button").last();
-    await next.click({ timeout: 500 }).catch(() => undefined);
+    const next = page.locator("main .screen-footer button").last();
+    if ((await next.count()) === 0)
+      throw new Error(`no way on from ${await page.locator("main").getAttribute("class")}`);
+    await next.click({ timeout: STEP_TIMEOUT });
+    await idle(page);
   }
   throw new Error("the summary never came");
 }
 
 /** A band formed by taps, its first room rented, its welcome read: on the summary. */
 async function newBand(page: Page): Promise<void> {
-  await page.goto(`http://127.0.0.1:${PORT}/`);
-  await page.getByRole("alertdialog").getByRole("button", { name: "Leave Off" }).click();
-  await page.getByRole("button", { name: "Get Started" }).click();
-  await page.getByRole("button", { name: "New Game" }).click();
-  await page.getByRole("radio", { name: "Rock" }).click();
-  await page.getByLabel("Band Name:").fill("Bench Marks");
-  await page.getByRole("button", { name: "Next" }).click();
-  await page.getByRole("button", { name: "Random Names" }).click();
-  await page.getByRole("button", { name: "Next" }).click();
+  const t = { timeout: STEP_TIMEOUT };
+  await page.goto(`http://127.0.0.1:${PORT}/`, t);
+  await page.getByRole("alertdialog").getByRole("button", { name: "Leave Off" }).click(t);
+  await page.getByRole("button", { name: "Get Started" }).click(t);
+  await page.getByRole("button", { name: "New Game" }).click(t);
+  await page.getByRole("radio", { name: "Rock" }).click(t);
+  await page.getByLabel("Band Name:").fill("Bench Marks", t);
+  await page.getByRole("button", { name: "Next" }).click(t);
+  await page.getByRole("button", { name: "Random Names" }).click(t);
+  await page.getByRole("button", { name: "Next" }).click(t);
   for (let k = 0; k < 4; k++) {
-    await page.locator(".avatar-grid button").nth(k).click();
-    await page.getByRole("button", { name: "Appoint" }).click();
+    await page.locator(".avatar-grid button").nth(k).click(t);
+    await page.getByRole("button", { name: "Appoint" }).click(t);
   }
   await untilSummary(page);
   await toHub(page);
-  await page.getByRole("button", { name: "Choose Rehearsal Room" }).click();
-  await page.getByRole("radio", { name: /Garage/ }).check();
-  await page.getByRole("button", { name: "Choose" }).click();
-  await page.locator("main .screen-news-item").waitFor();
+  debug("choosing a room");
+  await page.getByRole("button", { name: "Choose Rehearsal Room" }).click(t);
+  await page.getByRole("radio", { name: /Garage/ }).check(t);
+  await page.getByRole("button", { name: "Choose" }).click(t);
+  await page.locator("main .screen-news-item").waitFor(t);
   await untilSummary(page);
 }
 
-/** From the summary to the hub; an arrival event's news is read first (not timed). */
+/** From the summary to the hub; an arrival event's news is read first, another screen left by its way on (not timed). */
 async function toHub(page: Page): Promise<void> {
-  for (let k = 0; k < 10; k++) {
-    await page.getByRole("button", { name: "Next Week" }).click();
-    await page.locator("main .screen-hub, main .screen-news-item").first().waitFor();
+  for (let k = 0; k < 20; k++) {
+    debug("to the hub");
+    await dismissAlerts(page);
+    if (await visible(page, "main .screen-summary")) {
+      await page.getByRole("button", { name: "Next Week" }).click({ timeout: STEP_TIMEOUT });
+      await page.waitForFunction(
+        () => !document.querySelector("main .screen-summary") || document.querySelector('[role="alertdialog"]'),
+        undefined,
+        { timeout: STEP_TIMEOUT },
+      );
+      await idle(page);
+    }
     if (await visible(page, "main .screen-hub")) return;
+    if (!(await visible(page, "main .screen-news-item, main .screen-message"))) {
+      // An offer or a choice the week brought: taken its usual way on.
+      debug(`leaving ${await page.locator("main").getAttribute("class")}`);
+      await page.locator("main .screen-footer button").last().click({ timeout: STEP_TIMEOUT });
+      await idle(page);
+      if (await visible(page, "main .screen-hub")) return;
+    }
     await untilSummary(page);
   }
   throw new Error("the hub never opened");
 }
 
-/** One week of rehearsal from the summary, each tap of the chain timed. */
-async function rehearsalWeek(page: Page): Promise<Partial<Record<Step, number[]>>> {
-  const times: Partial<Record<Step, number[]>> = {};
+type Week = Partial<Record<Step, number[]>>;
+
+/** One week of the activity from the summary, each tap of the chain timed. */
+async function playWeek(page: Page, activity: Activity): Promise<Week> {
+  const times: Week = {};
   const add = (step: Step, ms: number) => {
     times[step] = [...(times[step] ?? []), ms];
   };
   await toHub(page);
-  add("hub → options", await timedTap(page, "main .screen-hub .hub-button", "Rehearse", "main .screen-bottle-options"));
+  add(
+    "hub → options",
+    await timedTap(page, "main .screen-hub .hub-button", activity.button, "main .screen-bottle-options"),
+  );
+  await idle(page);
   const select = page.locator("#num_bottles");
   if (await select.isVisible()) {
     // Four bottles while the stock lasts (a long run drinks it dry), then what is left.
     const values = await select.locator("option").evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value));
     await select.selectOption(values.includes("4") ? "4" : (values.at(-1) ?? "0"));
   }
-  add(
-    "options → results",
-    await timedTap(page, "main .screen-bottle-options .btn-primary", null, "main .screen-rehearsal-results"),
-  );
+  add("options → results", await timedTap(page, "main .screen-bottle-options .btn-primary", null, activity.results));
   await dismissAlerts(page);
-  add("results → news", await timedTap(page, "main .screen-rehearsal-results .btn-primary", null, "main .news-panel"));
-  for (let k = 0; k < 50; k++) {
+  add("results → news", await timedTap(page, `${activity.results} .btn-primary`, null, "main .news-panel"));
+  for (let k = 0; k < 80; k++) {
     await dismissAlerts(page);
     if (!(await visible(page, "main .screen-news-item"))) break;
     const ms = await timedTap(page, "main .screen-news-item .screen-footer button:last-child", null, "next-news");
+    await idle(page);
     if (await visible(page, "main .screen-news-item")) add("news → next item", ms);
     else add("news → summary", ms);
   }
@@ -165,7 +232,7 @@ function median(values: readonly number[]): number {
 type Figures = { steps: Record<Step, number>; total: number };
 
 /** The median of each step over the measured weeks, and their sum. */
-function figures(weeks: readonly Partial<Record<Step, number[]>>[]): Figures {
+function figures(weeks: readonly Week[]): Figures {
   const steps = Object.fromEntries(STEPS.map((s) => [s, median(weeks.flatMap((w) => w[s] ?? []))])) as Record<
     Step,
     number
@@ -173,24 +240,60 @@ function figures(weeks: readonly Partial<Record<Step, number[]>>[]): Figures {
   return { steps, total: STEPS.reduce((sum, s) => sum + steps[s], 0) };
 }
 
-/** A page of its own (its own private storage, so its own database) with a band on the summary. */
-async function game(browser: Browser, aged: boolean): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ ...devices["Pixel 7"], viewport: { width: 390, height: 844 } });
+/** A browser of its own, its profile on disk (so its own private storage and save), with a band on the summary. */
+async function game(aged: boolean): Promise<{ page: Page; context: BrowserContext }> {
+  const profile = resolve(ROOT, "test-results", `bench-profile-${aged ? "aged" : "new"}`);
+  rmSync(profile, { recursive: true, force: true });
+  const { defaultBrowserType: _, ...phone } = devices["Pixel 7"];
+  const context = await chromium.launchPersistentContext(profile, {
+    ...phone,
+    viewport: { width: 390, height: 844 },
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
   // tsx names the functions this script hands to the page with a helper the page lacks.
   await context.addInitScript("globalThis.__name = (fn) => fn;");
-  const page = await context.newPage();
+  const page = context.pages()[0] ?? (await context.newPage());
+  if (process.env.BENCH_DEBUG === "1")
+    page.on("console", (m) => debug(`console ${m.type()}: ${m.text().slice(0, 300)}`));
   await newBand(page);
+  debug(`a new band ${aged ? "to age" : ""}`);
   if (aged) {
-    await page.evaluate(async () => {
-      const hooks = (window as unknown as WindowWithHooks).__tunewright;
-      await hooks.ageGame();
+    // The career's alerts (achievements, levels) wait for a tap on the page: they are
+    // answered while the career plays, until it is done.
+    await page.evaluate(() => {
+      const w = window as unknown as WindowWithHooks & { __aged?: string };
+      w.__aged = "";
+      // Without the records a deal releases: their news buttons are still to come on the screens.
+      w.__tunewright.ageGame({ singles: 0, albums: 0 }).then(
+        () => {
+          w.__aged = "done";
+        },
+        (err: unknown) => {
+          w.__aged = `failed: ${String(err)}`;
+        },
+      );
     });
+    for (;;) {
+      await page.waitForFunction(
+        () => (window as unknown as { __aged?: string }).__aged || document.querySelector('[role="alertdialog"]'),
+        undefined,
+        { timeout: 30 * STEP_TIMEOUT },
+      );
+      const state = await page.evaluate(() => (window as unknown as { __aged?: string }).__aged ?? "");
+      if (state.startsWith("failed")) throw new Error(`the career could not be played: ${state}`);
+      if (state === "done") break;
+      const dialog = page.getByRole("alertdialog").last();
+      debug(`career alert: ${(await dialog.textContent())?.slice(0, 160)}`);
+      await dialog.getByRole("button").last().click({ timeout: STEP_TIMEOUT });
+    }
+    debug("aged");
     await untilSummary(page);
   }
-  return { page, close: () => context.close() };
+  return { page, context };
 }
 
-/** Builds the game, serves it, and prints the new and the aged game's figures and their ratio. */
+/** Builds the game, serves it, and prints each activity's new and aged figures and their ratio. */
 export async function screenChangeBenchmark(limit: number): Promise<boolean> {
   process.env.TUNEWRIGHT_TEST_HOOKS = "1";
   await build({ root: ROOT, logLevel: "warn", build: { outDir: OUT, emptyOutDir: true } });
@@ -198,34 +301,41 @@ export async function screenChangeBenchmark(limit: number): Promise<boolean> {
   mkdirSync(dataDir, { recursive: true });
   const server = await buildServer({ distDir: OUT, dataDir });
   await server.listen({ port: PORT, host: "127.0.0.1" });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const address = server.server.address();
+  PORT = typeof address === "object" && address ? address.port : PORT;
+  const games: Awaited<ReturnType<typeof game>>[] = [];
   try {
-    const games = [await game(browser, false), await game(browser, true)] as const;
-    // The two games take turns, week by week, so neither gains from a browser warmed by the other.
-    const weeks: [Partial<Record<Step, number[]>>[], Partial<Record<Step, number[]>>[]] = [[], []];
+    games.push(await game(false), await game(true));
+    // The two games take turns, week by week, so neither gains from a machine warmed by the other.
+    const weeks = ACTIVITIES.map(() => [[], []] as [Week[], Week[]]);
     for (let k = 0; k < WARMUP + CYCLES; k++) {
-      for (const [g, { page }] of games.entries()) {
-        const week = await rehearsalWeek(page);
-        if (k >= WARMUP) weeks[g]?.push(week);
+      for (const [a, activity] of ACTIVITIES.entries()) {
+        for (const [g, { page }] of games.entries()) {
+          const week = await playWeek(page, activity);
+          if (k >= WARMUP) weeks[a]?.[g as 0 | 1].push(week);
+        }
       }
     }
-    for (const g of games) await g.close();
-    const [fresh, aged] = [figures(weeks[0]), figures(weeks[1])];
-    const ms = (n: number) => `${n.toFixed(1)} ms`;
-    for (const s of STEPS) {
-      console.log(`${s.padEnd(18)} new ${ms(fresh.steps[s]).padStart(10)}   aged ${ms(aged.steps[s]).padStart(10)}`);
+    const ms = (n: number) => `${n.toFixed(1)} ms`.padStart(10);
+    let ok = true;
+    for (const [a, activity] of ACTIVITIES.entries()) {
+      const [fresh, aged] = [figures(weeks[a]?.[0] ?? []), figures(weeks[a]?.[1] ?? [])];
+      console.log(`${activity.name} on the screens (median tap)`);
+      for (const s of STEPS) console.log(`  ${s.padEnd(18)} new ${ms(fresh.steps[s])}   aged ${ms(aged.steps[s])}`);
+      const ratio = aged.total / fresh.total;
+      console.log(
+        `  a week of ${activity.name}: new ${ms(fresh.total)}, aged ${ms(aged.total)}, aged/new ${ratio.toFixed(2)} (limit ${limit})`,
+      );
+      if (ratio > limit) {
+        console.log(
+          `  FAIL: an aged game's week of ${activity.name} on the screens is too much slower than a new game's`,
+        );
+        ok = false;
+      }
     }
-    const ratio = aged.total / fresh.total;
-    console.log(`week of rehearsal on screen, new game:  ${ms(fresh.total)}`);
-    console.log(`week of rehearsal on screen, aged game: ${ms(aged.total)}`);
-    console.log(`ratio aged/new: ${ratio.toFixed(2)} (limit ${limit})`);
-    if (ratio > limit) console.log("FAIL: an aged game's screens are too much slower than a new game's");
-    return ratio <= limit;
+    return ok;
   } finally {
-    await browser.close();
+    for (const g of games) await g.context.close();
     await server.close();
   }
 }

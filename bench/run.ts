@@ -1,23 +1,20 @@
 /**
  * The game's benchmarks. `npm run bench` prints each figure and the ratios that matter.
  *
- * End of turn: one end-of-turn chain (a next-turn move with its sales, settlement,
- * mojo report and checks) on a new game and on an aged one. An aged game's turn must
- * cost no more than 1.3 times a new game's: nothing in the chain may grow with the
- * length of the career.
+ * A week of each activity (rehearsal, songwriting) as a player's tap plays it: the
+ * options screen's confirm, sent through the same protocol as the page, the week played
+ * and committed, on a new game (past its first turns, so an ordinary week) and on an aged
+ * one (a career of two thousand turns played through the real activities, the band risen
+ * to level 10, with the history a career leaves). The two take turns, sample by sample,
+ * so a pause of the machine falls on both alike. An aged game's week may cost at most
+ * 1.1 times a new game's: nothing a week reads may grow with the career.
  *
- * Holiday: a week away (the booking, then the week ended with its sales and settlement),
- * new game against aged, same limit.
+ * The SQL floor: the statements the aged game's week ran, replayed straight from cached
+ * prepared statements in one transaction, with none of the game's own work around them.
+ * A week may cost at most 1.5 times its floor: the layer between the game and SQLite
+ * must stay thin.
  *
- * Recording: an EP recorded in the rehearsal room (its three weeks with their sales and
- * settlements, the songs marked, the record made), new game against aged, same limit.
- *
- * Booking: a gig booked from this turn's offers (the offers drawn, the day checked for
- * an entry, the gig and its entry stored), then its poster and the calendar's month,
- * new game against aged, same limit.
- *
- * Screen change: a week of rehearsal played tap by tap in the browser, new game against
- * aged game, with the same limit (bench/browser.ts).
+ * Then the same weeks on the screens, in the browser (bench/browser.ts).
  */
 import type { App } from "../src/app/app.ts";
 import { nextGigDetails } from "../src/app/gig-details.ts";
@@ -28,36 +25,180 @@ import { bookingOf, saveBooking } from "../src/gigs/booking.ts";
 import { getAvailableGigs } from "../src/gigs/offers.ts";
 import { getVenues } from "../src/gigs/venues.ts";
 import { record } from "../src/music/recording.ts";
+import type { SqlDatabase, SqlValue } from "../src/platform/sql/types.ts";
 import { ageGame, LONG_CAREER } from "../src/testing/aged-game.ts";
-import { createTestGame } from "../src/testing/driver.ts";
-import { seedBand } from "../src/testing/fixtures.ts";
+import { createTestGame, type TestGame } from "../src/testing/driver.ts";
+import { rentRoom, seedBand } from "../src/testing/fixtures.ts";
 import { restoreStoredState } from "../src/turn/game-state.ts";
 import { calendarMonth } from "../src/turn/screens/calendar_page.ts";
 import { spendTime, update_date } from "../src/turn/update-date.ts";
 import { screenChangeBenchmark } from "./browser.ts";
 
-const RUNS = 400;
-const WARMUP = 50;
-const LIMIT = 1.3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 200);
+const WARMUP = 20;
+const AGE_LIMIT = 1.1;
+const FLOOR_LIMIT = 1.5;
 
-async function newGame(seed: number): Promise<App> {
-  const tg = await createTestGame({ seed });
-  seedBand(tg.app);
-  // Rich enough never to go under, so every turn runs the same chain.
-  tg.app.config.money = 1_000_000_000;
-  tg.app.config.save();
-  return tg.app;
+type Activity = { name: string; action: "rehearse" | "write"; screen: string };
+const ACTIVITIES: readonly Activity[] = [
+  { name: "rehearsal", action: "rehearse", screen: "rehearsal_results" },
+  { name: "songwriting", action: "write", screen: "write_results" },
+];
+
+/** Keeps a game able to play every week alike: rich, in bottles, its news read. */
+function steady(app: App): void {
+  app.config.money = Math.max(Number(app.config.money) || 0, 1_000_000_000);
+  app.config.bottles = Math.max(Number(app.config.bottles) || 0, 100);
+  app.config.save();
+  app.sql.run("DELETE FROM newsitem");
 }
 
-/** A career of two thousand turns played through the real chain, with the history a long career leaves. */
-async function agedGame(): Promise<App> {
-  const app = await newGame(2);
-  ageGame(app, LONG_CAREER);
-  return app;
+async function newGame(seed: number): Promise<TestGame> {
+  const tg = await createTestGame({ seed });
+  seedBand(tg.app);
+  rentRoom(tg.app);
+  steady(tg.app);
+  // Past the first turns, whose one-off work is no ordinary week's.
+  for (let k = 0; k < 4; k++) await week(tg, ACTIVITIES[k % 2] as Activity, null);
+  return tg;
+}
+
+async function agedGame(seed: number, options = LONG_CAREER): Promise<TestGame> {
+  const tg = await createTestGame({ seed });
+  seedBand(tg.app);
+  ageGame(tg.app, options);
+  steady(tg.app);
+  return tg;
+}
+
+/** The statements a piece of work runs, as it runs them. */
+function recording<T>(sql: SqlDatabase, work: () => Promise<T>): Promise<{ result: T; statements: Statement[] }> {
+  const statements: Statement[] = [];
+  const { all, run } = sql;
+  sql.all = (text, params) => {
+    statements.push([text, params ?? []]);
+    return all.call(sql, text, params);
+  };
+  sql.run = (text, params) => {
+    statements.push([text, params ?? []]);
+    return run.call(sql, text, params);
+  };
+  return work()
+    .then((result) => ({ result, statements }))
+    .finally(() => {
+      sql.all = all;
+      sql.run = run;
+    });
+}
+
+type Statement = [string, readonly SqlValue[]];
+
+/**
+ * One week: the tap that opens the options (not timed), then the timed tap that plays
+ * the week and commits it, through the protocol as the page sends it.
+ */
+async function week(tg: TestGame, activity: Activity, statements: Statement[][] | null): Promise<number> {
+  steady(tg.app);
+  await tg.send(activity.action);
+  const t0 = performance.now();
+  const { result, statements: ran } = await recording(tg.sql, () => tg.send(activity.action, 4));
+  const elapsed = performance.now() - t0;
+  if (result.error) throw new Error(`${activity.name}: ${result.error.message}`);
+  if (tg.screen !== activity.screen) throw new Error(`${activity.name} ended on ${tg.screen}`);
+  statements?.push(ran);
+  return elapsed;
 }
 
 const ROLLBACK = new Error("rollback");
 
+/** The week's statements straight from the statement cache, in one transaction (undone afterwards). */
+function floor(sql: SqlDatabase, statements: readonly Statement[]): number {
+  const t0 = performance.now();
+  let elapsed = 0;
+  try {
+    sql.transaction(() => {
+      for (const [text, params] of statements) {
+        try {
+          if (/^\s*select/i.test(text)) sql.all(text, params);
+          else sql.run(text, params);
+        } catch {
+          // A replayed insert may meet the row it made the first time.
+        }
+      }
+      elapsed = performance.now() - t0;
+      throw ROLLBACK;
+    });
+  } catch (err) {
+    if (err !== ROLLBACK) throw err;
+  }
+  return elapsed;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+const ms = (n: number) => `${n.toFixed(2)} ms`.padStart(10);
+
+const fresh = await newGame(1);
+const aged = await agedGame(2);
+// The same career without records on sale: every record sells each week, so the records'
+// week grows with the catalogue by the game's rules; this shows the rest of the week alone.
+const agedNoRecords = await agedGame(2, { ...LONG_CAREER, singles: 0, albums: 0 });
+const rows = (app: App, table: string) => Number(app.sql.all(`SELECT COUNT(*) AS n FROM ${table}`)[0]?.n ?? 0);
+const a = aged.app;
+console.log(
+  `aged game: turn ${a.config.thisweek}, level ${a.config.level}, ${rows(a, "song")} songs, ${rows(a, "single")} singles, ` +
+    `${rows(a, "album")} albums, ${rows(a, "newsitem")} news items, ${rows(a, "message")} messages, ` +
+    `${rows(a, "event")} calendar entries, ${rows(a, "gig")} gigs`,
+);
+console.log(
+  `${"week of".padEnd(12)} ${"new".padStart(10)} ${"aged".padStart(10)}  aged/new   SQL floor  week/floor` +
+    `   aged without records (aged/new)`,
+);
+let failed = false;
+for (const activity of ACTIVITIES) {
+  const times: [number[], number[], number[]] = [[], [], []];
+  const floors: number[] = [];
+  const statements: Statement[][] = [];
+  for (let k = 0; k < WARMUP + RUNS; k++) {
+    const t1 = await week(fresh, activity, null);
+    const t2 = await week(aged, activity, statements);
+    const t3 = await week(agedNoRecords, activity, null);
+    if (k < WARMUP) continue;
+    times[0].push(t1);
+    times[1].push(t2);
+    times[2].push(t3);
+    floors.push(floor(aged.sql, statements.at(-1) ?? []));
+  }
+  const [n, o, f, bare] = [median(times[0]), median(times[1]), median(floors), median(times[2])];
+  const ratio = o / n;
+  const overFloor = o / f;
+  console.log(
+    `${activity.name.padEnd(12)} ${ms(n)} ${ms(o)}  ${ratio.toFixed(2).padStart(8)}  ${ms(f)}  ${overFloor.toFixed(2).padStart(10)}` +
+      `   ${ms(bare)} (${(bare / n).toFixed(2)})   ${median(statements.map((s) => s.length))} statements`,
+  );
+  if (ratio > AGE_LIMIT) {
+    console.log(`FAIL: an aged game's week of ${activity.name} costs more than ${AGE_LIMIT} times a new game's`);
+    failed = true;
+  }
+  if (overFloor > FLOOR_LIMIT) {
+    console.log(`FAIL: a week of ${activity.name} costs more than ${FLOOR_LIMIT} times its SQL floor`);
+    failed = true;
+  }
+}
+console.log(`limits: aged/new ${AGE_LIMIT}, week/floor ${FLOOR_LIMIT}`);
+if (failed) process.exitCode = 1;
+
+// The activities still timed as one operation on the game, undone afterwards (their
+// commit is not timed): the recording of an EP, a holiday week and a gig's booking.
+const LIMIT = 1.3;
+const WARMUP_TURNS = 50;
+const RUNS_TURNS = 400;
+const freshApp = fresh.app;
+const agedApp = aged.app;
+console.log("");
 /** One chain on the game as it stands, undone afterwards, so every run starts from the same game. */
 function oneTurn(app: App, play: (app: App) => void = update_date): number {
   const t0 = performance.now();
@@ -74,11 +215,6 @@ function oneTurn(app: App, play: (app: App) => void = update_date): number {
   return elapsed;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
 function summary(times: number[]): { median: number; p90: number } {
   const sorted = [...times].sort((a, b) => a - b);
   return { median: median(times), p90: sorted[Math.floor(sorted.length * 0.9)] ?? 0 };
@@ -93,45 +229,28 @@ function measurePair(
   second: App,
   play?: (app: App) => void,
 ): [{ median: number; p90: number }, { median: number; p90: number }] {
-  for (let k = 0; k < WARMUP; k++) {
+  for (let k = 0; k < WARMUP_TURNS; k++) {
     oneTurn(first, play);
     oneTurn(second, play);
   }
   const a: number[] = [];
   const b: number[] = [];
-  for (let k = 0; k < RUNS; k++) {
+  for (let k = 0; k < RUNS_TURNS; k++) {
     a.push(oneTurn(first, play));
     b.push(oneTurn(second, play));
   }
   return [summary(a), summary(b)];
 }
 
-const fresh = await newGame(1);
-const aged = await agedGame();
-const rows = (app: App, table: string) => Number(app.sql.all(`SELECT COUNT(*) AS n FROM ${table}`)[0]?.n ?? 0);
-console.log(
-  `aged game: turn ${aged.config.thisweek}, ${rows(aged, "newsitem")} news items read, ${rows(aged, "message")} messages, ` +
-    `${rows(aged, "event")} calendar entries, ${rows(aged, "song")} songs, tax settled ${aged.config.last_tax_date}`,
-);
-const [a, b] = measurePair(fresh, aged);
-const ratio = b.median / a.median;
-console.log(`end of turn, new game:  ${a.median.toFixed(3)} ms (p90 ${a.p90.toFixed(3)} ms)`);
-console.log(`end of turn, aged game: ${b.median.toFixed(3)} ms (p90 ${b.p90.toFixed(3)} ms)`);
-console.log(`ratio aged/new: ${ratio.toFixed(2)} (limit ${LIMIT})`);
-if (ratio > LIMIT) {
-  console.log("FAIL: an aged game's turn costs too much more than a new game's");
-  process.exitCode = 1;
-}
-
 // An EP of the three oldest unrecorded songs, in the rehearsal room with the cheapest producer.
-for (const app of [fresh, aged]) {
+for (const app of [freshApp, agedApp]) {
   for (let k = 0; k < 3; k++) new Song(app, { name: `Bench ${k}`, rating: 3, recorded: 0 }).save();
 }
 const recordEP = (app: App) => {
   const songs = Song.find(app, { recorded: 0 }, "=", "id", "asc", 3);
   record(app, { songs, studio: app.prices.recording_studios[0], producer: app.prices.producers[0] });
 };
-const [ra, rb] = measurePair(fresh, aged, recordEP);
+const [ra, rb] = measurePair(freshApp, agedApp, recordEP);
 const recordRatio = rb.median / ra.median;
 console.log(`recording an EP, new game:  ${ra.median.toFixed(3)} ms (p90 ${ra.p90.toFixed(3)} ms)`);
 console.log(`recording an EP, aged game: ${rb.median.toFixed(3)} ms (p90 ${rb.p90.toFixed(3)} ms)`);
@@ -146,7 +265,7 @@ const holidayWeek = (app: App) => {
   takeHoliday(app, "Ibiza");
   spendTime(app, { days: 7, weeks: 1, news: true });
 };
-const [ha, hb] = measurePair(fresh, aged, holidayWeek);
+const [ha, hb] = measurePair(freshApp, agedApp, holidayWeek);
 const holidayRatio = hb.median / ha.median;
 console.log(`a holiday week, new game:  ${ha.median.toFixed(3)} ms (p90 ${ha.p90.toFixed(3)} ms)`);
 console.log(`a holiday week, aged game: ${hb.median.toFixed(3)} ms (p90 ${hb.p90.toFixed(3)} ms)`);
@@ -157,7 +276,7 @@ if (holidayRatio > LIMIT) {
 }
 
 // A gig booked from this turn's offers, then the poster of the next gig and the calendar's month.
-for (const app of [fresh, aged]) {
+for (const app of [freshApp, agedApp]) {
   const rivals = Array.from({ length: 19 }, (_, k) => ({
     band_name: `Rival ${k}`,
     band_type: "band",
@@ -175,7 +294,7 @@ const bookGig = (app: App) => {
   nextGigDetails(app);
   calendarMonth(app, 0);
 };
-const [ga, gb] = measurePair(fresh, aged, bookGig);
+const [ga, gb] = measurePair(freshApp, agedApp, bookGig);
 const gigRatio = gb.median / ga.median;
 console.log(`booking a gig, new game:  ${ga.median.toFixed(3)} ms (p90 ${ga.p90.toFixed(3)} ms)`);
 console.log(`booking a gig, aged game: ${gb.median.toFixed(3)} ms (p90 ${gb.p90.toFixed(3)} ms)`);
@@ -185,6 +304,8 @@ if (gigRatio > LIMIT) {
   process.exitCode = 1;
 }
 
-// The same week of play on the screens, in the browser.
-console.log("");
-if (!(await screenChangeBenchmark(LIMIT))) process.exitCode = 1;
+// The same weeks of play on the screens, in the browser (BENCH_BROWSER=0 leaves them out).
+if (process.env.BENCH_BROWSER !== "0") {
+  console.log("");
+  if (!(await screenChangeBenchmark(AGE_LIMIT))) process.exitCode = 1;
+}

@@ -139,15 +139,36 @@ export interface SongNames {
   add(name: string): void;
 }
 
-/** The band's stored songs, looked up by name (an index), and the week's new names. */
+/**
+ * The names the band's songs already carry, and the week's new names. A draw is looked
+ * up by the song name index; once a week has met a few clashes (a long career has used
+ * most titles), the titles still free are read at once, in one statement, instead of one
+ * look-up a draw. Only titles are ever checked: a made-up name is taken as it is.
+ */
 function storedSongNames(app: App): SongNames {
-  const drawn = new Set<string>();
+  const added = new Set<string>();
+  let free: Set<string> | null = null;
+  let lookups = 0;
   return {
-    has: (name) => drawn.has(name) || Song.count(app, { name }, "=") > 0,
+    has: (name) => {
+      if (added.has(name)) return true;
+      if (!free && ++lookups > SINGLE_LOOKUPS) free = new Set(app.webstore.songNamesFree(titleNames()));
+      return free ? !free.has(name) : Song.count(app, { name }, "=") > 0;
+    },
     add: (name) => {
-      drawn.add(name);
+      added.add(name);
     },
   };
+}
+
+/** Look-ups one by one before a week reads the use of every title. */
+const SINGLE_LOOKUPS = 4;
+
+let titles: string[] | null = null;
+/** The title list as songs are named from it. */
+function titleNames(): string[] {
+  titles ??= [...new Set(song_titles.map((t) => toTitleCase(t)))];
+  return titles;
 }
 
 /**

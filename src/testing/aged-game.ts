@@ -1,12 +1,18 @@
 import type { App } from "../app/app.ts";
 import { AddDays } from "../app/lib.ts";
-import { Album, Event, Gig, Message, NewsItem, Single, Song } from "../app/models/index.ts";
+import { Album, BandMember, Event, Gig, Message, NewsItem, Single, Song } from "../app/models/index.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
-import { spendTime } from "../turn/update-date.ts";
+import { ownsRehearsalRoom, playRehearsalWeek, rehearsalWeeks } from "../music/rehearsal.ts";
+import { playWriteWeek, writeWeeks } from "../music/songwriting.ts";
+import { achievementCompleted, currentLevel, levelAchievements } from "../turn/levels.ts";
+import { rentRoom } from "./fixtures.ts";
 
 /** How much history an aged game carries. */
 export interface AgedGameOptions {
+  /** Turns played (two a week) through the real weeks of rehearsing and writing. */
   turns: number;
+  /** The level the band climbs to over the career. */
+  level: number;
   readNews: number;
   pastEvents: number;
   songs: number;
@@ -17,12 +23,14 @@ export interface AgedGameOptions {
 }
 
 /**
- * A long career's worth: two thousand turns and the records they leave behind. The read
- * news stands for rows an older version kept; a game played on the screens deletes
- * each item as it is read, so the browser's aged game carries none (`readNews` 0).
+ * A long career's worth: two thousand turns played, a band risen to level 10, and the
+ * records a career leaves behind. The read news stands for rows an older version kept;
+ * a game played on the screens deletes each item as it is read, so the browser's aged
+ * game carries none (`readNews` 0).
  */
 export const LONG_CAREER: AgedGameOptions = {
   turns: 2_000,
+  level: 10,
   readNews: 5_000,
   pastEvents: 3_000,
   songs: 1_500,
@@ -31,19 +39,58 @@ export const LONG_CAREER: AgedGameOptions = {
   albums: 150,
 };
 
+/** One week of the activity through the game's own code, its news read and gone as the news screen leaves it. */
+function playWeek(app: App, activity: "rehearse" | "write", bottles: number): void {
+  app.config.money = Math.max(Number(app.config.money) || 0, 1_000_000_000);
+  app.config.bottles = Math.max(Number(app.config.bottles) || 0, 100);
+  app.config.save();
+  // A career's band stays together: nobody is left to sulk at zero mojo.
+  for (const member of BandMember.findAll(app)) {
+    if ((Number(member.mojo) || 0) >= 40) continue;
+    member.mojo = 60;
+    member.save();
+  }
+  if (activity === "rehearse") {
+    rehearsalWeeks.fresh(app);
+    playRehearsalWeek(app, rehearsalWeeks.confirm(app, bottles));
+  } else {
+    writeWeeks.fresh(app);
+    playWriteWeek(app, writeWeeks.confirm(app, bottles));
+  }
+  app.sql.run("DELETE FROM newsitem");
+}
+
 /**
- * Ages a game with a band: turns played through the real end-of-turn chain (the news
- * read and gone after each, as the news screen leaves it, and the band kept solvent),
- * then the history a long career leaves: read news, past calendar entries and gigs,
- * written songs, old messages and the records released under deals (which keep
- * charting and selling every week). The benchmarks measure a new game against one aged so.
+ * The band's next task done where the part of the game that does it (gigs, records,
+ * deals, tours) is still to come: completed through the level code, which raises the
+ * level when the last task goes, as it would after the real gig or release.
+ */
+function completeNextTask(app: App): void {
+  const open = levelAchievements(app, currentLevel(app)).find((a) => Number(a.completed) !== 1);
+  if (open) achievementCompleted(app, open);
+}
+
+/**
+ * Ages a game with a band: a career of weeks played through the real activities
+ * (rehearsing and writing in turn, every week's news read and gone, the band kept
+ * solvent, in bottles and together), climbing level by level, then the history a long career
+ * leaves: read news, past calendar entries and gigs, old songs and messages, and the
+ * records released under deals (which keep charting and selling every week). The
+ * benchmarks measure a new game against one aged so.
  */
 export function ageGame(app: App, options: AgedGameOptions = LONG_CAREER): void {
-  for (let t = 0; t < options.turns; t++) {
-    app.config.money = Math.max(Number(app.config.money) || 0, 1_000_000_000);
-    app.config.save();
-    spendTime(app);
-    app.sql.run("DELETE FROM newsitem");
+  if (!ownsRehearsalRoom(app)) app.transaction(() => rentRoom(app));
+  const weeks = Math.ceil(options.turns / 2);
+  const climbEvery = Math.max(1, Math.floor(weeks / (4 * Math.max(1, options.level))));
+  // Weeks are stored a few dozen at a time: a browser's save pays for each commit.
+  const BATCH = 25;
+  for (let w = 0; w < weeks && Number(app.config.thisweek) < options.turns; ) {
+    app.transaction(() => {
+      for (const end = w + BATCH; w < end && w < weeks && Number(app.config.thisweek) < options.turns; w++) {
+        playWeek(app, w % 2 === 0 ? "rehearse" : "write", 4);
+        if (w % climbEvery === 0 && currentLevel(app) < options.level) completeNextTask(app);
+      }
+    });
   }
   app.transaction(() => {
     for (let k = 0; k < options.readNews; k++) {

@@ -154,21 +154,28 @@ export async function weekBand(s: WeekBandSetup = {}): Promise<TestGame> {
   });
   Object.assign(app.config, { level: s.level ?? 1, bottles: s.bottles ?? 50, b_idx: s.b_idx ?? 4, money: 100_000 });
   app.config.save();
-  const roomLevel = s.room ?? 1;
-  for (const e of Equipment.findAll(app)) {
-    if (e.equipment_type === "Rehearsal Room") e.owned = (e.level ?? 0) <= roomLevel ? 1 : 0;
-    else if (e.equipment_type !== "Transport") e.owned = (e.level ?? 0) <= (s.instruments ?? 1) ? 1 : 0;
-    e.save();
-  }
-  const room = Equipment.find(app, { equipment_type: "Rehearsal Room", level: roomLevel }, "=")[0];
-  const b = Band.find(app, 1);
-  b.rehearsal_room = roomLevel > 0 ? (room?.equipment ?? "") : "";
-  b.save();
-  app.band = b;
+  rentRoom(app, s.room ?? 1, s.instruments ?? 1);
   for (const song of s.songs ?? []) new Song(app, { rating: 3, recorded: 0, ...song }).save();
   if (s.random !== undefined) {
     const v = s.random;
     app.platform.random = { next: () => v };
   }
   return tg;
+}
+
+/**
+ * The band rents the rehearsal room of that level (the Garage at 1, none at 0) and owns
+ * the instruments up to the level given.
+ */
+export function rentRoom(app: App, roomLevel = 1, instruments = 1): void {
+  for (const e of Equipment.findAll(app)) {
+    if (e.equipment_type === "Rehearsal Room") e.owned = (e.level ?? 0) <= roomLevel ? 1 : 0;
+    else if (e.equipment_type !== "Transport") e.owned = (e.level ?? 0) <= instruments ? 1 : 0;
+    e.save();
+  }
+  const room = Equipment.find(app, { equipment_type: "Rehearsal Room", level: roomLevel }, "=")[0];
+  const band = Band.find(app, 1);
+  band.rehearsal_room = roomLevel > 0 ? (room?.equipment ?? "") : "";
+  band.save();
+  app.band = band;
 }

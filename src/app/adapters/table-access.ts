@@ -355,6 +355,18 @@ export class TableAccess {
 
   // ---- special statements ---------------------------------------------------
 
+  /** Which of these names no song of the band's has yet (each looked up by the name index, in one statement). */
+  songNamesFree(names: readonly string[]): string[] {
+    return this.op("songNamesFree", "Transaction Error: ", () =>
+      this.sql
+        .all(
+          "SELECT j.value AS name FROM json_each(?) AS j WHERE NOT EXISTS (SELECT 1 FROM song WHERE song.name = j.value)",
+          [JSON.stringify(names)],
+        )
+        .map((r) => String(r.name)),
+    );
+  }
+
   /** How many unrecorded songs are rated at least `minRating` (all of them without one), counted by an index. */
   countUnrecordedSongs(minRating?: number): number {
     return this.op("countUnrecordedSongs", "Transaction Error: ", () => {

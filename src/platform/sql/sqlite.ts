@@ -25,7 +25,6 @@ const STATEMENT_CACHE_SIZE = 200;
 /** Wraps an open sqlite-wasm database in the game's synchronous interface. */
 export class WasmSqlDatabase implements SqlDatabase {
   private depth = 0;
-  private savepoints = 0;
   /** Prepared statements by their text, the most recently used last. */
   private readonly statements = new Map<string, PreparedStatement>();
   /**
@@ -53,7 +52,14 @@ export class WasmSqlDatabase implements SqlDatabase {
   all(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
     return this.withStatement(sql, params, (stmt) => {
       const rows: SqlRow[] = [];
-      while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
+      // The names once per run, not once per value.
+      let names: string[] | null = null;
+      while (stmt.step()) {
+        names ??= stmt.getColumnNames();
+        const row: SqlRow = {};
+        for (let i = 0; i < names.length; i++) row[names[i] as string] = stmt.get(i) as SqlValue;
+        rows.push(row);
+      }
       return rows;
     });
   }
@@ -82,7 +88,7 @@ export class WasmSqlDatabase implements SqlDatabase {
   transaction<T>(fn: () => T): T {
     this.refuseAfterEnd();
     if (this.depth === 0) {
-      this.db.exec("BEGIN");
+      this.control("BEGIN");
       this.depth = 1;
       try {
         const result = fn();
@@ -90,13 +96,13 @@ export class WasmSqlDatabase implements SqlDatabase {
         // An inner catch may have hidden the error that ended the transaction: the
         // command still fails as a whole, with that error.
         if (this.ended) throw this.ended;
-        this.db.exec("COMMIT");
+        this.control("COMMIT");
         return result;
       } catch (err) {
         // When SQLite has ended the transaction itself there is nothing left to roll back.
         if (!this.ended) {
           try {
-            this.db.exec("ROLLBACK");
+            this.control("ROLLBACK");
           } catch {
             // A failed COMMIT may already have rolled back too.
           }
@@ -107,23 +113,35 @@ export class WasmSqlDatabase implements SqlDatabase {
         this.ended = null;
       }
     }
-    const name = `sp${++this.savepoints}`;
-    this.db.exec(`SAVEPOINT ${name}`);
+    // Named by depth: only one savepoint of each depth is open at a time, and the same
+    // few texts come from the statement cache.
+    const name = `sp${this.depth}`;
+    this.control(`SAVEPOINT ${name}`);
     this.depth++;
     try {
       const result = fn();
       assertNotPromise(result);
       if (this.ended) throw this.ended;
-      this.db.exec(`RELEASE ${name}`);
+      this.control(`RELEASE ${name}`);
       return result;
     } catch (err) {
       // After SQLite ended the transaction there is no savepoint left to go back to.
       if (this.ended) throw this.ended;
-      this.db.exec(`ROLLBACK TO ${name}`);
-      this.db.exec(`RELEASE ${name}`);
+      this.control(`ROLLBACK TO ${name}`);
+      this.control(`RELEASE ${name}`);
       throw err;
     } finally {
       this.depth--;
+    }
+  }
+
+  /** A transaction's own statement (BEGIN, COMMIT, a savepoint), from the statement cache. */
+  private control(sql: string): void {
+    const stmt = this.statement(sql);
+    try {
+      stmt.step();
+    } finally {
+      stmt.reset();
     }
   }
 
