@@ -24,7 +24,6 @@ import {
   type Song,
   WeeklyFinances,
 } from "./models/index.ts";
-import type { MarketingMixEntry } from "./models/launchinfo.ts";
 import { type PriceLists, scaledPriceLists } from "./price-lists.ts";
 import { Progress } from "./progress.ts";
 import { ActionRegistry, type NewsEffect, Registry, type TurnStep } from "./registries.ts";
@@ -121,8 +120,6 @@ export class App {
   currentPath = "";
   currentUrl = "";
 
-  /** The release being promoted or launched: "single"/"album" (promotion), "Single"/"Album" (launch). */
-  launchType = "";
   /** The region of the band's own tour: "Europe", "US", "Japan" or "World"; a support tour keeps it. */
   tourRegion = "";
 
@@ -135,10 +132,6 @@ export class App {
   bankach = 0;
   lsach = 0;
   num_songs_album = 12;
-  num_ad_weeks = 10;
-  /** The marketing mix chosen but not yet stored with its launch record. */
-  marketing_mix: MarketingMixEntry[] | null = null;
-  marketing_spend = 0;
   checkForDBUpdatesDone = 0;
   just_loaded = 0;
 

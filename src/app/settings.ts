@@ -33,6 +33,8 @@ export const DEVICE_SETTINGS = {
   selection_screen: { kind: "text" },
   peak_trend: { kind: "text" },
   week_signed: { kind: "text" },
+  /** The station given the current campaign's exclusive radio play. */
+  radio_station: { kind: "text" },
   ready_to_be_signed: { kind: "flag" },
   // Kept over a game reset.
   FBliked: { kind: "text" },

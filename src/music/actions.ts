@@ -5,6 +5,7 @@ import { greatestHitsRefusal } from "./greatest-hits.ts";
 import { canRecord, goodSongStars } from "./recording.ts";
 import { endRecordingFlow, recordingFlow } from "./recording-state.ts";
 import { rehearse } from "./rehearsal.ts";
+import { magazineInterview, preLaunch } from "./release-campaign.ts";
 
 /** Actions of this subsystem that any screen or news button may send (the application route's). */
 export const actions: GameAction<App>[] = [
@@ -41,6 +42,18 @@ export const actions: GameAction<App>[] = [
       ctx.transitionTo("tour_grt_hits");
     },
   },
+  /**
+   * "Next" on the marketing confirmation: the pre-launch turn (any other argument does
+   * nothing). A tap that arrives after it was played (a double tap) just shows the news.
+   */
+  {
+    name: "addContextNews",
+    perform(ctx, what?: unknown) {
+      if (what === "marketing") preLaunch(ctx);
+    },
+  },
+  /** The hub's button for a due magazine interview: the interview is played and rated. */
+  { name: "magazine", screen: "news", perform: (ctx) => magazineInterview(ctx) },
 ];
 
 /** The hub's button for a due magazine interview sends `magazine`. */

@@ -4,6 +4,7 @@ import { actionsOf, type GameAction } from "../app/registries.ts";
 import { rec_comps } from "../content/labels.ts";
 import { checked } from "../news/news-effects.ts";
 import type { NewsController } from "../news/news-queue.ts";
+import { acceptInterview, declineInterview } from "./release-campaign.ts";
 
 /** A label's place in the table of labels, as a contract warning keeps it. */
 const LabelIndexSchema = v.pipe(
@@ -25,4 +26,7 @@ export const musicNewsAnswers: GameAction<App, NewsController>[] = actionsOf<App
     ctx.app.label_idx = index;
     ctx.transitionTo("record_deal");
   },
+  /** The magazine interview offer of a campaign: either answer stores the campaign and moves the cycle to the release. */
+  acceptInterview,
+  declineInterview,
 });

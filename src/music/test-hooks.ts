@@ -1,5 +1,5 @@
 import type { App } from "../app/app.ts";
-import { Album, Equipment, Single, Song } from "../app/models/index.ts";
+import { Album, Band, Equipment, RecordContract, Single, Song } from "../app/models/index.ts";
 import { liveBand } from "../band/members.ts";
 import { allTimeClimb } from "./top-100.ts";
 
@@ -17,6 +17,11 @@ export interface TestReleases {
   room?: string;
   /** Runs the all-time climb with these units afterwards, as a weekly sales run would. */
   climb?: number;
+  /**
+   * Puts the release cycle at this code for the records just stored (30 or 40: the first
+   * single, 50 or 60: the first album), with the band signed to label 1.
+   */
+  cycle?: number;
 }
 
 /**
@@ -43,8 +48,26 @@ export function seedTestReleases(app: App, releases: TestReleases): number {
       }
     }
     for (const s of releases.songs ?? []) new Song(app, s).save();
-    for (const s of releases.singles ?? []) new Single(app, s).save();
-    for (const a of releases.albums ?? []) new Album(app, a).save();
+    const singles = (releases.singles ?? []).map((s) => new Single(app, s));
+    const albums = (releases.albums ?? []).map((a) => new Album(app, a));
+    for (const r of [...singles, ...albums]) r.save();
+    if (releases.cycle) {
+      const band = Band.find(app, 1);
+      band.signed = 1;
+      band.save();
+      app.band = band;
+      new RecordContract(app, {
+        record_company: "Freaky Records",
+        term: "3",
+        albums: 3,
+        date_signed: app.config.game_date ?? "",
+        expiry_date: "5000-01-01T00:00:00",
+        status: 1,
+      }).save();
+      app.config.activity_code = releases.cycle;
+      app.config.activity_id = (releases.cycle >= 50 ? albums[0]?.id : singles[0]?.id) ?? 0;
+      app.config.save();
+    }
   });
   if (releases.climb) allTimeClimb(app, releases.climb, Number(app.config.level) || 1);
   return (releases.singles?.length ?? 0) + (releases.albums?.length ?? 0);

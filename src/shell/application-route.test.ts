@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { helpText } from "../app/help.ts";
 import { screenMap } from "../game.ts";
+import { releaseState } from "../music/release-state.ts";
 import { createTestGame } from "../testing/driver.ts";
 import { freshApp } from "../testing/fixtures.ts";
 import { runtimeWithEveryScreen } from "../testing/stub-screens.ts";
@@ -78,7 +79,7 @@ describe("the application route's navigation", () => {
     await runtime.enter("button_list");
     const result = await runtime.send("preRelease");
     expect(result.screen?.name).toBe("set_marketing_mix");
-    expect(app.launchType).toBe(kind);
+    expect(releaseState(app).launchType).toBe(kind);
   });
 
   it("preRelease outside the promotion phases only alerts and stays", async () => {
@@ -89,7 +90,7 @@ describe("the application route's navigation", () => {
     const result = await runtime.send("preRelease");
     expect(result.screen?.name).toBe("button_list");
     expect(result.alerts).toEqual([{ title: "Error", message: "preRelease fail in router", button: "OK" }]);
-    expect(app.launchType).toBe("");
+    expect(releaseState(app).launchType).toBe("");
   });
 
   it("a regional tour sets its region, and a later support tour keeps it", async () => {

@@ -5,6 +5,7 @@ import { helpText } from "../app/help.ts";
 import { actionsOf, type GameAction } from "../app/registries.ts";
 import { selectionActions } from "../app/selection.ts";
 import type { Action } from "../framework/runtime.ts";
+import { releaseState } from "../music/release-state.ts";
 
 export const NO_TOUR_QUESTION = "Are you sure you don't want to set up a tour to promote the album?";
 
@@ -55,8 +56,8 @@ export const navigationActions: Record<string, Action<App>> = {
 export const releaseAndTourActions: Record<string, Action<App>> = {
   preRelease(ctx) {
     const code = ctx.app.config.activity_code;
-    if (code === 30) ctx.app.launchType = "single";
-    else if (code === 50) ctx.app.launchType = "album";
+    if (code === 30) releaseState(ctx.app).launchType = "single";
+    else if (code === 50) releaseState(ctx.app).launchType = "album";
     else {
       basicAlert(ctx.app, "Error", "preRelease fail in router", "OK");
       return;

@@ -52,8 +52,6 @@ function clearGameValues(app: App): void {
   app.newMembers = [];
   app.level = null;
   app.weeklyFinances = new WeeklyFinances(app);
-  app.marketing_mix = null;
-  app.marketing_spend = 0;
   app.label_idx = null;
   app.setList = null;
   app.commercialDeals = [];

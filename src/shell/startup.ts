@@ -48,9 +48,6 @@ export function reset_vars(app: App): void {
   app.bankach = 0;
   app.lsach = 0;
   app.num_songs_album = 12;
-  app.num_ad_weeks = 10;
-  app.marketing_mix = null;
-  app.marketing_spend = 0;
 }
 
 /** The once-per-run flags and the missing device-setting defaults. */

@@ -1,5 +1,6 @@
 import type { App } from "../app/app.ts";
 import type { GameAction } from "../app/registries.ts";
+import { releaseState } from "../music/release-state.ts";
 import { shareForBonus } from "../services/share-bonus.ts";
 import { awardShareText } from "./awards.ts";
 
@@ -9,7 +10,7 @@ export const actions: GameAction<App>[] = [
     name: "recordLaunch",
     screen: "launch_buzz",
     perform(ctx, type?: unknown) {
-      if (type === "Single" || type === "Album") ctx.app.launchType = type;
+      if (type === "Single" || type === "Album") releaseState(ctx.app).launchType = type;
       ctx.transitionTo("launch_buzz");
     },
   },

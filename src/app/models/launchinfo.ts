@@ -1,14 +1,9 @@
-import { any, defineRecord, num, type SaveResult, text } from "./record.ts";
+import { any, defineRecord, num, text } from "./record.ts";
 
 /** One medium of a pending marketing mix, as the marketing-mix screen leaves it. */
 export interface MarketingMixEntry {
   description: string;
   quantity: string | number;
-}
-
-/** Where the pending marketing mix waits until its launch record is saved. */
-export interface MarketingMixHolder {
-  marketing_mix: MarketingMixEntry[] | null;
 }
 
 const MEDIA_FIELDS = ["flyers", "posters", "online", "localradio", "nationalradio", "tv"] as const;
@@ -29,20 +24,34 @@ export class LaunchInfo extends defineRecord("launchinfo", {
   nationalradio: num(),
   tv: num(),
 }) {
-  /** Copies a pending marketing mix into the media fields first; the mix column itself is always stored empty. */
-  override save(): SaveResult {
-    const holder = this.host as unknown as Partial<MarketingMixHolder>;
-    const mix = holder.marketing_mix;
-    if (mix?.length) {
-      for (const entry of mix) {
-        const field = entry.description.toLowerCase();
-        if ((MEDIA_FIELDS as readonly string[]).includes(field)) {
-          (this as unknown as Record<string, number>)[field] = Number(entry.quantity) || 0;
-        }
+  /** Copies a marketing mix's quantities into the media fields (the mix itself is never stored). */
+  takeMix(mix: readonly MarketingMixEntry[]): this {
+    for (const entry of mix) {
+      const field = String(entry.description).toLowerCase();
+      if ((MEDIA_FIELDS as readonly string[]).includes(field)) {
+        (this as unknown as Record<string, number>)[field] = Number(entry.quantity) || 0;
       }
-      this.marketing_mix = "";
-      holder.marketing_mix = null;
     }
-    return super.save();
+    return this;
+  }
+
+  /**
+   * Whether the campaign has passed a step that must happen once (the pre-launch buzz,
+   * the PR guru's boost). The marks are kept in the `marketing_mix` column, which never
+   * holds the mix itself.
+   */
+  hasMark(mark: LaunchMark): boolean {
+    return typeof this.marketing_mix === "string" && this.marketing_mix.split(",").includes(mark);
+  }
+
+  /** Marks a step as passed (saved with the record). */
+  mark(mark: LaunchMark): void {
+    if (this.hasMark(mark)) return;
+    const held =
+      typeof this.marketing_mix === "string" && this.marketing_mix !== "" ? this.marketing_mix.split(",") : [];
+    this.marketing_mix = [...held, mark].join(",");
   }
 }
+
+/** The steps of a campaign that happen once: the launch's pre-launch buzz, a boost bought from the PR guru. */
+export type LaunchMark = "buzz_added" | "pr_guru";

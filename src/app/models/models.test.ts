@@ -140,8 +140,8 @@ describe("messages", () => {
 });
 
 describe("launch records", () => {
-  it("store the pending marketing mix in the media fields and clear it", () => {
-    app.marketing_mix = [
+  it("store a given marketing mix in the media fields, never in its own column", () => {
+    const mix = [
       { description: "Flyers", quantity: "2" },
       { description: "Posters", quantity: "0" },
       { description: "Online", quantity: "1" },
@@ -149,7 +149,7 @@ describe("launch records", () => {
       { description: "NationalRadio", quantity: "0" },
       { description: "TV", quantity: "0" },
     ];
-    const l = new LaunchInfo(app, { launch_type: "single", meta_id: 1, marketing_mix: "x" });
+    const l = new LaunchInfo(app, { launch_type: "single", meta_id: 1 }).takeMix(mix);
     l.save();
     expect(app.webstore.findById("launchinfo", l.id as number)).toMatchObject({
       flyers: 2,
@@ -160,6 +160,9 @@ describe("launch records", () => {
       tv: 0,
       marketing_mix: "",
     });
-    expect(app.marketing_mix).toBeNull();
+    l.mark("buzz_added");
+    l.save();
+    expect(LaunchInfo.find(app, l.id as number).hasMark("buzz_added")).toBe(true);
+    expect(LaunchInfo.find(app, l.id as number).hasMark("pr_guru")).toBe(false);
   });
 });

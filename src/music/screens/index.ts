@@ -14,6 +14,7 @@ import { recording_studio_info } from "./recording_studio_info.ts";
 import { records } from "./records.ts";
 import { rehearsal_options4 } from "./rehearsal_options4.ts";
 import { rehearsal_results } from "./rehearsal_results.ts";
+import { releaseScreens } from "./release.ts";
 import { album, albums, single, singles } from "./releases.ts";
 import { remix_grt_hits } from "./remix_grt_hits.ts";
 import { song_list } from "./song_list.ts";
@@ -46,4 +47,5 @@ export const screens: ScreenDef<App>[] = [
   record_contract,
   tour_grt_hits,
   remix_grt_hits,
+  ...releaseScreens,
 ];

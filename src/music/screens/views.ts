@@ -13,6 +13,13 @@ import { RecordingResultsView } from "./recording_results.tsx";
 import { RecordingStudioInfoView } from "./recording_studio_info.tsx";
 import { RecordsView } from "./records.tsx";
 import { RehearsalResultsView } from "./rehearsal_results.tsx";
+import {
+  ChooseRadioStationView,
+  ConfirmMarketingView,
+  LaunchBuzzView,
+  LaunchResultsView,
+  SetMarketingMixView,
+} from "./release.tsx";
 import { AlbumView, ReleaseListView, SingleView } from "./releases.tsx";
 import { RemixGrtHitsView } from "./remix_grt_hits.tsx";
 import { SongListView } from "./song_list.tsx";
@@ -44,4 +51,9 @@ export const views: ViewRegistry = {
   record_contract: RecordContractView,
   tour_grt_hits: TourGrtHitsView,
   remix_grt_hits: RemixGrtHitsView,
+  set_marketing_mix: SetMarketingMixView,
+  choose_radio_station: ChooseRadioStationView,
+  confirm_marketing: ConfirmMarketingView,
+  launch_buzz: LaunchBuzzView,
+  launch_results: LaunchResultsView,
 };

@@ -7,6 +7,7 @@ import { dformat, parseStoredDate } from "../../app/stored-forms.ts";
 import { lineUpIsEquipped, TOUR_EQUIPMENT_TIER } from "../../band/equipment.ts";
 import { liveBand } from "../../band/members.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
+import { releaseState } from "../../music/release-state.ts";
 import { do_addNews } from "../../news/news-queue.ts";
 import { check_forthcoming_event, check_key_dates } from "../calendar.ts";
 import { eventAction } from "../event-actions.ts";
@@ -275,7 +276,7 @@ export function buildHub(app: App): HubModel {
   const decision = hubButtons(state);
   const c = app.config;
   app.transaction(() => {
-    if (decision.launchType) app.launchType = decision.launchType;
+    if (decision.launchType) releaseState(app).launchType = decision.launchType;
     if (decision.moveDateTo) {
       const old = c.game_date ?? "";
       c.game_date = decision.moveDateTo;
