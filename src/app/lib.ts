@@ -259,7 +259,9 @@ export function asyncLoop(loop: {
 
 /** Escapes a text for HTML: every name a player types goes through this before it enters a news or message text. */
 export function escapeHtml(text: unknown): string {
-  return String(text ?? "")
+  const plain = String(text ?? "");
+  if (!/[&<>"']/.test(plain)) return plain;
+  return plain
     .replace(/&/g, "&amp;")
     .replace(/</g, "&lt;")
     .replace(/>/g, "&gt;")

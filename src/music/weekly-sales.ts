@@ -116,11 +116,25 @@ const YOUNG_WEEKS = 4;
 const COMMERCIAL_EVERY = 26;
 
 /** The calendar day of a stored date as a day count (the stored form read directly, else parsed). */
-function dayNumber(text: string): number {
+function parseDay(text: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
   if (m) return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 86_400_000;
   const d = parseStoredDate(text);
   return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000;
+}
+
+/** Day counts of the dates seen lately: every record's launch date comes back every week. */
+const dayCounts = new Map<string, number>();
+const DAY_COUNTS_KEPT = 4096;
+
+function dayNumber(text: string): number {
+  let day = dayCounts.get(text);
+  if (day === undefined) {
+    day = parseDay(text);
+    if (dayCounts.size >= DAY_COUNTS_KEPT) dayCounts.clear();
+    dayCounts.set(text, day);
+  }
+  return day;
 }
 
 /** Whole weeks from the launch to the game date; null for a record not launched (or a date that reads as none). */
@@ -581,12 +595,16 @@ const drawFrom =
 function recordWeekEvents(app: App, week: RecordWeek): void {
   const id = week.record.id;
   for (const text of week.achievements) checkLifetimeAchievement(app, text, id);
-  if (week.certifications.length === 0 && !week.commercialOffer) return;
-  const stored = week.record.kind === "single" ? Single.find(app, id ?? 0) : Album.find(app, id ?? 0);
-  for (const level of week.certifications) {
-    add_record_certification(app, stored, week.record.kind, finite(stored.sales), level);
+  if (week.certifications.length > 0) {
+    const stored = week.record.kind === "single" ? Single.find(app, id ?? 0) : Album.find(app, id ?? 0);
+    for (const level of week.certifications) {
+      add_record_certification(app, stored, week.record.kind, finite(stored.sales), level);
+    }
   }
-  if (week.commercialOffer && stored instanceof Single) offerCommercialDeal(app, stored, commercial_deals);
+  // The offer names the single by its title, which the run has already read.
+  if (week.commercialOffer && week.record.kind === "single") {
+    offerCommercialDeal(app, { id, a_side: week.record.title }, commercial_deals);
+  }
 }
 
 /**

@@ -422,11 +422,15 @@ export class TableAccess {
     return this.op("recordsOnSale", "Transaction Error: ", () => {
       const name = quoteIdent(this.classOf(table).metatype);
       const list = ["id", ...columns].map((c) => this.column(table, c)).join(", ");
+      // The table is read in its stored order, which is the id order; sorting in SQL
+      // would copy every row first, so the order is only checked here.
       const rows = this.sql.all(
-        `SELECT json_group_array(json_array(${list})) AS j FROM ` +
-          `(SELECT * FROM ${name} WHERE signed > 0 AND release_date IS NOT NULL AND release_date != '' ORDER BY id)`,
+        `SELECT json_group_array(json_array(${list})) AS j FROM ${name} ` +
+          "WHERE signed > 0 AND release_date IS NOT NULL AND release_date != ''",
       );
-      return JSON.parse(String(rows[0]?.j ?? "[]")) as SqlValue[][];
+      const values = JSON.parse(String(rows[0]?.j ?? "[]")) as SqlValue[][];
+      const byId = (a: SqlValue[], b: SqlValue[]) => Number(a[0]) - Number(b[0]);
+      return values.every((v, k) => k === 0 || byId(values[k - 1] as SqlValue[], v) < 0) ? values : values.sort(byId);
     });
   }
 
