@@ -1,5 +1,10 @@
+import { execSync } from "node:child_process";
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { expect, test } from "@playwright/test";
-import { openGame, watchErrors } from "./helpers.ts";
+import type { WindowWithHooks } from "../src/testing/hooks-types.ts";
+import { formBand, openGame, playTurns, watchErrors } from "./helpers.ts";
 
 test("the first launch opens on the index screen, kept in the browser's private storage", async ({ page }) => {
   const errors = watchErrors(page);
@@ -17,4 +22,53 @@ test("a second window is told the game is open elsewhere", async ({ page, contex
   await second.goto("/");
   await expect(second.getByText("The game is already open in another window.")).toBeVisible();
   await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
+});
+
+test("a browser killed in the middle of playing turns reopens a sound save, each turn kept whole or not at all", async ({
+  playwright,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const profile = mkdtempSync(join(tmpdir(), "ztw-killed-"));
+  const launch = () =>
+    playwright.chromium.launchPersistentContext(profile, {
+      // The project's own browser, with a profile on disk that outlives it.
+      ...test.info().project.use.launchOptions,
+      viewport: { width: 390, height: 844 },
+      baseURL,
+    });
+  const first = await launch();
+  const page = first.pages()[0] ?? (await first.newPage());
+  await openGame(page);
+  await formBand(page, "The Hard Stops");
+  await expect(page.locator("main .screen-news-item, main .screen-summary").first()).toBeVisible();
+  const before = await playTurns(page, 3, 1_000_000);
+  // Turns are played, each in a transaction of its own, and the browser is killed while they run.
+  await page.evaluate(() => {
+    void (window as unknown as WindowWithHooks).__tunewright.playTurns(400);
+  });
+  await page.waitForTimeout(400);
+  for (const pid of execSync(`pgrep -f -- ${profile} || true`, { encoding: "utf8" }).split("\n").filter(Boolean)) {
+    try {
+      process.kill(Number(pid), "SIGKILL");
+    } catch {
+      // Gone already with its parent.
+    }
+  }
+  await first.close().catch(() => undefined);
+
+  const second = await launch();
+  const again = second.pages()[0] ?? (await second.newPage());
+  const errors = watchErrors(again);
+  await openGame(again, { answerMusicPrompt: false });
+  await expect(again.getByText(/damaged/)).toHaveCount(0);
+  await expect(again.getByText("Progress will not be kept in this browser.")).toHaveCount(0);
+  const after = await playTurns(again, 0);
+  // Killed on the way: some turns or none were kept, never all of them.
+  expect(after.thisweek).toBeGreaterThanOrEqual(before.thisweek);
+  expect(after.thisweek).toBeLessThan(before.thisweek + 400);
+  // The save plays on from where it stands: one more turn is one more turn.
+  expect((await playTurns(again, 1)).thisweek).toBe(after.thisweek + 1);
+  expect(errors).toEqual([]);
+  await second.close();
 });
