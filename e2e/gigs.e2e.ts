@@ -48,6 +48,22 @@ async function toHub(page: Page): Promise<void> {
   throw new Error("the hub never opened");
 }
 
+/** A new band with a room, at the hub's list of this turn's gig offers. */
+async function toGigOffers(page: Page): Promise<void> {
+  await openGame(page);
+  await formBand(page, BAND);
+  await readToSummary(page);
+  // A room first: the hub asks for one before anything else.
+  await toHub(page);
+  await page.getByRole("button", { name: "Choose Rehearsal Room" }).click();
+  await page.getByRole("radio", { name: /Garage/ }).check();
+  await page.getByRole("button", { name: "Choose" }).click();
+  await readToSummary(page);
+  // The hub's Gig button lists this turn's offers.
+  await toHub(page);
+  await page.getByRole("button", { name: "Gig", exact: true }).click();
+}
+
 /** Books the offer at that place of the list. */
 async function bookOffer(page: Page, index: number): Promise<string> {
   const offer = main(page).locator(".choice-group .option").nth(index);
@@ -60,20 +76,7 @@ async function bookOffer(page: Page, index: number): Promise<string> {
 test("a gig is booked and set up, shows on the calendar, and another is cancelled there", async ({ page }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
-  await openGame(page);
-  await formBand(page, BAND);
-  await readToSummary(page);
-
-  // A room first: the hub asks for one before anything else.
-  await toHub(page);
-  await page.getByRole("button", { name: "Choose Rehearsal Room" }).click();
-  await page.getByRole("radio", { name: /Garage/ }).check();
-  await page.getByRole("button", { name: "Choose" }).click();
-  await readToSummary(page);
-
-  // The hub's Gig button lists this turn's offers.
-  await toHub(page);
-  await page.getByRole("button", { name: "Gig", exact: true }).click();
+  await toGigOffers(page);
   await expect(title(page)).toHaveText("Book Gig");
   await expect(main(page).getByText("Choose a gig from the available slots below:")).toBeVisible();
   await page.getByRole("button", { name: "Book Gig" }).click();
@@ -110,10 +113,10 @@ test("a gig is booked and set up, shows on the calendar, and another is cancelle
   await page.getByRole("button", { name: "Confirm Set List" }).click();
   await expect(title(page)).toHaveText("Set List Type");
   await page.getByRole("button", { name: /Newest Songs/ }).click();
-  // Playing the gig comes in a later update.
+  // The gig's screen waits for "Play Gig"; the news below takes the player away before it starts.
   await page.getByRole("button", { name: "Go To Gig" }).click();
-  await expect(dialog(page)).toContainText("Not available yet");
-  await answerDialog(page, "OK");
+  await expect(title(page)).toHaveText(first);
+  await expect(page.getByRole("button", { name: "Play Gig" })).toBeVisible();
 
   // The showcase offer of the news books a second gig.
   await queueNews(page, [
@@ -266,4 +269,50 @@ test("the merchandise levels are set and a fan tweets about them; the gig lists 
   await expect(main(page).getByText("No festivals found :(")).toBeVisible();
   await look(page, "12-festivals");
   expect(errors.filter((e) => !e.includes("is not available yet"))).toEqual([]);
+});
+
+test("a whole gig is played at the fast speed, its actions tapped, and its results read", async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  await toGigOffers(page);
+  const venue = await bookOffer(page, 0);
+  await expect(title(page)).toHaveText("Gig Options");
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await expect(title(page)).toHaveText("Gig Poster");
+  await page.getByRole("button", { name: "Set List" }).click();
+  await page.getByRole("button", { name: "Go To Gig" }).click();
+  await expect(title(page)).toHaveText(venue);
+  await look(page, "11-play-gig-ready");
+
+  await page.getByRole("button", { name: "Play Gig" }).click();
+  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible();
+  // Tap every action icon as it comes up, until the results show.
+  const results = main(page).locator(".screen-gig-results");
+  const icon = main(page).locator(".gig-action-icon");
+  let tapped = 0;
+  let shot = false;
+  const until = Date.now() + 60_000;
+  while (!(await results.isVisible()) && Date.now() < until) {
+    if (await icon.isVisible()) {
+      if (!shot) {
+        await look(page, "12-play-gig-action");
+        shot = true;
+      }
+      await icon.click({ timeout: 500 }).then(
+        () => tapped++,
+        () => undefined,
+      );
+    }
+    await page.waitForTimeout(50);
+  }
+  await expect(results).toBeVisible();
+  expect(tapped).toBeGreaterThan(0);
+  await expect(main(page).locator(".gig-rating")).toHaveText(/^\d(\.5)? Star Gig!$/);
+  const table = main(page).locator(".gig-results-table");
+  for (const label of ["Capacity", "Crowd", "New Fans", "Fans", "Sales"]) await expect(table).toContainText(label);
+  await look(page, "13-gig-results");
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(main(page).locator(".news-panel").first()).toBeVisible();
+  await readToSummary(page);
+  expect(errors).toEqual([]);
 });

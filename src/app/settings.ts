@@ -36,6 +36,8 @@ export const DEVICE_SETTINGS = {
   /** The station given the current campaign's exclusive radio play. */
   radio_station: { kind: "text" },
   ready_to_be_signed: { kind: "flag" },
+  /** The tour break offers of the tour under way: 1 after the first, 2 after the second. */
+  tour_dilemma: { kind: "count" },
   // Kept over a game reset.
   FBliked: { kind: "text" },
   tweeted: { kind: "text" },

@@ -4,7 +4,7 @@ import { escapeHtml, randomFromInterval } from "../app/lib.ts";
 import { decode_object_from_database, encodeStoredObject } from "../app/stored-forms.ts";
 import { liveBand } from "../band/members.ts";
 import { type MerchandiseRow, merchandise } from "../content/merchandise.ts";
-import { getFan, postMessage } from "../news/messages.ts";
+import { addFanTweet } from "../news/messages.ts";
 import { completeAchievementByText } from "../turn/levels.ts";
 import { gigsState } from "./state.ts";
 
@@ -111,14 +111,8 @@ export function confirmMerchandise(app: App): boolean {
   app.transaction(() => {
     store(app, entries);
     completeAchievementByText(app, "Set prices and quality for merchandise");
-    const fan = getFan(app);
-    postMessage(app, {
-      msg_type: "tweet",
-      sender: fan.name,
-      sender_type: "fan",
-      pic: fan.pic,
+    addFanTweet(app, escapeHtml(getFanMessage(entries, liveBand(app)?.band_name ?? "")), {
       subject: "",
-      message: escapeHtml(getFanMessage(entries, liveBand(app)?.band_name ?? "")),
       button1: "Next",
       function1: "moveToRoute",
       variables: "choose_tour_bus",

@@ -166,6 +166,19 @@ function pickMember(app: App, members: readonly BandMember[]): BandMember | unde
   return members.length ? randomElement(app, members) : undefined;
 }
 
+/** A tweet by a made-up fan; the message is HTML built by the game (names already escaped). */
+export function addFanTweet(app: App, message: string, extras: MessageExtras = {}): Message {
+  const fan = getFan(app);
+  return postMessage(app, {
+    ...extras,
+    msg_type: "tweet",
+    sender: fan.name,
+    sender_type: "fan",
+    pic: fan.pic,
+    message,
+  });
+}
+
 /** A tweet by the music press or by a fan, with even chance. */
 export function addPressOrFanTweet(
   app: App,

@@ -410,6 +410,17 @@ export class TableAccess {
     });
   }
 
+  /** The biggest crowd of every gig but one (the one being played): 0 before any. */
+  bestCrowd(exceptGigId: number): number {
+    return this.op("bestCrowd", "Transaction Error: ", () => {
+      const [row] = this.sql.all(
+        "SELECT MAX(CAST(crowd AS INTEGER)) AS best FROM gig WHERE id <> ? AND crowd IS NOT NULL AND crowd <> ''",
+        [exceptGigId],
+      );
+      return Number(row?.best) || 0;
+    });
+  }
+
   // ---- the weekly chart ------------------------------------------------------------
 
   /**

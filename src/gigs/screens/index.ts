@@ -3,8 +3,10 @@ import type { ScreenDef } from "../../framework/runtime.ts";
 import { book_gig } from "./book_gig.ts";
 import { choose_set_list } from "./choose_set_list.ts";
 import { gig_poster } from "./gig_poster.ts";
+import { gig_results } from "./gig_results.ts";
 import { gig_settings } from "./gig_settings.ts";
 import { festivals, gigs } from "./gigs.ts";
+import { play_gig } from "./play_gig.ts";
 import { set_list } from "./set_list.ts";
 import { set_list_type } from "./set_list_type.ts";
 import { set_merchandise_prices } from "./set_merchandise_prices.ts";
@@ -20,4 +22,6 @@ export const screens: ScreenDef<App>[] = [
   set_merchandise_prices,
   gigs,
   festivals,
+  play_gig,
+  gig_results,
 ];

@@ -1,0 +1,282 @@
+import { describe, expect, it } from "vitest";
+import type { App } from "../app/app.ts";
+import { Band, BandMember, Gig, NewsItem, Venue, WeeklyFinances, WeeklyMojos } from "../app/models/index.ts";
+import { dformat, parseStoredDate } from "../app/stored-forms.ts";
+import type { TestGame } from "../testing/driver.ts";
+import { weekBand } from "../testing/fixtures.ts";
+import { createGigNews } from "./gig-news.ts";
+import { buildTimeline, decideAction, liveGigHome, nextPlace, playedRating, setUpGig } from "./live-gig.ts";
+import { checkCrowdAchievement, type GigTally, get_gig_details } from "./outcome.ts";
+import { type GigEvent, replayHeat, starRating } from "./timeline.ts";
+
+const BAND = `Jo's <b>"Lanterns"</b>`;
+
+/** A band with a gig booked a few days ahead at a venue of 150. */
+async function gigGame(opts: { mojo?: number | number[]; bottles?: number; random?: number; level?: number } = {}) {
+  const game = await weekBand({
+    mojo: opts.mojo ?? 60,
+    bottles: opts.bottles ?? 0,
+    level: opts.level ?? 1,
+    random: opts.random,
+  });
+  const { app } = game;
+  const band = Band.find(app, 1);
+  Object.assign(band, { band_name: BAND, buzz: 50, fans: 1000, rating: 20, style: "Rock" });
+  band.save();
+  app.band = band;
+  app.trend_r = 50;
+  app.tkt_price = 5;
+  const venue = new Venue(app, { venue: "The <Bell> & Crown", venue_type: "Pub", town: "Millbrook", capacity: 150 });
+  venue.save();
+  const date = dformat(new Date(parseStoredDate(app.config.game_date ?? "").getTime() + 3 * 86_400_000));
+  new Gig(app, { date, venue_id: Number(venue.id), tour_id: "", headline: "Other Act", support1: BAND }).save();
+  app.setList = [];
+  return { game, app, date };
+}
+
+function setUp(app: App) {
+  const gig = setUpGig(app);
+  if (gig === null || gig === "missed") throw new Error("no gig set up");
+  return gig;
+}
+
+describe("the gig's numbers", () => {
+  it("works out a skipped gig at stage 1 from buzz 50, capacity 150 and the middle ticket (every draw at its low end)", async () => {
+    const { app } = await gigGame({ random: 0 });
+    const place = nextPlace(app);
+    if (!place) throw new Error("no gig");
+    const members = BandMember.findAll(app);
+    const tally: GigTally = { mojos: [], buzz_boost: 0 };
+    const money = Number(app.config.money);
+    const x = get_gig_details(app, place, [], members, tally);
+    // base (50 + 15) × 2 = 130, no wobble; 60 % of it are fans; the non-fans' 21 % (interest 2) join.
+    expect(x).toMatchObject({
+      crowd: 130,
+      fans_attending: 78,
+      new_fans: 10,
+      crowd_interested: 88,
+      rating: 2,
+      tkt_points: 3,
+      buzz_points: 3,
+      trend_points: 3,
+      rating_points: 2,
+      mojo_points: 4,
+      num_songs_points: 0,
+      avg_song_rating: 0,
+      ticket_income: 130,
+      merchandise_sales: 0,
+    });
+    expect(Number(app.config.money)).toBe(money + 130);
+    expect(Number(WeeklyFinances.find(app, 1).in_gig_tickets)).toBe(130);
+    expect(Band.find(app, 1)).toMatchObject({ fans: 1010, gigs_pld: 1 });
+    expect(tally).toEqual({ mojos: [], buzz_boost: 0 });
+  });
+
+  it.each([
+    // price, points, crowd from base 130
+    [3, 5, 179],
+    [7, 1, 111],
+    [8, 1, 111],
+    [2, 5, 179],
+  ])("a ticket of %i gives %i points and scales the crowd to %i", async (price, points, crowd) => {
+    const { app } = await gigGame({ random: 0 });
+    app.tkt_price = price;
+    const place = nextPlace(app);
+    if (!place) throw new Error("no gig");
+    const tally: GigTally = { mojos: [], buzz_boost: 0 };
+    const x = get_gig_details(app, place, [], BandMember.findAll(app), tally);
+    expect([x.tkt_points, x.crowd]).toEqual([points, crowd]);
+    // The dearest ticket costs buzz (the draw's low end of -3..-5 is -3).
+    expect(tally.buzz_boost).toBe(points === 1 ? -3 : 0);
+  });
+
+  it("reaches every crowd milestone passed at once, and only those no earlier crowd reached", async () => {
+    const { app } = await gigGame();
+    const members = BandMember.findAll(app);
+    const tally: GigTally = { mojos: [], buzz_boost: 0 };
+    expect(checkCrowdAchievement(app, 600, 0, members, tally)).toEqual([250, 500]);
+    expect(tally.mojos).toHaveLength(4);
+    for (const m of tally.mojos) {
+      expect(m.mojo).toBeGreaterThanOrEqual(4);
+      expect(m.mojo).toBeLessThanOrEqual(8);
+      expect(m.reason).toMatch(/Over 500 people at the last gig!|600 fans at the last show/);
+    }
+    // The counter comes from the best crowd stored: 600 already passed 250 and 500.
+    expect(checkCrowdAchievement(app, 900, 600, members, { mojos: [], buzz_boost: 0 })).toEqual([]);
+    expect(checkCrowdAchievement(app, 1200, 600, members, { mojos: [], buzz_boost: 0 })).toEqual([1000]);
+  });
+});
+
+describe("the live gig's timeline", () => {
+  it.each([
+    [1, 5, 5],
+    [1, 0, 5],
+    [1, 4, 5],
+    [10, 12, 12],
+  ])(
+    "at level %i with %i songs has a start, the required slots, actions between them and the end",
+    async (level, songs, required) => {
+      const { app } = await gigGame({ level });
+      const list = Array.from({ length: songs }, (_, k) => ({ name: `Song ${k}`, rating: 3 }));
+      for (let run = 0; run < 20; run++) {
+        const { events, capped } = buildTimeline(app, list, required, BandMember.findAll(app), 0);
+        const times = events.map((e) => e.time);
+        expect(new Set(times).size, "two events share a minute").toBe(times.length);
+        expect(events[0]).toMatchObject({ time: 0, title: "Gig Started" });
+        expect(events.at(-1)).toMatchObject({ time: 5 * required, title: "Gig Over" });
+        const slots = events.filter((e) => e.type === "song" || e.type === "jamming");
+        expect(slots.map((e) => e.time)).toEqual(Array.from({ length: required }, (_, k) => (k === 0 ? 1 : 5 * k)));
+        expect(slots.filter((e) => e.type === "jamming")).toHaveLength(required - songs);
+        if (songs === 0) expect(slots[0]?.title).toBe("No songs! ");
+        expect(capped).toBe(songs < required);
+        const actions = events.filter((e) => e.type === "action");
+        expect(actions.length).toBeGreaterThanOrEqual(3);
+        expect(actions.length).toBeLessThanOrEqual(Math.max(3, Math.round(songs / 2)));
+        expect(events.some((e) => e.type === "action" && e.kind === "bottle")).toBe(false);
+      }
+    },
+  );
+
+  it("rates the heat by the running mean of the songs, clamped, to the nearest half star", () => {
+    const song = (time: number, boost: number): GigEvent => ({ time, type: "song", title: "", boost });
+    const action: GigEvent = { time: 7, type: "action", title: "Check lighting", boost: 0, kind: "lighting" };
+    const events = [song(1, 5), action, song(10, 2)];
+    expect(replayHeat(events, {}, 4)).toBe(3); // (4 + 2) / 2: the first song is clamped to 4
+    expect(replayHeat(events, { 1: { success: false, text: "" } }, 4)).toBe(2.75);
+    expect(starRating(2.75)).toBe(3);
+    expect(starRating(2.74)).toBe(2.5);
+    const fails = [song(1, 1), { ...action, time: 2 }, { ...action, time: 3 }, { ...action, time: 4 }];
+    const failed = { success: false, text: "" };
+    expect(replayHeat(fails, { 1: failed, 2: failed, 3: failed }, 5)).toBe(0.5);
+  });
+
+  it("never gives more bottles than there are, however many bottle actions come up", async () => {
+    const { app } = await gigGame({ bottles: 1 });
+    const gig = setUp(app);
+    for (let run = 0; run < 30; run++) {
+      const { events } = buildTimeline(app, [], 5, gig.members, 1);
+      expect(events.filter((e) => e.kind === "bottle").length).toBeLessThanOrEqual(1);
+    }
+    // Two bottle actions on one timeline (as an older timeline might hold), one bottle in stock.
+    const member = gig.members[0] as BandMember;
+    const bottle = (time: number): GigEvent => ({
+      time,
+      type: "action",
+      title: `Give ${member.full_name} a bottle`,
+      boost: 0,
+      kind: "bottle",
+      member_id: Number(member.id),
+    });
+    gig.events = [gig.events[0] as GigEvent, bottle(6), bottle(11)];
+    expect(decideAction(app, 1, true)?.success).toBe(true);
+    expect(decideAction(app, 2, true)?.success).toBe(true);
+    expect(Number(app.config.bottles)).toBe(0);
+    expect(gig.tally.mojos.map((m) => m.reason)).toEqual([
+      "Extra bottle at The <Bell> & Crown",
+      "Mojo boost from the boss at The <Bell> & Crown",
+    ]);
+    // An action has one outcome: the first.
+    expect(decideAction(app, 1, false)?.success).toBe(true);
+  });
+});
+
+describe("playing and skipping a gig", () => {
+  async function played(game: TestGame, tap: (index: number) => boolean) {
+    await game.enter("play_gig");
+    expect(game.screen).toBe("play_gig");
+    const events = game.model.events as GigEvent[];
+    for (const [k, e] of events.entries()) if (e.type === "action") await game.send("gigAction", k, tap(k));
+  }
+
+  it("skipped: stores the results, books the income and costs, tells the review and moves to the gig's day", async () => {
+    const { game, app, date } = await gigGame();
+    await game.enter("play_gig");
+    expect(game.model.venue).toBe("The <Bell> & Crown");
+    const week = Number(app.config.thisweek);
+    await game.send("playGig");
+    expect(game.screen).toBe("news");
+    const [gig] = Gig.findAll(app);
+    expect(Number(gig?.crowd)).toBeGreaterThan(100);
+    expect(Number(gig?.rating)).toBeGreaterThanOrEqual(1);
+    expect(app.config.game_date).toBe(date);
+    expect(Number(app.config.thisweek)).toBe(week + 1);
+    const news = NewsItem.findAll(app);
+    const review = news.find((n) => n.headline.startsWith("No Songs!"));
+    expect(review?.headline).toBe(`No Songs! ${BAND} Jam Onstage at The <Bell> & Crown`);
+    expect(review?.text).toContain("<th>Crowd</th>");
+    // The week's news and finances are already stored when the player reads on.
+    expect(news.length).toBeGreaterThan(1);
+    const wf = WeeklyFinances.find(app, 1);
+    const settled = news.some((n) => n.headline === "Last Week's Financial Report");
+    expect(settled || Number(wf.in_gig_tickets) > 0, "the gig's income is nowhere").toBe(true);
+    // Every text the gig posted holds the band's name escaped, never as markup.
+    for (const n of news) expect(n.text).not.toContain('<b>"Lanterns"</b>');
+    // The gig is behind the band: entering again plays nothing more.
+    await game.enter("play_gig");
+    expect(game.screen).not.toBe("play_gig");
+    expect(Gig.findAll(app)).toHaveLength(1);
+  });
+
+  it("played to its end: rated by the heat, applied once, and the results lead to the news", async () => {
+    const { game, app } = await gigGame();
+    app.setList = null;
+    await played(game, () => true);
+    const gig = liveGigHome.of(app).gig;
+    if (!gig) throw new Error("no gig");
+    const rating = playedRating(gig);
+    const actions = gig.events.filter((e) => e.type === "action").length;
+    expect(Object.values(gig.outcomes).filter((o) => o.success)).toHaveLength(actions);
+    await game.send("playGig", true);
+    expect(game.screen).toBe("gig_results");
+    expect(game.model.rating).toBe(rating);
+    expect(Number(Gig.findAll(app)[0]?.rating)).toBe(rating);
+    // The actions' mojo was stored with the review's and the queue emptied.
+    expect(gig.tally.mojos).toEqual([]);
+    const money = Number(app.config.money);
+    const fans = Band.find(app, 1).fans;
+    await game.send("playGig", true);
+    expect(Number(app.config.money)).toBe(money);
+    expect(Band.find(app, 1).fans).toBe(fans);
+    await game.send("gigOver");
+    expect(game.screen).toBe("news");
+  });
+
+  it("missed by an unmotivated band: the news, a mojo loss, zeroed figures and the date past the gig", async () => {
+    const { game, app, date } = await gigGame({ mojo: [2, 3, 4, 60] });
+    await game.enter("play_gig");
+    expect(game.screen).toBe("news");
+    const [gig] = Gig.findAll(app);
+    expect([gig?.crowd, gig?.fans_attending, gig?.new_fans, gig?.rating].map(Number)).toEqual([0, 0, 0, 0]);
+    expect(app.config.game_date).toBe(date);
+    expect(nextPlace(app)).toBeNull();
+    const missed = NewsItem.findAll(app).find((n) => n.headline === `${BAND} Miss Gig at The <Bell> & Crown`);
+    expect(missed?.text).toContain("Jo&#39;s &lt;b&gt;");
+    // The loss is queued for every member (or already applied by the week's mojo report).
+    const reason = "Missed the gig at The <Bell> & Crown";
+    const queued = WeeklyMojos.findAll(app).filter((m) => m.reason === reason);
+    const applied = BandMember.findAll(app).filter((m) => m.mojo_reason === reason);
+    expect(queued.length + applied.length).toBeGreaterThanOrEqual(BandMember.findAll(app).length);
+  });
+});
+
+describe("the gig's news", () => {
+  it("at level 4 with 3 scouts or more completes the scouts' task and lifts the buzz", async () => {
+    const { app } = await gigGame({ level: 4, random: 0.999 });
+    const band = Band.find(app, 1);
+    band.buzz = 25;
+    band.save();
+    app.band = band;
+    const place = nextPlace(app);
+    if (!place) throw new Error("no gig");
+    const members = BandMember.findAll(app);
+    const tally: GigTally = { mojos: [], buzz_boost: 0 };
+    const songs = Array.from({ length: 6 }, (_, k) => ({ name: `S${k}`, rating: 5 }));
+    const numbers = get_gig_details(app, place, songs, members, tally, 5);
+    const buzz = Band.find(app, 1).buzz;
+    createGigNews(app, { numbers, place, songs, members, tally, played: true });
+    const headlines = NewsItem.findAll(app).map((n) => n.headline);
+    expect(headlines).toContain("A&R Scouts!");
+    expect(Band.find(app, 1).buzz).toBeGreaterThan(buzz);
+    expect(tally).toEqual({ mojos: [], buzz_boost: 0 });
+  });
+});

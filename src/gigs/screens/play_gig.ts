@@ -1,0 +1,76 @@
+import type { App } from "../../app/app.ts";
+import { stopAudio } from "../../app/audio.ts";
+import { basicAlert } from "../../app/dialogs.ts";
+import { redirect, type ScreenDef } from "../../framework/runtime.ts";
+import { currentGigClass, decideAction, finishGig, liveGigHome, setUpGig } from "../live-gig.ts";
+import type { ActionOutcome, GigEvent } from "../timeline.ts";
+
+export interface PlayGigModel {
+  venue: string;
+  gig_class: string;
+  /** Milliseconds per game minute. */
+  gig_speed: number;
+  gig_anim: boolean;
+  events: GigEvent[];
+  max_rating: number;
+  outcomes: Record<number, ActionOutcome>;
+  /** The band's first gig: the tip on the action icons is shown once. */
+  first_gig_help: boolean;
+}
+
+function modelOf(app: App): PlayGigModel | null {
+  const gig = liveGigHome.of(app).gig;
+  if (!gig) return null;
+  const speed = app.settings.get("gig_speed");
+  return {
+    venue: gig.place.venue,
+    gig_class: currentGigClass(app),
+    gig_speed: speed === 500 ? 500 : 250,
+    gig_anim: app.settings.get("gig_anim") !== false,
+    events: gig.events,
+    max_rating: gig.max_rating,
+    outcomes: { ...gig.outcomes },
+    first_gig_help: false,
+  };
+}
+
+/**
+ * The live gig. Its model is the whole timeline, built once as the screen is set up;
+ * the page plays it. Taps on the action icons come back as `gigAction`, the end (or
+ * "Skip") as `playGig`, which applies the outcome once.
+ */
+export const play_gig: ScreenDef<App, PlayGigModel | "missed" | null> = {
+  name: "play_gig",
+  skipOnBack: true,
+  model({ app }) {
+    const set = setUpGig(app);
+    if (set === null || set === "missed") return set;
+    // The gig has its own music: the background music stops for it.
+    stopAudio(app, "bg_music");
+    const model = modelOf(app);
+    if (model && app.shownGigHelp === 0) {
+      model.first_gig_help = (Number(app.band?.gigs_pld) || 0) === 0;
+      app.shownGigHelp = 1;
+    }
+    return model;
+  },
+  afterModel({ app }, model) {
+    if (model === "missed") return redirect("news");
+    if (model) return undefined;
+    basicAlert(app, "No gigs booked", "You haven't got any gigs booked!", "OK");
+    return redirect("button_list");
+  },
+  actions: {
+    gigAction(ctx, index: unknown, success: unknown) {
+      const outcome = decideAction(ctx.app, Number(index), success === true);
+      if (!outcome) return;
+      const model = modelOf(ctx.app);
+      if (model) ctx.setModel({ ...(ctx.model as PlayGigModel), outcomes: model.outcomes });
+    },
+    playGig(ctx, played: unknown) {
+      const result = finishGig(ctx.app, played === true);
+      if (!result) return;
+      ctx.transitionTo(played === true ? "gig_results" : "news");
+    },
+  },
+};
