@@ -115,6 +115,9 @@ test("a gig is booked and set up, shows on the calendar, and another is cancelle
   await page.getByRole("button", { name: /Newest Songs/ }).click();
   // The gig's screen waits for "Play Gig"; the news below takes the player away before it starts.
   await page.getByRole("button", { name: "Go To Gig" }).click();
+  // The band's first gig tells how the actions are played, once.
+  await expect(dialog(page)).toContainText("Quickly tap the icon");
+  await answerDialog(page, "OK");
   await expect(title(page)).toHaveText(first);
   await expect(page.getByRole("button", { name: "Play Gig" })).toBeVisible();
 
@@ -281,6 +284,8 @@ test("a whole gig is played at the fast speed, its actions tapped, and its resul
   await expect(title(page)).toHaveText("Gig Poster");
   await page.getByRole("button", { name: "Set List" }).click();
   await page.getByRole("button", { name: "Go To Gig" }).click();
+  await expect(dialog(page)).toContainText("Quickly tap the icon");
+  await answerDialog(page, "OK");
   await expect(title(page)).toHaveText(venue);
   await look(page, "11-play-gig-ready");
 

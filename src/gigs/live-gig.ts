@@ -286,6 +286,9 @@ export function finishGig(app: App, played: boolean): GigResult | null {
         }
       }
     }
+    // The background music the gig stopped comes back (the player's side waits for the commit).
+    if (app.settings.get("bg_music_on") === true && app.settings.get("music_on") === true)
+      app.ui.playAudio("bg_music", "main.mp3", { loop: true, id: "bg_music" });
     spendTime(app, { news: true, date: place.gig_date });
     return { venue: place.venue, rating: numbers.rating, rows: resultRows(numbers, place) };
   });

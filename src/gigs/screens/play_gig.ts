@@ -1,6 +1,7 @@
 import type { App } from "../../app/app.ts";
 import { stopAudio } from "../../app/audio.ts";
 import { basicAlert } from "../../app/dialogs.ts";
+import { Gig } from "../../app/models/index.ts";
 import { redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { currentGigClass, decideAction, finishGig, liveGigHome, setUpGig } from "../live-gig.ts";
 import type { ActionOutcome, GigEvent } from "../timeline.ts";
@@ -14,9 +15,10 @@ export interface PlayGigModel {
   events: GigEvent[];
   max_rating: number;
   outcomes: Record<number, ActionOutcome>;
-  /** The band's first gig: the tip on the action icons is shown once. */
-  first_gig_help: boolean;
 }
+
+const FIRST_GIG_HELP =
+  "When an instruction appears eg 'Check lighting', an animated icon will appear for a short time. Quickly tap the icon to achieve the task and help boost the gig rating.";
 
 function modelOf(app: App): PlayGigModel | null {
   const gig = liveGigHome.of(app).gig;
@@ -30,7 +32,6 @@ function modelOf(app: App): PlayGigModel | null {
     events: gig.events,
     max_rating: gig.max_rating,
     outcomes: { ...gig.outcomes },
-    first_gig_help: false,
   };
 }
 
@@ -49,7 +50,7 @@ export const play_gig: ScreenDef<App, PlayGigModel | "missed" | null> = {
     stopAudio(app, "bg_music");
     const model = modelOf(app);
     if (model && app.shownGigHelp === 0) {
-      model.first_gig_help = (Number(app.band?.gigs_pld) || 0) === 0;
+      if (Gig.count(app) === 1) basicAlert(app, "Info", FIRST_GIG_HELP, "OK");
       app.shownGigHelp = 1;
     }
     return model;

@@ -189,12 +189,6 @@ export function PlayGigView({ model, send }: ScreenViewProps<PlayGigModel>) {
   return (
     <section class="screen screen-play-gig">
       <ScreenHeader title={model.venue} send={send} />
-      {model.first_gig_help && !running ? (
-        <p class="panel gig-help">
-          When an instruction appears eg 'Check lighting', an animated icon will appear for a short time. Quickly tap
-          the icon to achieve the task and help boost the gig rating.
-        </p>
-      ) : null}
       <div
         ref={area}
         class={`gig-area ${running ? `gig-area-${model.gig_class}` : ""}`}
