@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { App } from "../app/app.ts";
-import { Band, BandMember, Gig, NewsItem, Venue, WeeklyFinances, WeeklyMojos } from "../app/models/index.ts";
+import { Band, BandMember, Gig, NewsItem, Tour, Venue, WeeklyFinances, WeeklyMojos } from "../app/models/index.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { weekBand } from "../testing/fixtures.ts";
 import { createGigNews } from "./gig-news.ts";
 import { buildTimeline, decideAction, liveGigHome, nextPlace, playedRating, setUpGig } from "./live-gig.ts";
-import { checkCrowdAchievement, type GigTally, get_gig_details } from "./outcome.ts";
+import { checkCrowdAchievement, type GigNumbers, type GigTally, get_gig_details } from "./outcome.ts";
 import { type GigEvent, replayHeat, starRating } from "./timeline.ts";
 
 const BAND = `Jo's <b>"Lanterns"</b>`;
@@ -278,5 +278,120 @@ describe("the gig's news", () => {
     expect(headlines).toContain("A&R Scouts!");
     expect(Band.find(app, 1).buzz).toBeGreaterThan(buzz);
     expect(tally).toEqual({ mojos: [], buzz_boost: 0 });
+  });
+});
+
+describe("the gig's news by its rating and place", () => {
+  const numbers = (rating: number, over: Partial<GigNumbers> = {}): GigNumbers => ({
+    crowd: 120,
+    crowd_interested: 90,
+    fans_attending: 80,
+    new_fans: 10,
+    merchandise_sales: 0,
+    rating,
+    mojo_points: 4,
+    buzz_points: 3,
+    trend_points: 3,
+    tkt_points: 3,
+    rating_points: 3,
+    num_songs_points: 5,
+    avg_song_rating: 4,
+    ticket_income: 120,
+    ...over,
+  });
+  const songs = (n: number) => Array.from({ length: n }, (_, k) => ({ name: `S${k}`, rating: 4 }));
+
+  async function news(rating: number, n: number, opts: { level?: number; festival?: boolean; played?: boolean } = {}) {
+    const { app } = await gigGame({ level: opts.level ?? 2 });
+    const place = nextPlace(app);
+    if (!place) throw new Error("no gig");
+    if (opts.festival) place.venue_id = 501;
+    const members = BandMember.findAll(app);
+    const tally: GigTally = { mojos: [], buzz_boost: 0 };
+    const x = numbers(rating);
+    const before = Number(WeeklyFinances.find(app, 1).out_gigs);
+    const { headline } = createGigNews(app, {
+      numbers: x,
+      place,
+      songs: songs(n),
+      members,
+      tally,
+      played: opts.played ?? false,
+    });
+    const items = NewsItem.findAll(app);
+    const review = items.find((i) => i.headline === headline);
+    const costs = Number(WeeklyFinances.find(app, 1).out_gigs) - before;
+    const reasons = WeeklyMojos.findAll(app).map((m) => m.reason);
+    return { app, headline, review, items, costs, reasons };
+  }
+
+  it.each([
+    [5, 6, `${BAND} Storm The <Bell> & Crown`, /^Played an? (awesome|brilliant|amazing|fantastic) gig at /],
+    [4.5, 6, `${BAND} Play The <Bell> & Crown`, /^Played an? (awesome|brilliant|amazing|fantastic) gig at /],
+    [1, 6, `${BAND} Struggle at The <Bell> & Crown`, /^Played an? (bad|poor|terrible|rubbish) gig at /],
+    [2, 2, `${BAND} Play Very Short Set at  The <Bell> & Crown`, /^Not enough songs to play at gigs$/],
+  ])("a %s-star gig of %i songs is headlined %j", async (rating, n, headline, reason) => {
+    const r = await news(rating, n);
+    expect(r.headline).toBe(headline);
+    // A skipped gig's review is a news item with the results; the costs are booked either way.
+    expect(r.review?.text).toContain(`width: ${20 * rating}%`);
+    expect(r.costs).toBeGreaterThan(0);
+    expect(r.reasons.filter((x) => reason.test(x)).length).toBeGreaterThanOrEqual(4);
+  });
+
+  it("a played gig leaves its review to the results screen; a festival sells nothing and says so", async () => {
+    const played = await news(4, 6, { played: true });
+    expect(played.review).toBeUndefined();
+    const fest = await news(3, 6, { festival: true });
+    expect(fest.review?.text).toContain("0 (No merch at festivals)");
+  });
+
+  it("at level 5 with the band ready to sign, the gig brings the record deal and still books its costs", async () => {
+    const { app } = await gigGame({ level: 5 });
+    app.settings.set("ready_to_be_signed", true);
+    const place = nextPlace(app);
+    if (!place) throw new Error("no gig");
+    createGigNews(app, {
+      numbers: numbers(4),
+      place,
+      songs: songs(6),
+      members: BandMember.findAll(app),
+      tally: { mojos: [], buzz_boost: 0 },
+      played: true,
+    });
+    const deal = NewsItem.findAll(app).find((i) => i.headline === "Record Deal!");
+    expect(deal).toMatchObject({ button1: "Record Contract", function1: "goToRecordDeals" });
+    expect(Number(WeeklyFinances.find(app, 1).out_gigs)).toBeGreaterThan(0);
+  });
+
+  it("on a tour of 10 dates offers the break at the 5th date, onto the tour's bill, with the band tired", async () => {
+    const { app } = await gigGame({ level: 8 });
+    const tour = new Tour(app, { type: "toilet", billing: "Headline", dates: 10, area: "UK", cost: 0 });
+    tour.save();
+    const start = parseStoredDate(app.config.game_date ?? "").getTime();
+    const dates = Array.from({ length: 10 }, (_, k) => dformat(new Date(start + (k + 10) * 86_400_000)));
+    for (const date of dates) new Gig(app, { date, venue_id: 1, tour_id: tour.id, headline: BAND }).save();
+    Object.assign(app.config, { activity_code: 70, activity_id: tour.id });
+    app.config.save();
+    const members = BandMember.findAll(app);
+    const play = (date: string) => {
+      const place = { gig_id: 0, venue: "Hall", venue_id: 1, capacity: 300, headline: BAND, gig_date: date };
+      const tally: GigTally = { mojos: [], buzz_boost: 0 };
+      createGigNews(app, { numbers: numbers(4), place, songs: songs(6), members, tally, played: true });
+    };
+    // Latest first, the 5th date is the 6th in order of play.
+    for (const date of dates.slice(0, 5)) play(date);
+    expect(app.settings.get("tour_dilemma")).toBeNull();
+    play(dates[5] as string);
+    expect(app.settings.get("tour_dilemma")).toBe(1);
+    expect(NewsItem.findAll(app).filter((i) => i.headline === "Dilemma")).toHaveLength(1);
+    const tired = WeeklyMojos.findAll(app).filter((m) => /tired|pace of touring/i.test(m.reason ?? ""));
+    expect(tired.length).toBe(members.length);
+    for (const m of tired) expect(m.mojo).toBeLessThan(0);
+    expect(Number(Tour.find(app, Number(tour.id)).cost)).toBeGreaterThan(0);
+    // The last date offers no break.
+    app.settings.remove("tour_dilemma");
+    play(dates[9] as string);
+    expect(app.settings.get("tour_dilemma")).toBeNull();
   });
 });
