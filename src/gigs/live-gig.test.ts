@@ -336,7 +336,7 @@ describe("the gig's news by its rating and place", () => {
     // A skipped gig's review is a news item with the results; the costs are booked either way.
     expect(r.review?.text).toContain(`width: ${20 * rating}%`);
     expect(r.costs).toBeGreaterThan(0);
-    expect(r.reasons.filter((x) => reason.test(x)).length).toBeGreaterThanOrEqual(4);
+    expect(r.reasons.filter((x) => reason.test(x ?? "")).length).toBeGreaterThanOrEqual(4);
   });
 
   it("a played gig leaves its review to the results screen; a festival sells nothing and says so", async () => {
