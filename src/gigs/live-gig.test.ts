@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { App } from "../app/app.ts";
 import { Band, BandMember, Gig, NewsItem, Tour, Venue, WeeklyFinances, WeeklyMojos } from "../app/models/index.ts";
@@ -5,7 +7,7 @@ import { dformat, parseStoredDate } from "../app/stored-forms.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { weekBand } from "../testing/fixtures.ts";
 import { createGigNews } from "./gig-news.ts";
-import { buildTimeline, decideAction, liveGigHome, nextPlace, playedRating, setUpGig } from "./live-gig.ts";
+import { buildTimeline, crowdSound, decideAction, liveGigHome, nextPlace, playedRating, setUpGig } from "./live-gig.ts";
 import { checkCrowdAchievement, type GigNumbers, type GigTally, get_gig_details } from "./outcome.ts";
 import { type GigEvent, replayHeat, starRating } from "./timeline.ts";
 
@@ -393,5 +395,21 @@ describe("the gig's news by its rating and place", () => {
     app.settings.remove("tour_dilemma");
     play(dates[9] as string);
     expect(app.settings.get("tour_dilemma")).toBeNull();
+  });
+});
+
+describe("the gig's sounds", () => {
+  it.each([
+    ["gig1", 1, "crowd/small_1.wav"],
+    ["gig1_static", 2.5, "crowd/small_3.wav"],
+    ["gig2", 4, "crowd/medium_4.wav"],
+    ["gig3_static", 4.5, "crowd/large_5.wav"],
+  ])("after a gig in %s rated %s the crowd sounds %s, a file the game ships", (gigClass, rating, file) => {
+    expect(crowdSound(gigClass, rating)).toBe(file);
+    expect(existsSync(join("public", "audio", file))).toBe(true);
+  });
+
+  it.each(["rock", "pop", "indie"])("the %s backing track is shipped", (style) => {
+    expect(existsSync(join("public", "audio", style, "gig1.wav"))).toBe(true);
   });
 });

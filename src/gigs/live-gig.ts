@@ -1,4 +1,5 @@
 import type { App } from "../app/app.ts";
+import { stopAudio } from "../app/audio.ts";
 import { nextGigDetails } from "../app/gig-details.ts";
 import { escapeHtml, randomElement, randomFromInterval } from "../app/lib.ts";
 import type { BandMember } from "../app/models/index.ts";
@@ -286,6 +287,9 @@ export function finishGig(app: App, played: boolean): GigResult | null {
         }
       }
     }
+    stopAudio(app, "ambient");
+    if (app.settings.get("fx_on") !== false)
+      app.ui.playAudio("fx", crowdSound(currentGigClass(app), numbers.rating), { id: "crowd" });
     // The background music the gig stopped comes back (the player's side waits for the commit).
     if (app.settings.get("bg_music_on") === true && app.settings.get("music_on") === true)
       app.ui.playAudio("bg_music", "main.mp3", { loop: true, id: "bg_music" });
@@ -336,6 +340,21 @@ export function membersUnmotivated(app: App, members: readonly BandMember[], pla
     spendTime(app, { date: place.gig_date });
   });
   liveGigHome.of(app).gig = null;
+}
+
+/** The crowd's reaction after a gig: by the venue's size and the rating. */
+export function crowdSound(gigClass: string, rating: number): string {
+  const size = gigClass.startsWith("gig1") ? "small" : gigClass.startsWith("gig2") ? "medium" : "large";
+  const level = rating <= 1 ? 1 : rating <= 2 ? 2 : rating <= 3 ? 3 : rating <= 4 ? 4 : 5;
+  return `crowd/${size}_${level}.wav`;
+}
+
+/** The gig's backing track starts with the show, while the player has music on. */
+export function startGigMusic(app: App): void {
+  if (app.settings.get("music_on") !== true) return;
+  const style = (liveBand(app)?.style ?? "Rock").toLowerCase();
+  const folder = style === "pop" || style === "indie" ? style : "rock";
+  app.ui.playAudio("ambient", `${folder}/gig1.wav`, { loop: true, id: "music" });
 }
 
 /** The level's gig picture, for the screen. */

@@ -3,7 +3,7 @@ import { stopAudio } from "../../app/audio.ts";
 import { basicAlert } from "../../app/dialogs.ts";
 import { Gig } from "../../app/models/index.ts";
 import { redirect, type ScreenDef } from "../../framework/runtime.ts";
-import { currentGigClass, decideAction, finishGig, liveGigHome, setUpGig } from "../live-gig.ts";
+import { currentGigClass, decideAction, finishGig, liveGigHome, setUpGig, startGigMusic } from "../live-gig.ts";
 import type { ActionOutcome, GigEvent } from "../timeline.ts";
 
 export interface PlayGigModel {
@@ -61,7 +61,14 @@ export const play_gig: ScreenDef<App, PlayGigModel | "missed" | null> = {
     basicAlert(app, "No gigs booked", "You haven't got any gigs booked!", "OK");
     return redirect("button_list");
   },
+  exit({ app }) {
+    // Leaving the gig stops its music; a finished gig has stopped it already.
+    stopAudio(app, "ambient");
+  },
   actions: {
+    startGig(ctx) {
+      startGigMusic(ctx.app);
+    },
     gigAction(ctx, index: unknown, success: unknown) {
       const outcome = decideAction(ctx.app, Number(index), success === true);
       if (!outcome) return;

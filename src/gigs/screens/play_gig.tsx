@@ -139,6 +139,7 @@ export function PlayGigView({ model, send }: ScreenViewProps<PlayGigModel>) {
 
   const start = () => {
     setRunning(true);
+    void send("startGig");
     const c = clock.current;
     c.elapsed = 0;
     resume();
