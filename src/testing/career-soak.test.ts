@@ -91,10 +91,23 @@ const PLAYER: Record<string, (m: Model, r: Rng, p: PlayerState) => Plan[]> = {
   holiday: () => [[to("news")]],
   flying: () => [[["next"]]],
   book_gig: (m, r) => choose(m.offers, ["bookGig"], to("button_list"), r),
-  gig_poster: (_m, r) => [[to(r.pick(["set_list", "gig_settings"]))]],
+  gig_poster: () => [[to("set_list")], [to("gig_settings")]],
+  talk_to_band_member: (_m, r) => [[[r.chance(0.8) ? "talk" : "rejectTalks"]]],
   set_list: () => [[to("play_gig")], [to("set_list_type")]],
+  play_gig: (m, r) => {
+    // The page plays the timeline; the player taps some of its action icons in time, or skips.
+    const taps = (m.events as { type: string }[]).flatMap((e, k): Move[] =>
+      e.type === "action" && r.chance(0.7) ? [["gigAction", k, r.chance(0.7)]] : [],
+    );
+    return [[...taps, ["playGig", true]], [["playGig", false]]];
+  },
+  gig_results: () => [[["gigOver"]]],
   set_list_type: (_m, r) => [[["setType", r.pick(["N", "G", "C"])]], [["goBack"]]],
-  choose_set_list: () => [[["selectAll"], ["confirm"]]],
+  choose_set_list: (m) => {
+    if (m.not_enough_songs) return [[["confirm"]]];
+    const songs = m.songs as { id: number }[];
+    return [[["deselectAll"], ...songs.slice(0, m.count).map((s): Move => ["toggleSelected", s.id]), ["confirm"]]];
+  },
   gig_settings: () => [[["confirm"]], [["goBack"]]],
   set_merchandise_prices: () => [[["confirm"]]],
   recording_studio_info: () => [[to("choose_recording_studio")], [to("choose_songs")]],
