@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { watchErrors } from "./helpers.ts";
-import { dismissAlerts, headline, hub, look, main, newBand, readNews, toHub } from "./play.ts";
+import { dialog, dismissAlerts, headline, hub, look, main, newBand, readNews, summary, toHub } from "./play.ts";
 
 const BAND = "Mo's <Lanterns> 🎸";
 
@@ -37,6 +37,35 @@ async function seedCycle(page: Page, cycle: number): Promise<void> {
   );
 }
 
+/** The interview's news: a single's leads to the PR guru's offer, which is turned down. */
+async function interviewNews(page: Page): Promise<void> {
+  const guru = main(page).getByRole("heading", { name: "PR Guru!" });
+  for (let k = 0; k < 30; k++) {
+    await expect(headline(page).or(summary(page)).or(dialog(page)).or(guru).first()).toBeVisible();
+    if (await dialog(page).isVisible()) {
+      await dialog(page).getByRole("button").last().click();
+      continue;
+    }
+    if (await summary(page).isVisible()) return;
+    if (await guru.isVisible()) {
+      await look(page, "pr-guru");
+      await main(page).getByRole("button", { name: "No thanks" }).click();
+      await expect(dialog(page)).toContainText("Are you sure you want to turn down this opportunity?");
+      await dialog(page).getByRole("button", { name: "OK" }).click();
+      await expect(summary(page)).toBeVisible();
+      return;
+    }
+    const before = await headline(page).innerText();
+    await main(page).locator(".screen-footer button").last().click();
+    const moved = async () =>
+      (await guru.isVisible()) ||
+      (await summary(page).isVisible()) ||
+      (await dialog(page).isVisible()) ||
+      ((await headline(page).isVisible()) && (await headline(page).innerText()) !== before);
+    await expect.poll(moved).toBe(true);
+  }
+}
+
 /** The hub's buttons until one of these shows, playing the weeks between. */
 async function hubButton(page: Page, names: RegExp): Promise<void> {
   for (let k = 0; k < 6; k++) {
@@ -60,7 +89,10 @@ async function hubButton(page: Page, names: RegExp): Promise<void> {
       await magazine.click();
       await expect(headline(page)).toBeVisible();
       await look(page, "interview-news");
-    } else await hub(page).getByRole("button", { name: "Back" }).click();
+      await interviewNews(page);
+      continue;
+    }
+    await hub(page).getByRole("button", { name: "Back" }).click();
     await dismissAlerts(page);
     await readNews(page);
   }
@@ -117,6 +149,5 @@ test("a single and then its album are promoted and released from the hub", async
   await release(page, "Single");
   await promote(page, "Album");
   await release(page, "Album");
-  // The single's interview leads to the PR guru's offer, whose screen is still to come.
-  expect(errors.filter((e) => !e.includes("The screen pr_guru is not available yet"))).toEqual([]);
+  expect(errors).toEqual([]);
 });

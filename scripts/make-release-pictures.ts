@@ -55,4 +55,31 @@ const PICTURES: Record<string, [string, string]> = {
   ],
 };
 
+/** The video locations by their stars: a rehearsal room, a theme park, a jungle, a city and a desert island. */
+const SCENES: [string, string][] = [
+  [
+    "A rehearsal room",
+    '<rect x="10" y="14" width="60" height="52" fill="#78350f"/><rect x="18" y="40" width="16" height="20" rx="2" fill="#111827"/><circle cx="26" cy="50" r="5" fill="#6b7280"/><path d="M44 60 v-22 l14 -6 v22" fill="none" stroke="#fbbf24" stroke-width="3"/>',
+  ],
+  [
+    "A theme park",
+    '<rect x="8" y="50" width="64" height="18" fill="#16a34a"/><circle cx="36" cy="34" r="20" fill="none" stroke="#f472b6" stroke-width="3"/><path d="M36 14 v40 M16 34 h40 M22 20 l28 28 M50 20 l-28 28" stroke="#f9a8d4" stroke-width="1.5"/><path d="M56 50 q6 -20 12 0" fill="none" stroke="#60a5fa" stroke-width="3"/>',
+  ],
+  [
+    "A jungle",
+    '<rect x="8" y="8" width="64" height="64" rx="8" fill="#14532d"/><path d="M20 70 q4 -30 0 -50 M40 70 q-4 -34 2 -56 M60 70 q4 -28 -2 -46" stroke="#a16207" stroke-width="4" fill="none"/><path d="M20 22 q-10 -4 -12 6 M20 22 q10 -8 16 2 M42 16 q-10 -6 -16 4 M42 16 q10 -4 14 6 M58 26 q-8 -6 -14 2 M58 26 q8 -6 12 4" stroke="#4ade80" stroke-width="4" fill="none" stroke-linecap="round"/>',
+  ],
+  [
+    "A city",
+    '<rect x="8" y="60" width="64" height="10" fill="#374151"/><rect x="12" y="30" width="14" height="30" fill="#60a5fa"/><rect x="30" y="16" width="16" height="44" fill="#93c5fd"/><rect x="50" y="26" width="18" height="34" fill="#3b82f6"/><path d="M34 22 h8 M34 30 h8 M34 38 h8 M34 46 h8 M54 32 h10 M54 40 h10 M54 48 h10 M15 36 h8 M15 44 h8" stroke="#fef08a" stroke-width="3"/>',
+  ],
+  [
+    "A desert island",
+    '<rect x="8" y="44" width="64" height="28" fill="#0ea5e9"/><ellipse cx="40" cy="50" rx="24" ry="7" fill="#fde68a"/><path d="M42 48 q-2 -18 4 -30" stroke="#a16207" stroke-width="3.5" fill="none"/><path d="M46 18 q-12 -4 -18 4 M46 18 q10 -8 18 0 M46 18 q-4 10 -12 12 M46 18 q8 6 10 14" stroke="#22c55e" stroke-width="4" fill="none" stroke-linecap="round"/><circle cx="18" cy="18" r="7" fill="#fbbf24"/>',
+  ],
+];
+SCENES.forEach(([title, body], k) => {
+  PICTURES[`video_${k + 1}`] = [title, body];
+});
+
 for (const [name, [title, body]] of Object.entries(PICTURES)) writeFileSync(join(OUT, `${name}.svg`), svg(title, body));

@@ -26,7 +26,6 @@ import { screens as newsScreens } from "./news/screens/index.ts";
 import { storageProblem } from "./platform/sql/types.ts";
 import { actions as servicesActions } from "./services/actions.ts";
 import { requestAd } from "./services/adverts.ts";
-import { interviewNewsAnswers } from "./services/news-answers.ts";
 import { getRewards } from "./services/rewards.ts";
 import { screens as servicesScreens } from "./services/screens/index.ts";
 import { applicationRouteActions } from "./shell/application-route.ts";
@@ -82,7 +81,6 @@ export const gameNewsAnswers: readonly GameAction<App>[] = [
   ...commercialNewsAnswers,
   ...tourNewsAnswers,
   ...offerNewsAnswers,
-  ...interviewNewsAnswers,
 ];
 
 /** The effects a story applies the moment it is queued. */

@@ -15,18 +15,25 @@ const LabelIndexSchema = v.pipe(
 );
 
 /** The music's answers that news buttons name: the renewal talks of a contract's warnings. */
-export const musicNewsAnswers: GameAction<App, NewsController>[] = actionsOf<App, NewsController>({
-  /** "Record Contracts": the deal screen, with the band's own label's renewal offer first. */
-  async renewRecordDeal(ctx, params: unknown) {
-    const index = checked(ctx.app, "renewRecordDeal", LabelIndexSchema, params);
-    if (index === undefined) {
-      await ctx.send("continue");
-      return;
-    }
-    ctx.app.label_idx = index;
-    ctx.transitionTo("record_deal");
+export const musicNewsAnswers: GameAction<App, NewsController>[] = actionsOf<App, NewsController>(
+  {
+    /** "Record Contracts": the deal screen, with the band's own label's renewal offer first. */
+    async renewRecordDeal(ctx, params: unknown) {
+      const index = checked(ctx.app, "renewRecordDeal", LabelIndexSchema, params);
+      if (index === undefined) {
+        await ctx.send("continue");
+        return;
+      }
+      ctx.app.label_idx = index;
+      ctx.transitionTo("record_deal");
+    },
+    /** The magazine interview offer of a campaign: either answer stores the campaign and moves the cycle to the release. */
+    acceptInterview,
+    declineInterview,
+    /** "Continue" on a single's interview result: the PR guru's offer. */
+    pr_guru(ctx) {
+      ctx.transitionTo("pr_guru");
+    },
   },
-  /** The magazine interview offer of a campaign: either answer stores the campaign and moves the cycle to the release. */
-  acceptInterview,
-  declineInterview,
-});
+  { pr_guru: "pr_guru" },
+);

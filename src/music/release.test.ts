@@ -299,4 +299,40 @@ describe("the record launch", () => {
     expect(story.text).toContain("A &amp; B");
     expect(story.member).toHaveLength(2);
   });
+
+  it("shows the PR guru's line only when the guru was bought for this campaign", async () => {
+    const { tg, single, album } = await atRelease("single");
+    const app = tg.app;
+    // A boost from elsewhere (a commercial deal, say) is not the guru's.
+    single.buzz_boost = 20;
+    single.save();
+    await tg.enter("launch_buzz");
+    expect(tg.model.pr_text).toBe("");
+    app.config.money = 5_000_000;
+    app.config.save();
+    tg.ui.answers.push(1);
+    await tg.enter("pr_guru");
+    await tg.send("buyPR", 0, 5_000_000);
+    expect(tg.screen).toBe("news");
+    expect(Number(app.config.money)).toBe(0);
+    expect([Single.find(app, single.id as number).buzz_boost, Album.find(app, album.id as number).buzz_boost]).toEqual([
+      50, 50,
+    ]);
+    await tg.enter("launch_buzz");
+    expect(tg.model.pr_text).toBe(
+      "Activity by the PR guru has boosted interest in the forthcoming release by 50 points",
+    );
+  });
+
+  it("refuses the PR guru without the fee", async () => {
+    const { tg, single } = await atRelease("single");
+    tg.app.config.money = 4_999_999;
+    tg.ui.answers.push(1);
+    await tg.enter("pr_guru");
+    await tg.send("buyPR", 0, 5_000_000);
+    expect(tg.last?.alerts).toEqual([
+      { title: "Not enough money!", message: "You don't have enough money to pay for the PR!", button: "OK" },
+    ]);
+    expect(Number(Single.find(tg.app, single.id as number).buzz_boost)).toBe(0);
+  });
 });

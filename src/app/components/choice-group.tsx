@@ -164,7 +164,7 @@ const GROUPS: Record<ChoiceGroupKind, GroupSpec> = {
   "ext-radio-record": { layout: "grid-2", body: pictureCard((o) => `img/studio_${o.img_no}.svg`, "/week") },
   "ext-radio-5col": { layout: "grid-2", body: pictureCard((o) => `img/${o.img}`, "/week", true) },
   "ext-radio-5col-noweek": { layout: "grid-2", body: pictureCard((o) => `img/${o.img}`, "", true) },
-  "ext-radio-video": { layout: "grid-2", body: pictureCard((o) => `img/video_${o.img_no}.png`, "") },
+  "ext-radio-video": { layout: "grid-2", body: pictureCard((o) => `img/video_${o.img_no}.svg`, "") },
   "ext-radio-simple": { layout: "list", body: (o) => <span class="option-text option-centre">{o.description}</span> },
   "ext-radio-media": {
     layout: "grid-2",

@@ -7,6 +7,7 @@ import { choose_single } from "./choose_single.ts";
 import { choose_songs } from "./choose_songs.ts";
 import { confirm_recording_studio } from "./confirm_recording_studio.ts";
 import { delete_songs } from "./delete_songs.ts";
+import { pr_guru } from "./pr_guru.ts";
 import { record_contract } from "./record_contract.ts";
 import { record_deal } from "./record_deal.ts";
 import { recording_results } from "./recording_results.ts";
@@ -19,6 +20,7 @@ import { album, albums, single, singles } from "./releases.ts";
 import { remix_grt_hits } from "./remix_grt_hits.ts";
 import { song_list } from "./song_list.ts";
 import { tour_grt_hits } from "./tour_grt_hits.ts";
+import { videoScreens } from "./video.ts";
 import { write_options } from "./write_options.ts";
 import { write_results } from "./write_results.ts";
 
@@ -48,4 +50,6 @@ export const screens: ScreenDef<App>[] = [
   tour_grt_hits,
   remix_grt_hits,
   ...releaseScreens,
+  ...videoScreens,
+  pr_guru,
 ];

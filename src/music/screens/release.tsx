@@ -8,19 +8,7 @@ import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/music.css";
 import type { LaunchBuzzModel, LaunchResultsModel } from "../record-launch.ts";
 import type { ConfirmMarketingModel, MarketingMixModel, RadioModel } from "./release.ts";
-
-function TwoButtons({ back, next, onBack, onNext }: { back: string; next: string; onBack(): void; onNext(): void }) {
-  return (
-    <footer class="screen-footer screen-footer-two">
-      <button type="button" class="btn btn-block" onClick={onBack}>
-        {back}
-      </button>
-      <button type="button" class="btn btn-primary btn-block" onClick={onNext}>
-        {next}
-      </button>
-    </footer>
-  );
-}
+import { TwoButtons } from "./two-buttons.tsx";
 
 export function SetMarketingMixView({ model, send }: ScreenViewProps<MarketingMixModel>) {
   return (

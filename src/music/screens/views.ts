@@ -7,6 +7,7 @@ import { ChooseSingleView } from "./choose_single.tsx";
 import { ChooseSongsView } from "./choose_songs.tsx";
 import { ConfirmRecordingStudioView } from "./confirm_recording_studio.tsx";
 import { DeleteSongsView } from "./delete_songs.tsx";
+import { PrGuruView } from "./pr_guru.tsx";
 import { RecordContractView } from "./record_contract.tsx";
 import { RecordDealView } from "./record_deal.tsx";
 import { RecordingResultsView } from "./recording_results.tsx";
@@ -24,6 +25,14 @@ import { AlbumView, ReleaseListView, SingleView } from "./releases.tsx";
 import { RemixGrtHitsView } from "./remix_grt_hits.tsx";
 import { SongListView } from "./song_list.tsx";
 import { TourGrtHitsView } from "./tour_grt_hits.tsx";
+import {
+  ChooseDirectorView,
+  ChooseVideoLocationView,
+  ChooseVideoStyleView,
+  ConfirmVideoView,
+  VideoResultsView,
+  VideoView,
+} from "./video.tsx";
 import { WriteResultsView } from "./write_results.tsx";
 
 /** The views of this subsystem's screens. */
@@ -56,4 +65,11 @@ export const views: ViewRegistry = {
   confirm_marketing: ConfirmMarketingView,
   launch_buzz: LaunchBuzzView,
   launch_results: LaunchResultsView,
+  video: VideoView,
+  pr_guru: PrGuruView,
+  choose_video_location: ChooseVideoLocationView,
+  choose_director: ChooseDirectorView,
+  choose_video_style: ChooseVideoStyleView,
+  confirm_video: ConfirmVideoView,
+  video_results: VideoResultsView,
 };
