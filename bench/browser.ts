@@ -240,6 +240,63 @@ function figures(weeks: readonly Week[]): Figures {
   return { steps, total: STEPS.reduce((sum, s) => sum + steps[s], 0) };
 }
 
+/**
+ * A whole live gig at the fast speed, from a showcase offer the news brings: the time
+ * between animation frames while the show plays (the clock, the heat bar, the action
+ * icons tapped as they come), from "Play Gig" to the results.
+ */
+async function liveGigFrames(page: Page): Promise<number[]> {
+  await page.evaluate(() =>
+    (window as unknown as WindowWithHooks).__tunewright.queueNews([
+      {
+        id: -5,
+        headline: "Showcase Gig!",
+        text: "<p>You've been offered a slot at a showcase gig!</p>",
+        button1: "Decline",
+        function1: "declineShowcaseGig",
+        button2: "Accept",
+        function2: "acceptShowcaseGig",
+      },
+    ]),
+  );
+  const t = { timeout: STEP_TIMEOUT };
+  await page.getByRole("button", { name: "Accept" }).click(t);
+  await dismissAlerts(page);
+  if (await visible(page, "main .screen-gig-settings")) {
+    await page.getByRole("button", { name: "Confirm" }).click(t);
+    await dismissAlerts(page);
+  }
+  await page.getByRole("button", { name: "Set List" }).click(t);
+  await page.getByRole("button", { name: "Go To Gig" }).click(t);
+  await dismissAlerts(page);
+  await page.getByRole("button", { name: "Play Gig" }).waitFor(t);
+  const frames = await page.evaluate(
+    (limit) =>
+      new Promise<number[]>((resolve, reject) => {
+        const gaps: number[] = [];
+        let last = performance.now();
+        const t0 = last;
+        const play = [...document.querySelectorAll<HTMLElement>("main .screen-footer button")].find(
+          (b) => b.textContent?.trim() === "Play Gig",
+        );
+        play?.click();
+        const frame = (now: number) => {
+          gaps.push(now - last);
+          last = now;
+          document.querySelector<HTMLElement>("main .gig-action-icon")?.click();
+          if (document.querySelector("main .screen-gig-results")) resolve(gaps.slice(1));
+          else if (now - t0 > limit) reject(new Error("the gig never ended"));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    STEP_TIMEOUT,
+  );
+  await page.getByRole("button", { name: "Next" }).click(t);
+  await untilSummary(page);
+  return frames;
+}
+
 /** A browser of its own, its profile on disk (so its own private storage and save), with a band on the summary. */
 async function game(aged: boolean): Promise<{ page: Page; context: BrowserContext }> {
   const profile = resolve(ROOT, "test-results", `bench-profile-${aged ? "aged" : "new"}`);
@@ -317,6 +374,13 @@ export async function screenChangeBenchmark(limit: number): Promise<boolean> {
       }
     }
     const ms = (n: number) => `${n.toFixed(1)} ms`.padStart(10);
+    // The live gig: frame times while it plays (reported, not judged: frames follow the machine's display).
+    for (const [g, { page }] of games.entries()) {
+      const frames = await liveGigFrames(page);
+      console.log(
+        `live gig on the ${g === 0 ? "new" : "aged"} game: ${frames.length} frames, median ${ms(median(frames))}, worst ${ms(Math.max(...frames))}`,
+      );
+    }
     let ok = true;
     for (const [a, activity] of ACTIVITIES.entries()) {
       const [fresh, aged] = [figures(weeks[a]?.[0] ?? []), figures(weeks[a]?.[1] ?? [])];
