@@ -86,10 +86,17 @@ describe("completing an achievement", () => {
     expect(NewsItem.find(app, NEWS_ID.shareBonus).text).toContain("&euro;500.");
   });
 
-  it("logs a lookup by text that finds nothing and completes nothing", async () => {
-    const app = await bandAt(3);
-    expect(completeAchievementByText(app, "Buy a castle", 3)).toBe(false);
+  it.each<[string, string, number, boolean]>([
+    ["a text no level holds is logged", "Buy a castle", 3, true],
+    ["an album recorded at a top-100 level is no fault", "Record an album", 30, false],
+    ["a single released at a tour level is no fault", "Release a single", 12, false],
+  ])("completes nothing when the level has no such task: %s", async (_name, text, level, logged) => {
+    const app = await bandAt(level);
+    const errors: string[] = [];
+    app.platform.log.error = (operation: string) => void errors.push(operation);
+    expect(completeAchievementByText(app, text, level)).toBe(false);
     expect(Achievement.find(app, { completed: 1 })).toHaveLength(0);
+    expect(errors).toEqual(logged ? ["completeAchievementByText"] : []);
   });
 });
 

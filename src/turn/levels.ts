@@ -137,7 +137,15 @@ export function completeAchievementByText(app: App, text: string, level?: number
   if (!found) return false;
   const open = found.find((a) => Number(a.completed) !== 1);
   if (!open) {
-    if (found.length === 0) app.platform.log.error("completeAchievementByText", new Error(`No achievement "${text}"`));
+    // A task another level holds is simply not this level's (an album recorded at a top-100
+    // level, say); only a text no level holds at all is a fault worth logging.
+    const anywhere =
+      found.length > 0 || level === undefined
+        ? found
+        : (readOrNull(app, "Achievement find - fail response: ", () => Achievement.find(app, { achievement: text })) ??
+          []);
+    if (anywhere.length === 0)
+      app.platform.log.error("completeAchievementByText", new Error(`No achievement "${text}"`));
     return false;
   }
   return achievementCompleted(app, open);
