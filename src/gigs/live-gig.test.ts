@@ -413,3 +413,19 @@ describe("the gig's sounds", () => {
     expect(existsSync(join("public", "audio", style, "gig1.wav"))).toBe(true);
   });
 });
+
+describe("the live gig's device settings", () => {
+  it.each([
+    [null, null, 250, "gig1"],
+    ["500", "0", 500, "gig1_static"],
+    ["250", "1", 250, "gig1"],
+  ])("gig_speed %j and gig_anim %j give %i ms a minute and the picture %s", async (speed, anim, ms, picture) => {
+    const { game, app } = await gigGame();
+    if (speed !== null) app.kv.setItem("gig_speed", speed);
+    else app.kv.removeItem("gig_speed");
+    if (anim !== null) app.kv.setItem("gig_anim", anim);
+    else app.kv.removeItem("gig_anim");
+    await game.enter("play_gig");
+    expect(game.model).toMatchObject({ gig_speed: ms, gig_class: picture, gig_anim: anim !== "0" });
+  });
+});
