@@ -120,9 +120,6 @@ export class App {
   currentPath = "";
   currentUrl = "";
 
-  /** The region of the band's own tour: "Europe", "US", "Japan" or "World"; a support tour keeps it. */
-  tourRegion = "";
-
   // Run-time values that `reset_vars` gives their starting values.
   files_added: string[] = [];
   shownFanPageHelp = 0;

@@ -186,8 +186,7 @@ describe("the hub's gig button", () => {
     new Gig(app, { date: "2026-03-07T20:00:00", venue_id: 1, tour_id: tour, headline: "A", support1: "B" }).save();
     await game.enter("button_list");
     await game.send("nextGig");
-    if (screen === "gig_poster") expect(game.screen).toBe(screen);
-    else expect(game.log.messages.join()).toContain(`The screen ${screen} is not available yet`);
+    expect(game.screen).toBe(screen);
     expect(app.config.activity_id).toBe(42);
   });
 

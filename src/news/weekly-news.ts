@@ -2,6 +2,7 @@ import type { App } from "../app/app.ts";
 import { escapeHtml, randomElement, randomFromInterval } from "../app/lib.ts";
 import { Equipment } from "../app/models/index.ts";
 import { get_game_stage, get_roadie_array } from "../app/stage.ts";
+import { tourStarted } from "../app/tour-started.ts";
 import { getMusicalEquipment } from "../band/equipment.ts";
 import { getBandMembers, liveBand } from "../band/members.ts";
 import { boost_band_member_mojo, boost_position_mojo } from "../band/mojo-queue.ts";
@@ -88,7 +89,7 @@ export function chooseKind(app: App): NewsKind {
   const c = app.config;
   const history = String(c.activity ?? "");
   let kind: NewsKind;
-  if (Number(c.activity_code) === 70 && Number(c.sparevar1) === 1) kind = "tour";
+  if (Number(c.activity_code) === 70 && tourStarted(app)) kind = "tour";
   else if (history.slice(-1) === "G") kind = "gig";
   else kind = "general";
   if (r === 29) kind = "equipment";

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { helpText } from "../app/help.ts";
 import { screenMap } from "../game.ts";
+import { toursState } from "../gigs/tour-state.ts";
 import { releaseState } from "../music/release-state.ts";
 import { createTestGame } from "../testing/driver.ts";
 import { freshApp } from "../testing/fixtures.ts";
@@ -104,10 +105,10 @@ describe("the application route's navigation", () => {
       ["bookJapanTour", "Japan"],
     ] as const) {
       expect((await runtime.send(action)).screen?.name).toBe("choose_support_tour");
-      expect(app.tourRegion).toBe(region);
+      expect(toursState(app).tourRegion).toBe(region);
     }
     await runtime.send("bookSupportTour");
-    expect(app.tourRegion).toBe("Japan");
+    expect(toursState(app).tourRegion).toBe("Japan");
   });
 
   it.each([

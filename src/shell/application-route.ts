@@ -5,6 +5,7 @@ import { helpText } from "../app/help.ts";
 import { actionsOf, type GameAction } from "../app/registries.ts";
 import { selectionActions } from "../app/selection.ts";
 import type { Action } from "../framework/runtime.ts";
+import { toursState } from "../gigs/tour-state.ts";
 import { releaseState } from "../music/release-state.ts";
 
 export const NO_TOUR_QUESTION = "Are you sure you don't want to set up a tour to promote the album?";
@@ -71,7 +72,7 @@ export const releaseAndTourActions: Record<string, Action<App>> = {
     Object.entries(TOUR_REGIONS).map(([action, region]): [string, Action<App>] => [
       action,
       (ctx) => {
-        ctx.app.tourRegion = region;
+        toursState(ctx.app).tourRegion = region;
         ctx.transitionTo("choose_support_tour");
       },
     ]),

@@ -10,6 +10,7 @@ import { play_gig } from "./play_gig.ts";
 import { set_list } from "./set_list.ts";
 import { set_list_type } from "./set_list_type.ts";
 import { set_merchandise_prices } from "./set_merchandise_prices.ts";
+import { choose_support_tour, choose_tour_bus, skip_tour, tour_dates, tour_details, tours } from "./tours.ts";
 
 /** The screens of this subsystem, registered with the game. */
 export const screens: ScreenDef<App>[] = [
@@ -24,4 +25,10 @@ export const screens: ScreenDef<App>[] = [
   festivals,
   play_gig,
   gig_results,
+  choose_support_tour,
+  tour_dates,
+  choose_tour_bus,
+  skip_tour,
+  tours,
+  tour_details,
 ];

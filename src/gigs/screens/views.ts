@@ -9,6 +9,14 @@ import { PlayGigView } from "./play_gig.tsx";
 import { SetListView } from "./set_list.tsx";
 import { SetListTypeView } from "./set_list_type.tsx";
 import { SetMerchandisePricesView } from "./set_merchandise_prices.tsx";
+import {
+  ChooseSupportTourView,
+  ChooseTourBusView,
+  SkipTourView,
+  TourDatesView,
+  TourDetailsView,
+  ToursView,
+} from "./tours.tsx";
 
 /** The views of this subsystem's screens. */
 export const views: ViewRegistry = {
@@ -23,4 +31,10 @@ export const views: ViewRegistry = {
   set_merchandise_prices: SetMerchandisePricesView,
   gigs: GigsView,
   festivals: FestivalsView,
+  choose_support_tour: ChooseSupportTourView,
+  tour_dates: TourDatesView,
+  choose_tour_bus: ChooseTourBusView,
+  skip_tour: SkipTourView,
+  tours: ToursView,
+  tour_details: TourDetailsView,
 };

@@ -4,6 +4,7 @@ import { basicAlert, notAvailableYet } from "../../app/dialogs.ts";
 import { Gig, Song } from "../../app/models/index.ts";
 import { get_tkt_array, getTicketPrice } from "../../app/stage.ts";
 import { dformat, parseStoredDate } from "../../app/stored-forms.ts";
+import { tourStarted } from "../../app/tour-started.ts";
 import { lineUpIsEquipped, TOUR_EQUIPMENT_TIER } from "../../band/equipment.ts";
 import { liveBand } from "../../band/members.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
@@ -233,8 +234,7 @@ export function hubState(app: App): HubState {
   const level = currentLevel(app);
   const code = Number(c.activity_code) || 0;
   const id = Number(c.activity_id) || 0;
-  const spare = c.sparevar1 as unknown;
-  const tourStarted = spare !== null && spare !== undefined && spare !== "" && spare !== 0 && spare !== "0";
+  const started = tourStarted(app);
   const room = liveBand(app)?.rehearsal_room;
   const event = check_forthcoming_event(app);
   app.event = event || null;
@@ -243,11 +243,11 @@ export function hubState(app: App): HubState {
     level,
     code,
     id,
-    tourStarted,
+    tourStarted: started,
     hasRoom: !!room && room !== "0",
     nextEvent: event ? { type: event.type ?? "", title: event.title ?? "" } : null,
     equipmentTier: needsGate ? equipmentTier(app) : 0,
-    nextTourDate: code === 70 && id !== 0 && tourStarted ? unplayedTourDate(app, id) : null,
+    nextTourDate: code === 70 && id !== 0 && started ? unplayedTourDate(app, id) : null,
     gameDate: c.game_date ?? "",
     ticketPrice: level >= 22 ? getTicketPrice(app) : 0,
     stagePrices: level >= 22 ? get_tkt_array(app) : [],

@@ -1,0 +1,291 @@
+import type { App } from "../app/app.ts";
+import { nFormatter, randomElement, randomFromInterval } from "../app/lib.ts";
+import { Album, type Gig, Single, type Tour } from "../app/models/index.ts";
+import { parseStoredDate } from "../app/stored-forms.ts";
+import { setTourStarted } from "../app/tour-started.ts";
+import { boost_band_buzz } from "../band/band-stats.ts";
+import { getBandMembers, liveBand } from "../band/members.ts";
+import { weekly_mojos } from "../band/mojo.ts";
+import { boost_band_member_mojo, boost_band_mojo } from "../band/mojo-queue.ts";
+import { get_random_names } from "../band/names.ts";
+import { statBox } from "../content/news/types.ts";
+import { checkRecordDealExpired } from "../music/record-deal.ts";
+import { addMemberTweet, addPressOrFanTweet, postMessage } from "../news/messages.ts";
+import { do_addNews } from "../news/news-queue.ts";
+import { completeAchievementByText, currentLevel } from "../turn/levels.ts";
+import { update_activity_code } from "../turn/release-cycle.ts";
+import { spendTime } from "../turn/update-date.ts";
+import { calc_gig_cost, currentSetup, gigSettingsOptions } from "./settings.ts";
+import { tourDateRows } from "./tours.ts";
+
+const COMPLETIONS: Readonly<Record<string, { headline: string; line: string; lifetime: string }>> = {
+  UK: { headline: "National Tour Completed!", line: "The UK tour has been completed.", lifetime: "UK Tour" },
+  Europe: {
+    headline: "European Tour Completed!",
+    line: "The European tour has been completed.",
+    lifetime: "European Tour",
+  },
+  US: { headline: "US Tour Completed!", line: "The US tour has been completed.", lifetime: "US Tour" },
+  Japan: {
+    headline: "Japanese Tour Completed!",
+    line: "The tour of Japan has been completed.",
+    lifetime: "Japan Tour",
+  },
+  World: { headline: "World Tour Completed!", line: "The world tour has been completed.", lifetime: "World Tour" },
+};
+
+const LEVEL_TOUR_TASKS: Readonly<Record<number, string>> = {
+  8: "Tour the UK as support act",
+  9: "Complete your own UK Tour",
+  12: "Complete a European Tour",
+  15: "Complete a Tour of the US",
+  18: "Complete a Tour of Japan",
+  21: "Complete a World Tour",
+};
+
+const played = (x: unknown) => x !== null && x !== undefined && x !== "" && x !== "-";
+
+/**
+ * The tour's average rating to one decimal: the played dates' ratings summed over all
+ * the tour's dates (a missed date counts 0), halves rounded up. Worked in hundredths
+ * and whole numbers so that 2.95 is 3, not 2.9.
+ */
+export function tourAverage(ratings: readonly unknown[], dates: number): number {
+  if (dates <= 0) return 0;
+  const hundredths = ratings.filter(played).reduce<number>((s, r) => s + Math.round(Number(r) * 100), 0);
+  return Math.floor((2 * hundredths + 10 * dates) / (20 * dates)) / 10;
+}
+
+/**
+ * The tour is over (its last date played, missed or skipped): the flag and the break
+ * dilemmas cleared, the summary news, the achievements, and the release cycle moved on.
+ */
+export function tourCompleted(app: App, tour: Tour, gigs: readonly Gig[]): void {
+  app.transaction(() => {
+    setTourStarted(app, false);
+    app.settings.remove("tour_dilemma");
+    const level = currentLevel(app);
+    let headline: string;
+    let line: string;
+    if (tour.billing === "support") {
+      headline = "Support Tour Completed!";
+      line = `The UK tour supporting ${tour.other_act ?? ""} has been completed.`;
+      app.webstore.updateBandsTable(get_random_names(app, (Number(app.config.num_bands_in_league) || 20) - 1));
+    } else {
+      const c = COMPLETIONS[tour.area ?? ""] ?? COMPLETIONS.UK;
+      headline = c?.headline ?? "";
+      line = c?.line ?? "";
+      if (c) app.progress.notify("lifetimeAchievement", c.lifetime);
+    }
+    const dates = Number(tour.dates) || gigs.length;
+    const sum = (f: "crowd" | "new_fans") => gigs.reduce((s, g) => s + (played(g[f]) ? Number(g[f]) || 0 : 0), 0);
+    const audience = sum("crowd");
+    const newFans = sum("new_fans");
+    const rating = tourAverage(
+      gigs.map((g) => g.rating),
+      dates,
+    );
+    const words =
+      rating >= 3
+        ? [
+            "The band had a great time and are looking forward to getting back into the studios.",
+            "The record company are happy with how it went and are pleased with the reviews.",
+          ]
+        : rating >= 2
+          ? [
+              "The band felt it could have gone better but are looking forward to getting back into the studios.",
+              "The record company are satisfied but hope the next tour gets better reviews.",
+            ]
+          : [
+              "The band feel the shows were a disaster and are not happy about how they went down.",
+              "The record company are unhappy and hope the next tour gets better reviews.",
+            ];
+    const text =
+      [line, `You played ${dates} venues to a total audience of ${audience}.`, ...words]
+        .map((p) => `<p>${p}</p>`)
+        .join("") +
+      statBox(String(audience), "Audience") +
+      statBox(String(newFans), "New Fans") +
+      statBox(String(rating), "Rating") +
+      statBox(nFormatter(Number(tour.cost) || 0), "Cost");
+    do_addNews(app, { headline, text });
+    if (level === 8) update_activity_code(app, 70, 0);
+    else update_activity_code(app);
+    const task = LEVEL_TOUR_TASKS[level];
+    if (task) completeAchievementByText(app, task, level);
+    checkRecordDealExpired(app);
+  });
+}
+
+/** The figures of one date of a skipped tour. */
+export interface SkippedDate {
+  crowd: number;
+  fans_attending: number;
+  new_fans: number;
+  rating: number;
+  /** Buzz lost to the ticket price at this date (0 or less). */
+  buzzDrop: number;
+}
+
+/**
+ * A skipped date's figures, from the venue's size and the band's buzz, fans and skill:
+ * the crowd fills the room by the buzz, a twentieth of it are new fans, and the rating
+ * is the band's skill in half stars.
+ */
+export function skippedDate(app: App, capacity: number): SkippedDate {
+  const band = liveBand(app);
+  const buzz = Number(band?.buzz) || 0;
+  const skill = Number(band?.rating) || 0;
+  const share = Math.min(1, Math.max(0.1, 0.3 + buzz / 150));
+  const crowd = Math.round(capacity * share);
+  const fans_attending = Math.min(Number(band?.fans) || 0, crowd);
+  const new_fans = Math.round(crowd / 20);
+  const stars = Math.min(5, Math.max(0.5, skill / 20));
+  return { crowd, fans_attending, new_fans, rating: Math.round(2 * stars) / 2, buzzDrop: 0 };
+}
+
+const MOJO_LINES: readonly { from: number; lines: readonly string[]; change: (app: App) => number }[] = [
+  {
+    from: 4,
+    lines: ["Wow! What a great tour!", "Really enjoyed the tour!", "Great tour! Thanks a million to all our fans :)"],
+    change: (app) => randomFromInterval(app, 5, 10),
+  },
+  {
+    from: 2,
+    lines: [
+      "Not a bad tour. Looking forward to getting back to the studio now though!",
+      "Enjoyed the tour. Hoping for a better one next time though!",
+      "Finished the tour. Hope the next one goes a bit better tho :)",
+    ],
+    change: (app) => randomFromInterval(app, 2, 5),
+  },
+  {
+    from: Number.NEGATIVE_INFINITY,
+    lines: [
+      "The tour really didn't go well :(",
+      "Disappointing tour.. hope the next one goes better..",
+      "A bit disappointed about the tour.. ratings were a bit low.",
+    ],
+    change: (app) => randomElement(app, [-6, -7, -8, -9]),
+  },
+];
+
+export interface SkipResult {
+  rows: ReturnType<typeof tourDateRows>;
+  skipped: number;
+}
+
+/**
+ * "Skip To End of Tour": every date still to play is played at once, the date moves to
+ * the tour's last date through the turn engine (its weeks of sales and finances), the
+ * records get the tour's lift and the tour completes. Answers the dates with their
+ * figures, or null when there is no tour to skip.
+ */
+export function skipTour(app: App, tour: Tour): SkipResult {
+  return app.transaction(() => {
+    const rows = tourDateRows(app, tour);
+    const open = rows.filter((r) => !played(r.gig.crowd));
+    let buzzChange = 0;
+    let lastRating = 0;
+    const league = Number(app.config.num_bands_in_league) || 20;
+    for (const row of open) {
+      const d = skippedDate(app, row.capacity);
+      buzzChange += d.buzzDrop;
+      app.webstore.updateGigStats(Number(row.gig.id), d, league, app.platform.random);
+      Object.assign(row.gig, {
+        crowd: d.crowd,
+        fans_attending: d.fans_attending,
+        new_fans: d.new_fans,
+        rating: d.rating,
+      });
+      row.crowd = d.crowd;
+      row.new_fans = d.new_fans;
+      lastRating = d.rating;
+      const band = liveBand(app);
+      if (band) {
+        band.fans = (Number(band.fans) || 0) + d.new_fans;
+        band.save();
+      }
+    }
+    if (buzzChange !== 0) boost_band_buzz(app, buzzChange);
+    const perDate = calc_gig_cost(app, currentSetup(app, gigSettingsOptions(app))).gig_cost;
+    tour.cost = (Number(tour.cost) || 0) + perDate * open.length;
+    tour.save();
+    const band = liveBand(app);
+    if (String(app.cfg_set_list || "N") === "N" && (Number(band?.signed) || 0) > 0 && open.length > 0) {
+      const boost = Math.min(50, Math.max(10, 2 * open.length));
+      const [album] = Album.find(app, {}, "=", "id", "desc", 1);
+      const [single] = Single.find(app, {}, "=", "id", "desc", 1);
+      for (const newest of [album, single]) {
+        if (newest) {
+          newest.buzz_boost = (Number(newest.buzz_boost) || 0) + boost;
+          newest.save();
+        }
+      }
+    }
+    // The date always ends on the tour's last date, whatever was played before.
+    const last = rows.at(-1)?.gig.date;
+    if (open.length > 0 && last) {
+      const from = parseStoredDate(app.config.game_date ?? "");
+      const to = parseStoredDate(last);
+      const days = Math.max(0, Math.round((to.getTime() - from.getTime()) / 86_400_000));
+      if (days >= 7) spendTime(app, { days, weeks: Math.floor(days / 7), news: true });
+      else spendTime(app, { date: last, news: true });
+    }
+    tourCompleted(
+      app,
+      tour,
+      rows.map((r) => r.gig),
+    );
+    const members = getBandMembers(app);
+    if (members.length > 0) {
+      const mood = MOJO_LINES.find((m) => lastRating >= m.from) ?? MOJO_LINES[2];
+      if (mood) {
+        boost_band_mojo(app, mood.change(app), mood.lines);
+        const member = randomElement(app, members);
+        const shame =
+          randomFromInterval(app, 1, 3) === 1 ? " Shame our manager couldn't join us for all the dates!" : "";
+        postMessage(app, {
+          msg_type: "email",
+          sender: member.full_name ?? "",
+          sender_type: "band member",
+          pic: member.face ?? "",
+          message: randomElement(app, mood.lines) + shame,
+        });
+      }
+    }
+    return { rows, skipped: open.length };
+  });
+}
+
+const NOT_TOURING = [
+  "Disappointed not to be hitting the road after releasing the new album",
+  "Unbelievable! We're not touring the album! #sorryfans",
+  "Can't believe we're not touring the new album #wtf",
+  "Not touring the new album! Disappointing :(",
+];
+const NOT_TOURING_PRESS = [
+  "Unbelievable! [band_name] won't be touring their latest album! Has [manager_name] lost it?",
+  "Wow - surprised to hear [band_name] aren’t touring their new album.. #losingit",
+];
+
+/**
+ * The answer to "Are you sure you don't want to set up a tour to promote the album?":
+ * with button 1 ("OK") the release cycle moves on, every member loses some mojo and
+ * the band some buzz, the members and the press say so, and the news opens. Answers
+ * whether it was declined.
+ */
+export function noTourConfirm(app: App, button: number): boolean {
+  if (button !== 1) return false;
+  app.transaction(() => {
+    update_activity_code(app, 10, 0);
+    const r = randomFromInterval(app, -20, -10);
+    for (const m of getBandMembers(app)) boost_band_member_mojo(app, m, r, undefined, NOT_TOURING);
+    boost_band_buzz(app, r + 8);
+    addMemberTweet(app, randomElement(app, NOT_TOURING));
+    addPressOrFanTweet(app, randomElement(app, NOT_TOURING_PRESS));
+    weekly_mojos(app);
+    checkRecordDealExpired(app);
+  });
+  return true;
+}

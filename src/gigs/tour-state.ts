@@ -1,0 +1,32 @@
+import type { App } from "../app/app.ts";
+import { defineHome } from "../app/state-home.ts";
+
+/** An act offered for a tour, with the rating and buzz drawn for it in this planning. */
+export interface TourAct {
+  id: number;
+  band_name: string;
+  style: string;
+  rating: number;
+  buzz: number;
+}
+
+/** What the tour planning keeps between its screens for one game. */
+export interface ToursState {
+  /** The region picked on the hub from level 22 ("Europe", "US", "Japan", "World"), or "". */
+  tourRegion: string;
+  /**
+   * The acts offered for this planning, drawn on the first visit: a revisit of the
+   * choice shows the same acts in the same order, never a new draw. Cleared once the
+   * tour is set up.
+   */
+  acts: TourAct[] | null;
+}
+
+export const toursHome = defineHome<ToursState, App>({
+  name: "tours",
+  create: () => ({ tourRegion: "", acts: null }),
+});
+
+export function toursState(app: App): ToursState {
+  return toursHome.of(app);
+}
