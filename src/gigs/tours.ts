@@ -382,7 +382,7 @@ function merchandiseMissing(app: App): boolean {
 export function startTour(app: App, merchandiseScreen = true): "set_merchandise_prices" | "choose_tour_bus" | "news" {
   if (merchandiseScreen && merchandiseMissing(app)) return "set_merchandise_prices";
   const tour = currentTour(app);
-  if (!tour || !tour.transport) return "choose_tour_bus";
+  if (!tour?.transport) return "choose_tour_bus";
   app.transaction(() => {
     do_addNews(app, {
       headline: "New Tour Kicks Off",

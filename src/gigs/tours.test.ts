@@ -1,0 +1,216 @@
+import { describe, expect, it } from "vitest";
+import { Equipment, Gig, Message, NewsItem, Tour, Venue } from "../app/models/index.ts";
+import { parseStoredDate } from "../app/stored-forms.ts";
+import { tourStarted } from "../app/tour-started.ts";
+import { tour_venues } from "../content/tour_venues.ts";
+import type { TestGame } from "../testing/driver.ts";
+import { freshGame, playBandCreation } from "../testing/fixtures.ts";
+import { tourAverage, tourCompleted } from "./tour-end.ts";
+import { toursState } from "./tour-state.ts";
+import { tourParameters } from "./tours.ts";
+
+async function bandGame(level: number, money = 100_000): Promise<TestGame> {
+  const game = await freshGame({ seed: 24 });
+  await playBandCreation(game);
+  Object.assign(game.app.config, { level, money, sparevar2: "merch set" });
+  game.app.config.save();
+  return game;
+}
+
+/** Plans a tour through its screens up to the vehicle: the act chosen, the dates shown. */
+async function planTour(game: TestGame, region = ""): Promise<Tour> {
+  toursState(game.app).tourRegion = region;
+  await game.enter("choose_support_tour");
+  const act = game.model.acts[0].value;
+  await game.send("selectOption", act);
+  await game.send("confirm");
+  expect(game.screen).toBe("message");
+  const [tour] = Tour.find(game.app, { id: Number(game.app.config.activity_id) }, "=");
+  if (!tour) throw new Error("no tour set up");
+  return tour;
+}
+
+async function chooseVehicle(game: TestGame, name = "Battered Van"): Promise<void> {
+  await game.enter("choose_tour_bus");
+  await game.send("selectOption", name);
+  await game.send("confirm");
+}
+
+describe("the tour a level leads to", () => {
+  it.each([
+    [8, "", "toilet", "support", 8],
+    [9, "", "toilet", "headline", 10],
+    [12, "", "europe", "headline", 12],
+    [15, "", "us", "headline", 14],
+    [18, "", "japan", "headline", 10],
+    // No tour of their own at 19 and 20: the last one reached, Japan's.
+    [19, "", "japan", "headline", 10],
+    [20, "", "japan", "headline", 10],
+    [20, "World", "world", "headline", 20],
+    [21, "", "world", "headline", 20],
+    [23, "US", "us", "headline", 14],
+    [23, "Europe", "europe", "headline", 12],
+    [24, "Japan", "japan", "headline", 10],
+    [23, "World", "world", "headline", 20],
+  ])("level %i, region %j: %s, %s, %i dates", (level, region, type, billing, dates) => {
+    expect(tourParameters(level, region)).toMatchObject({ type, billing, dates });
+  });
+
+  it("every region's table has a venue for each date of its longest tour, in its size range", () => {
+    const ranges = {
+      toilet: [150, 700],
+      europe: [400, 600],
+      us: [200, 2000],
+      japan: [1300, 6000],
+      world: [5000, 90000],
+    };
+    for (let level = 8; level <= 30; level++)
+      for (const region of ["", "Europe", "US", "Japan", "World"]) {
+        const p = tourParameters(level, region);
+        expect(tour_venues[p.type].length).toBeGreaterThanOrEqual(p.dates);
+      }
+    for (const [type, [lo, hi]] of Object.entries(ranges)) {
+      const table = tour_venues[type as keyof typeof tour_venues];
+      expect(new Set(table.map((v) => v.venue)).size).toBe(table.length);
+      for (const v of table) expect(v.capacity >= (lo as number) && v.capacity <= (hi as number)).toBe(true);
+    }
+  });
+});
+
+describe("planning a tour", () => {
+  it("draws the acts once per planning: a revisit shows the same acts, figures and order", async () => {
+    const game = await bandGame(9);
+    await game.enter("choose_support_tour");
+    const first = game.model.acts;
+    expect(first.length).toBeGreaterThanOrEqual(5);
+    await game.enter("button_list");
+    await game.enter("choose_support_tour");
+    expect(game.model.acts).toEqual(first);
+  });
+
+  it("refuses a confirm with no act chosen", async () => {
+    const game = await bandGame(9);
+    await game.enter("choose_support_tour");
+    await game.send("confirm");
+    expect(game.ui.alerts.at(-1)?.message).toBe("Please choose an act.");
+    expect(Tour.count(game.app)).toBe(0);
+  });
+
+  it("at level 8 the band supports the chosen act on 8 UK dates, each venue once, not started", async () => {
+    const game = await bandGame(8);
+    const tour = await planTour(game);
+    expect(tour).toMatchObject({ type: "toilet", billing: "support", dates: 8, area: "UK", promoter: "ZTW" });
+    const gigs = Gig.find(game.app, { tour_id: tour.id ?? 0 }, "=", "date", "asc");
+    expect(gigs).toHaveLength(8);
+    expect(new Set(gigs.map((g) => g.venue_id)).size).toBe(8);
+    expect(gigs.every((g) => g.headline === tour.other_act && g.support1 === game.app.band?.band_name)).toBe(true);
+    expect(game.app.config.activity_code).toBe(70);
+    expect(tourStarted(game.app)).toBe(false);
+    const [tweet] = Message.find(game.app, { variables: "tour_dates" }, "=");
+    expect(tweet?.sender_type).toBe("band member");
+    await game.enter("tour_dates");
+    expect(game.model.rows).toHaveLength(8);
+    expect(game.model.rows[0]).toMatchObject({ billing: "support", crowd: "-", new_fans: "-" });
+  });
+
+  it("loads a region's venues once: a second tour of the region adds none", async () => {
+    const game = await bandGame(23);
+    await planTour(game, "US");
+    const count = Venue.count(game.app, { venue_type: "us" }, "=");
+    expect(count).toBe(tour_venues.us.length);
+    game.app.config.activity_id = 0;
+    game.app.config.save();
+    await planTour(game, "US");
+    expect(Venue.count(game.app, { venue_type: "us" }, "=")).toBe(count);
+  });
+
+  it.each([
+    ["an owned van costs nothing", "Battered Van", 100, "news", 100],
+    ["a jet the band cannot afford is refused", "Private Jet", 100, "choose_tour_bus", 100],
+  ])("vehicle: %s", async (_case, vehicle, money, screen, after) => {
+    const game = await bandGame(9, money);
+    const tour = await planTour(game);
+    await chooseVehicle(game, vehicle);
+    expect(game.screen).toBe(screen);
+    expect(game.app.config.money).toBe(after);
+    const [saved] = Tour.find(game.app, { id: tour.id ?? 0 }, "=");
+    expect(saved?.transport).toBe(screen === "news" ? vehicle : "");
+  });
+});
+
+describe("playing out a tour", () => {
+  it("starts, then a skip plays every date, ends on the last date and completes the tour", async () => {
+    const game = await bandGame(22);
+    const { app } = game;
+    const tour = await planTour(game, "Europe");
+    await chooseVehicle(game);
+    await game.enter("button_list");
+    await game.send("startTour");
+    expect(game.screen).toBe("news");
+    expect(tourStarted(app)).toBe(true);
+    const last = Gig.find(app, { tour_id: tour.id ?? 0 }, "=", "date", "desc", 1)[0]?.date ?? "";
+    await game.enter("skip_tour");
+    expect(game.model.rows).toHaveLength(12);
+    expect(game.model.rows.every((r: { crowd: unknown }) => r.crowd !== "-")).toBe(true);
+    expect(parseStoredDate(app.config.game_date ?? "").toDateString()).toBe(parseStoredDate(last).toDateString());
+    expect(tourStarted(app)).toBe(false);
+    expect(app.config.activity_code).toBe(10);
+    expect(NewsItem.find(app, { headline: "European Tour Completed!" }, "=")).toHaveLength(1);
+    // A reopened skip plays nothing again.
+    const before = app.config.game_date;
+    await game.enter("skip_tour");
+    expect(app.config.game_date).toBe(before);
+  });
+
+  it("declining the album's tour moves the cycle on and tells the band and the press", async () => {
+    const game = await bandGame(22);
+    const { app } = game;
+    app.config.activity_code = 70;
+    app.config.activity_id = 0;
+    app.config.save();
+    const messages = Message.count(app);
+    await game.enter("button_list");
+    await game.send("noTourConfirm", 1);
+    expect(app.config.activity_code).toBe(10);
+    expect(Message.count(app)).toBe(messages + 2);
+    expect(game.screen).toBe("news");
+  });
+});
+
+describe("the tour's end", () => {
+  it.each([
+    ["2.95 rounds up to 3", [3, 3, 3, 3, 3, 3, 3, 3, 3, 2.5], 10, 3],
+    ["a missed date counts 0 over all the dates", [4, 4, 4, ""], 4, 3],
+    ["2.45 rounds up to 2.5", [2.5, 2.5, 2.5, 2.5, 2.5, 2.5, 2.5, 2.5, 2.5, 2], 10, 2.5],
+    ["no dates", [], 0, 0],
+  ])("average: %s", (_case, ratings, dates, average) => {
+    expect(tourAverage(ratings, dates)).toBe(average);
+  });
+
+  it("a missed last date still completes the support tour and clears its state, ready to book again", async () => {
+    const game = await bandGame(8);
+    const { app } = game;
+    const tour = await planTour(game);
+    app.config.sparevar1 = 1;
+    app.config.save();
+    const gigs = Gig.find(app, { tour_id: tour.id ?? 0 }, "=", "date", "asc");
+    for (const [k, g] of gigs.entries())
+      if (k < gigs.length - 1) Object.assign(g, { crowd: 100, new_fans: 5, rating: 3 });
+    tourCompleted(app, tour, gigs);
+    expect(tourStarted(app)).toBe(false);
+    expect([app.config.activity_code, app.config.activity_id]).toEqual([70, 0]);
+    const [news] = NewsItem.find(app, { headline: "Support Tour Completed!" }, "=");
+    expect(news?.text).toContain("You played 8 venues to a total audience of 700.");
+    expect(news?.text).toContain("The band felt it could have gone better");
+  });
+});
+
+describe("vehicles on the list", () => {
+  it("offers every transport in table order", async () => {
+    const game = await bandGame(9);
+    await planTour(game);
+    await game.enter("choose_tour_bus");
+    const names = Equipment.find(game.app, { equipment_type: "Transport" }, "=").map((e) => e.equipment);
+    expect(game.model.vehicles.map((v: { value: string }) => v.value)).toEqual(names);
+  });
+});
