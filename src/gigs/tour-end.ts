@@ -214,8 +214,8 @@ export function skipTour(app: App, tour: Tour): SkipResult {
     const band = liveBand(app);
     if (String(app.cfg_set_list || "N") === "N" && (Number(band?.signed) || 0) > 0 && open.length > 0) {
       const boost = Math.min(50, Math.max(10, 2 * open.length));
-      const [album] = Album.find(app, {}, "=", "id", "desc", 1);
-      const [single] = Single.find(app, {}, "=", "id", "desc", 1);
+      const [album] = Album.find(app, { id: 0 }, ">", "id", "desc", 1);
+      const [single] = Single.find(app, { id: 0 }, ">", "id", "desc", 1);
       for (const newest of [album, single]) {
         if (newest) {
           newest.buzz_boost = (Number(newest.buzz_boost) || 0) + boost;

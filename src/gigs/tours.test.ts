@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Equipment, Gig, Message, NewsItem, Tour, Venue } from "../app/models/index.ts";
+import { Equipment, Gig, Message, NewsItem, Single, Tour, Venue } from "../app/models/index.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
 import { tourStarted } from "../app/tour-started.ts";
 import { tour_venues } from "../content/tour_venues.ts";
@@ -142,6 +142,10 @@ describe("playing out a tour", () => {
   it("starts, then a skip plays every date, ends on the last date and completes the tour", async () => {
     const game = await bandGame(22);
     const { app } = game;
+    const band = app.band;
+    if (band) Object.assign(band, { signed: 1 }).save();
+    const single = new Single(app, { name: "Lead", signed: 1, buzz_boost: 0 });
+    single.save();
     const tour = await planTour(game, "Europe");
     await chooseVehicle(game);
     await game.enter("button_list");
@@ -156,6 +160,8 @@ describe("playing out a tour", () => {
     expect(tourStarted(app)).toBe(false);
     expect(app.config.activity_code).toBe(10);
     expect(NewsItem.find(app, { headline: "European Tour Completed!" }, "=")).toHaveLength(1);
+    // Twelve dates skipped with the newest songs: the newest single gets 2 x 12.
+    expect(Single.find(app, single.id ?? 0).buzz_boost).toBe(24);
     // A reopened skip plays nothing again.
     const before = app.config.game_date;
     await game.enter("skip_tour");

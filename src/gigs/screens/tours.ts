@@ -156,7 +156,7 @@ export interface ToursModel {
 export const tours: ScreenDef<App, ToursModel> = {
   name: "tours",
   model({ app }) {
-    const list = Tour.find(app, {}, "=", "id", "desc", 200);
+    const list = Tour.find(app, { id: 0 }, ">", "id", "desc", 200);
     return {
       tours: list.map((t) => ({
         id: Number(t.id) || 0,
