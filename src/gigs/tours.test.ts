@@ -144,7 +144,7 @@ describe("playing out a tour", () => {
     const { app } = game;
     const band = app.band;
     if (band) Object.assign(band, { signed: 1 }).save();
-    const single = new Single(app, { name: "Lead", signed: 1, buzz_boost: 0 });
+    const single = new Single(app, { signed: 1, buzz_boost: 0 });
     single.save();
     const tour = await planTour(game, "Europe");
     await chooseVehicle(game);
