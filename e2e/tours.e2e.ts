@@ -45,7 +45,7 @@ test("a European tour is planned, started and skipped to its end", async ({ page
     page,
     {
       band: { rehearsal_room: "Garage" },
-      config: { level: 22, money: 50_000_000, activity_code: 70, activity_id: 0, sparevar2: "set" },
+      config: { level: 22, money: 50_000_000, activity_code: 70, activity_id: 0 },
       room: "Garage",
     },
     "button_list",
@@ -68,6 +68,19 @@ test("a European tour is planned, started and skipped to its end", async ({ page
   await expect(main(page).locator(".tour-table tbody tr")).toHaveCount(12);
   await look(page, "2-tour-dates");
   await page.getByRole("button", { name: "Next" }).click();
+
+  // The merchandise, then a fan's word on its prices, then the vehicle.
+  await expect(page.locator("main .screen-merchandise")).toBeVisible();
+  for (const item of ["Posters", "T-Shirts", "Hoodies"])
+    for (const row of ["quality", "price"])
+      await page
+        .getByRole("group", { name: `${item} ${row}` })
+        .locator("label", { hasText: "Medium" })
+        .click({ position: { x: 4, y: 4 } });
+  await page.getByRole("button", { name: "Next" }).click();
+  await dismissAlerts(page);
+  await expect(page.locator("main .screen-message")).toBeVisible();
+  await main(page).getByRole("button", { name: "Next" }).click();
 
   await expect(main(page).getByRole("heading", { name: "Choose Tour Bus" })).toBeVisible();
   await main(page)
