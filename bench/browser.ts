@@ -97,7 +97,9 @@ async function idle(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document.querySelector('main:not([aria-busy="true"])') !== null &&
-      (document.querySelector('[role="alertdialog"]') !== null || document.querySelector("main .screen") !== null),
+      (document.querySelector('[role="alertdialog"]') !== null ||
+        (document.querySelector("main")?.childElementCount ?? 0) > 0 ||
+        (document.querySelector("#modal")?.childElementCount ?? 0) > 0),
     undefined,
     { timeout: STEP_TIMEOUT },
   );
@@ -119,19 +121,33 @@ async function dismissAlerts(page: Page): Promise<void> {
 
 const visible = (page: Page, selector: string) => page.locator(selector).first().isVisible();
 
-/** Taps through news, messages and alerts until the summary shows (not timed). */
+/** What the page shows: the screen and its headline, to tell whether a tap moved on. */
+const shown = async (page: Page) =>
+  `${await page.locator("main").getAttribute("class")} ${(await page.locator("main .news-headline").allTextContents()).join(" ")}`;
+
+/**
+ * Taps through news, messages and alerts until the summary shows (not timed): each
+ * screen's first footer button, or, when that leaves the screen as it was (an answer the
+ * game refused), the others in turn.
+ */
 async function untilSummary(page: Page): Promise<void> {
+  let stuck = 0;
   for (let k = 0; k < 300; k++) {
-    debug(
-      `until the summary: ${await page.locator("main").getAttribute("class")} ${(await page.locator("main .news-headline").allTextContents()).join(" ")} [${(await page.locator("main .screen-footer button").allTextContents()).join("|")}]`,
-    );
     await dismissAlerts(page);
     if (await visible(page, "main .screen-summary")) return;
-    const next = page.locator("main .screen-footer button").last();
-    if ((await next.count()) === 0)
-      throw new Error(`no way on from ${await page.locator("main").getAttribute("class")}`);
-    await next.click({ timeout: STEP_TIMEOUT });
+    const before = await shown(page);
+    debug(
+      `until the summary: ${before} [${(await page.locator("main .screen-footer button").allTextContents()).join("|")}]`,
+    );
+    const buttons = page.locator("main .screen-footer button");
+    const count = await buttons.count();
+    if (count === 0) throw new Error(`no way on from ${before}`);
+    // The first button declines an offer (a gig, a deal): the weeks stay weeks of the activity.
+    await buttons.nth(stuck % count).click({ timeout: STEP_TIMEOUT });
     await idle(page);
+    await dismissAlerts(page);
+    stuck = (await shown(page)) === before ? stuck + 1 : 0;
+    if (stuck > 2 * count) throw new Error(`no button moves on from ${before}`);
   }
   throw new Error("the summary never came");
 }
@@ -180,7 +196,7 @@ async function toHub(page: Page): Promise<void> {
     if (!(await visible(page, "main .screen-news-item, main .screen-message"))) {
       // An offer or a choice the week brought: taken its usual way on.
       debug(`leaving ${await page.locator("main").getAttribute("class")}`);
-      await page.locator("main .screen-footer button").last().click({ timeout: STEP_TIMEOUT });
+      await page.locator("main .screen-footer button").first().click({ timeout: STEP_TIMEOUT });
       await idle(page);
       if (await visible(page, "main .screen-hub")) return;
     }
@@ -215,7 +231,7 @@ async function playWeek(page: Page, activity: Activity): Promise<Week> {
   for (let k = 0; k < 80; k++) {
     await dismissAlerts(page);
     if (!(await visible(page, "main .screen-news-item"))) break;
-    const ms = await timedTap(page, "main .screen-news-item .screen-footer button:last-child", null, "next-news");
+    const ms = await timedTap(page, "main .screen-news-item .screen-footer button", null, "next-news");
     await idle(page);
     if (await visible(page, "main .screen-news-item")) add("news → next item", ms);
     else add("news → summary", ms);
