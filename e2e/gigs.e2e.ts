@@ -321,3 +321,32 @@ test("a whole gig is played at the fast speed, its actions tapped, and its resul
   await readToSummary(page);
   expect(errors).toEqual([]);
 });
+
+test("a gig skipped while it plays goes straight to the news with its review", async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  await toGigOffers(page);
+  const venue = await bookOffer(page, 0);
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await page.getByRole("button", { name: "Set List" }).click();
+  await page.getByRole("button", { name: "Go To Gig" }).click();
+  await answerDialog(page, "OK");
+  await page.getByRole("button", { name: "Play Gig" }).click();
+  await page.getByRole("button", { name: "Skip" }).click();
+  // The band has no songs yet: the review says they jammed, with the gig's figures.
+  const review = main(page)
+    .locator(".news-panel")
+    .filter({ hasText: `Jam Onstage at ${venue}` });
+  await expect(main(page).locator(".news-panel").first()).toBeVisible();
+  // The week's news comes with it; the review is among the items, read in their order.
+  for (let k = 0; k < 20 && !(await review.isVisible()); k++) {
+    await expect(main(page)).toHaveAttribute("aria-busy", "false");
+    if (await dialog(page).isVisible()) await dialog(page).getByRole("button").last().click();
+    else await main(page).locator(".screen-footer button").last().click();
+  }
+  await expect(review).toBeVisible();
+  await expect(review).toContainText("Crowd");
+  await look(page, "14-skipped-gig-review");
+  await readToSummary(page);
+  expect(errors).toEqual([]);
+});
