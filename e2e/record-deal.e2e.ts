@@ -53,9 +53,11 @@ test("a record deal offered in the news is signed on the deal screen and shown o
   const summary = page.locator("main .screen-summary");
   const next = page.getByRole("button", { name: "Continue" });
   for (let k = 0; k < 30; k++) {
+    // A tap's answer may still be on its way: read the screen only once the game is idle.
+    await expect(page.locator("main")).toHaveAttribute("aria-busy", "false");
     await expect(summary.or(next)).toBeVisible();
     if (await summary.isVisible()) break;
-    await next.tap();
+    await next.tap({ timeout: 2_000 }).catch(() => undefined);
   }
   await expect(summary).toBeVisible();
 
