@@ -51,6 +51,8 @@ function choose(options: unknown, forward: Move, back: Move, r: Rng): Plan[] {
   return [[["selectOption", r.pick(vs)], forward], [back]];
 }
 
+const HUB_WEIGHT: Record<string, number> = { Write: 3, Record: 2 };
+
 const to = (screen: string): Move => ["moveToRoute", screen];
 const SIDE_TRIPS = ["summary_stats", "calendar_page", "records", "finances", "band_members", "song_list"];
 
@@ -76,7 +78,9 @@ const PLAYER: Record<string, (m: Model, r: Rng, p: PlayerState) => Plan[]> = {
   button_list: (m, r) => {
     const buttons = m.buttons as unknown[];
     if (buttons.length === 0) return [[to("summary")]];
-    return [[["button_action", Math.floor(r.next() * buttons.length)]]];
+    // A band after a record writes and records more often than it does anything else.
+    const weighted = buttons.flatMap((b, k) => Array(HUB_WEIGHT[(b as { button: string }).button] ?? 1).fill(k));
+    return [[["button_action", r.pick(weighted)]]];
   },
   choose_rehearsal_room: (m, r) => choose(m.rooms, ["chooseRehearsalRoom"], to("summary"), r),
   rehearsal_options4: (m, r) => [
@@ -145,6 +149,13 @@ const PLAYER: Record<string, (m: Model, r: Rng, p: PlayerState) => Plan[]> = {
     const offers = values(m.offers);
     return offers.length ? [[["selectOption", r.pick(offers)], ["confirm"]], [["skip"]]] : [[["skip"]]];
   },
+  video: (_m, r) => [[r.chance(0.8) ? to("choose_video_location") : ["skip"]]],
+  choose_video_location: (m, r) => choose(m.options, ["confirm"], to("video"), r),
+  choose_director: (m, r) => choose(m.options, ["confirm"], to("choose_video_location"), r),
+  choose_video_style: (m, r) => choose(m.options, ["confirm"], to("choose_director"), r),
+  confirm_video: () => [[to("video_results")], [to("choose_video_style")]],
+  video_results: () => [[["confirm"]]],
+  pr_guru: (m, r) => [[r.chance(0.5) ? ["buyPR", 0, m.fee_figure] : ["declinePRGuru"]]],
   record_contract: () => [[to("summary_stats")]],
   calendar_page: (m, r, p) => {
     const booked = (m.entries as { id: number; type: string }[]).find((e) => e.type === "Gig");
@@ -277,6 +288,17 @@ function checkInvariants(tg: TestGame, result: CommandResult, where: string, las
  * task of its level is done through the level code, as the real gig or release would,
  * so the career reaches deals, recordings and launches.
  */
+/** The tasks the career plays for real: the deal, the album and the releases. */
+const PLAYED_TASKS = new Set([
+  "Record an EP",
+  "Get signed by a record label",
+  "Choose a producer",
+  "Choose a studio",
+  "Record an album",
+  "Release a single",
+  "Release an album",
+]);
+
 function patron(tg: TestGame, week: number, climbed: { week: number }): void {
   const app = tg.app;
   app.transaction(() => {
@@ -286,7 +308,9 @@ function patron(tg: TestGame, week: number, climbed: { week: number }): void {
     }
     if (week - climbed.week >= 3) {
       climbed.week = week;
-      const open = levelAchievements(app, currentLevel(app)).find((a) => Number(a.completed) !== 1);
+      const open = levelAchievements(app, currentLevel(app)).find(
+        (a) => Number(a.completed) !== 1 && !PLAYED_TASKS.has(a.achievement ?? ""),
+      );
       if (open) achievementCompleted(app, open);
     }
   });
@@ -310,6 +334,13 @@ async function playCareer(seed: number, taps: number): Promise<Career> {
     const screen = tg.screen ?? "";
     const model = tg.model;
     career.screens.set(screen, (career.screens.get(screen) ?? 0) + 1);
+    if (process.env.SOAK_TRACE && screen === "button_list")
+      console.log(
+        tap,
+        tg.app.config.level,
+        tg.app.config.activity_code,
+        (model.buttons as { button: string }[]).map((b) => b.button).join("/"),
+      );
     if (screen === "summary") patron(tg, Number(tg.app.config.thisweek) || 0, climbed);
     const player = PLAYER[screen];
     if (!player)
@@ -358,10 +389,10 @@ async function playCareer(seed: number, taps: number): Promise<Career> {
 }
 
 describe("a long career played by taps", () => {
-  it.each([1, 2, 3, 4, 5])(
+  it.each([1, 2, 3, 4])(
     "seed %i holds together",
     async (seed) => {
-      const career = await playCareer(seed, Number(process.env.SOAK_TAPS) || 600);
+      const career = await playCareer(seed, Number(process.env.SOAK_TAPS) || 1200);
       if (process.env.SOAK_REPORT) console.log(seed, career, [...career.screens].join(" "));
       // The career really moved on: weeks were played.
       expect(career.weeks).toBeGreaterThan(20);
