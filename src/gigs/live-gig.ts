@@ -23,6 +23,7 @@ import {
 } from "./outcome.ts";
 import { currentSlot, get_set_list } from "./set-list.ts";
 import { type ActionKind, type ActionOutcome, type GigEvent, replayHeat, starRating } from "./timeline.ts";
+import { completeTourIfDone } from "./tour-end.ts";
 
 /**
  * The live gig in the core: the whole timeline is built when the screen is set up
@@ -293,6 +294,8 @@ export function finishGig(app: App, played: boolean): GigResult | null {
     // The background music the gig stopped comes back (the player's side waits for the commit).
     if (app.settings.get("bg_music_on") === true && app.settings.get("music_on") === true)
       app.ui.playAudio("bg_music", "main.mp3", { loop: true, id: "bg_music" });
+    // The tour's last date ends the tour: its summary news comes with the gig's.
+    completeTourIfDone(app);
     spendTime(app, { news: true, date: place.gig_date });
     return { venue: place.venue, rating: numbers.rating, rows: resultRows(numbers, place) };
   });
@@ -337,6 +340,8 @@ export function membersUnmotivated(app: App, members: readonly BandMember[], pla
       Number(app.config.num_bands_in_league) || 0,
       app.platform.random,
     );
+    // A missed last date still ends the tour.
+    completeTourIfDone(app);
     spendTime(app, { date: place.gig_date });
   });
   liveGigHome.of(app).gig = null;

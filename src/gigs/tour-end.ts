@@ -1,13 +1,14 @@
 import type { App } from "../app/app.ts";
 import { nFormatter, randomElement, randomFromInterval } from "../app/lib.ts";
-import { Album, type Gig, Single, type Tour } from "../app/models/index.ts";
+import { Album, Gig, Single, type Tour } from "../app/models/index.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
 import { setTourStarted } from "../app/tour-started.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
 import { getBandMembers, liveBand } from "../band/members.ts";
 import { weekly_mojos } from "../band/mojo.ts";
-import { boost_band_member_mojo, boost_band_mojo } from "../band/mojo-queue.ts";
+import { boost_band_member_mojo, boost_band_mojo, save_weekly_mojos } from "../band/mojo-queue.ts";
 import { get_random_names } from "../band/names.ts";
+import { bad_adjs } from "../content/mood_words.ts";
 import { statBox } from "../content/news/types.ts";
 import { checkRecordDealExpired } from "../music/record-deal.ts";
 import { addMemberTweet, addPressOrFanTweet, postMessage } from "../news/messages.ts";
@@ -15,8 +16,9 @@ import { do_addNews } from "../news/news-queue.ts";
 import { completeAchievementByText, currentLevel } from "../turn/levels.ts";
 import { update_activity_code } from "../turn/release-cycle.ts";
 import { spendTime } from "../turn/update-date.ts";
-import { calc_gig_cost, currentSetup, gigSettingsOptions } from "./settings.ts";
-import { tourDateRows } from "./tours.ts";
+import { bookGigCost, figureBlock, type GigPlace, type GigTally, get_gig_details, type SetSong } from "./outcome.ts";
+import { currentSlot, get_set_list } from "./set-list.ts";
+import { currentTour as currentTourOfCycle, tourDateRows } from "./tours.ts";
 
 const COMPLETIONS: Readonly<Record<string, { headline: string; line: string; lifetime: string }>> = {
   UK: { headline: "National Tour Completed!", line: "The UK tour has been completed.", lifetime: "UK Tour" },
@@ -117,31 +119,18 @@ export function tourCompleted(app: App, tour: Tour, gigs: readonly Gig[]): void 
   });
 }
 
-/** The figures of one date of a skipped tour. */
-export interface SkippedDate {
-  crowd: number;
-  fans_attending: number;
-  new_fans: number;
-  rating: number;
-  /** Buzz lost to the ticket price at this date (0 or less). */
-  buzzDrop: number;
-}
-
 /**
- * A skipped date's figures, from the venue's size and the band's buzz, fans and skill:
- * the crowd fills the room by the buzz, a twentieth of it are new fans, and the rating
- * is the band's skill in half stars.
+ * Completes the tour under way once none of its dates is left to play (the last one
+ * played, missed or skipped). Answers whether it completed one.
  */
-export function skippedDate(app: App, capacity: number): SkippedDate {
-  const band = liveBand(app);
-  const buzz = Number(band?.buzz) || 0;
-  const skill = Number(band?.rating) || 0;
-  const share = Math.min(1, Math.max(0.1, 0.3 + buzz / 150));
-  const crowd = Math.round(capacity * share);
-  const fans_attending = Math.min(Number(band?.fans) || 0, crowd);
-  const new_fans = Math.round(crowd / 20);
-  const stars = Math.min(5, Math.max(0.5, skill / 20));
-  return { crowd, fans_attending, new_fans, rating: Math.round(2 * stars) / 2, buzzDrop: 0 };
+export function completeTourIfDone(app: App): boolean {
+  if ((Number(app.config.activity_code) || 0) !== 70) return false;
+  const tour = currentTourOfCycle(app);
+  if (!tour) return false;
+  const gigs = Gig.find(app, { tour_id: tour.id ?? 0 }, "=", "date", "asc");
+  if (gigs.length === 0 || gigs.some((g) => !played(g.crowd))) return false;
+  tourCompleted(app, tour, gigs);
+  return true;
 }
 
 const MOJO_LINES: readonly { from: number; lines: readonly string[]; change: (app: App) => number }[] = [
@@ -170,6 +159,13 @@ const MOJO_LINES: readonly { from: number; lines: readonly string[]; change: (ap
   },
 ];
 
+/** The set list a skipped tour plays: the chosen songs, or none when hand-picked ones are gone. */
+export function skipSongs(app: App): SetSong[] {
+  const list = get_set_list(app);
+  if (list === "redirect") return [];
+  return list.slice(0, currentSlot(app).songs).map((s) => ({ name: s.name ?? "", rating: Number(s.rating) || 0 }));
+}
+
 export interface SkipResult {
   rows: ReturnType<typeof tourDateRows>;
   skipped: number;
@@ -185,32 +181,40 @@ export function skipTour(app: App, tour: Tour): SkipResult {
   return app.transaction(() => {
     const rows = tourDateRows(app, tour);
     const open = rows.filter((r) => !played(r.gig.crowd));
-    let buzzChange = 0;
+    const members = getBandMembers(app);
+    const songs = skipSongs(app);
+    // The skip's buzz change and mojo changes are gathered over every date, then applied once.
+    const tally: GigTally = { mojos: [], buzz_boost: 0 };
     let lastRating = 0;
     const league = Number(app.config.num_bands_in_league) || 20;
     for (const row of open) {
-      const d = skippedDate(app, row.capacity);
-      buzzChange += d.buzzDrop;
-      app.webstore.updateGigStats(Number(row.gig.id), d, league, app.platform.random);
-      Object.assign(row.gig, {
-        crowd: d.crowd,
-        fans_attending: d.fans_attending,
-        new_fans: d.new_fans,
-        rating: d.rating,
-      });
+      const place: GigPlace = {
+        gig_id: Number(row.gig.id) || 0,
+        venue: row.venue,
+        venue_id: Number(row.gig.venue_id) || 0,
+        capacity: row.capacity,
+        headline: row.gig.headline ?? "",
+        gig_date: row.gig.date ?? "",
+      };
+      const d = get_gig_details(app, place, songs, members, tally, undefined, true);
+      const stats = { crowd: d.crowd, fans_attending: d.fans_attending, new_fans: d.new_fans, rating: d.rating };
+      app.webstore.updateGigStats(place.gig_id, stats, league, app.platform.random);
+      Object.assign(row.gig, stats);
       row.crowd = d.crowd;
       row.new_fans = d.new_fans;
       lastRating = d.rating;
-      const band = liveBand(app);
-      if (band) {
-        band.fans = (Number(band.fans) || 0) + d.new_fans;
-        band.save();
-      }
     }
-    if (buzzChange !== 0) boost_band_buzz(app, buzzChange);
-    const perDate = calc_gig_cost(app, currentSetup(app, gigSettingsOptions(app))).gig_cost;
-    tour.cost = (Number(tour.cost) || 0) + perDate * open.length;
-    tour.save();
+    save_weekly_mojos(app, tally.mojos);
+    if (tally.buzz_boost !== 0) boost_band_buzz(app, tally.buzz_boost);
+    if (tally.buzz_boost <= -20)
+      do_addNews(app, {
+        headline: "Fans React To Ticket Prices",
+        text:
+          `<p>Some fans are ${randomElement(app, bad_adjs)} as ticket prices are high.</p>` +
+          "<p>You may get bigger crowds if you lower ticket prices, although this may affect income from ticket sales.</p>" +
+          figureBlock(tally.buzz_boost, "Buzz"),
+      });
+    if (open.length > 0) bookGigCost(app, tour, open.length);
     const band = liveBand(app);
     if (String(app.cfg_set_list || "N") === "N" && (Number(band?.signed) || 0) > 0 && open.length > 0) {
       const boost = Math.min(50, Math.max(10, 2 * open.length));
@@ -237,7 +241,6 @@ export function skipTour(app: App, tour: Tour): SkipResult {
       tour,
       rows.map((r) => r.gig),
     );
-    const members = getBandMembers(app);
     if (members.length > 0) {
       const mood = MOJO_LINES.find((m) => lastRating >= m.from) ?? MOJO_LINES[2];
       if (mood) {

@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { Equipment, Gig, Message, NewsItem, Single, Tour, Venue } from "../app/models/index.ts";
-import { parseStoredDate } from "../app/stored-forms.ts";
+import { Achievement, Equipment, Gig, Message, NewsItem, Single, Tour, Venue } from "../app/models/index.ts";
+import { dformat, parseStoredDate } from "../app/stored-forms.ts";
 import { tourStarted } from "../app/tour-started.ts";
+import { getBandMembers } from "../band/members.ts";
 import { tour_venues } from "../content/tour_venues.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { freshGame, playBandCreation } from "../testing/fixtures.ts";
+import { finishGig, membersUnmotivated, nextPlace, setUpGig } from "./live-gig.ts";
 import { tourAverage, tourCompleted } from "./tour-end.ts";
 import { toursState } from "./tour-state.ts";
 import { tourParameters } from "./tours.ts";
@@ -208,6 +210,45 @@ describe("the tour's end", () => {
     const [news] = NewsItem.find(app, { headline: "Support Tour Completed!" }, "=");
     expect(news?.text).toContain("You played 8 venues to a total audience of 700.");
     expect(news?.text).toContain("The band felt it could have gone better");
+  });
+});
+
+describe("the last date of a tour", () => {
+  /** A started UK tour with every date but the last already played. */
+  async function lastDateLeft(): Promise<TestGame> {
+    const game = await bandGame(9);
+    const tour = await planTour(game);
+    await chooseVehicle(game);
+    await game.enter("button_list");
+    await game.send("startTour");
+    const gigs = Gig.find(game.app, { tour_id: tour.id ?? 0 }, "=", "date", "asc");
+    for (const g of gigs.slice(0, -1))
+      Object.assign(g, { crowd: 100, fans_attending: 50, new_fans: 5, rating: 3 }).save();
+    const last = gigs.at(-1)?.date ?? "";
+    game.app.config.game_date = dformat(new Date(parseStoredDate(last).getTime() - 43_200_000));
+    game.app.config.save();
+    return game;
+  }
+
+  it.each([
+    ["played", true],
+    ["missed", false],
+  ])("%s, completes the tour with its news and task, and the cycle moves on", async (_case, plays) => {
+    const game = await lastDateLeft();
+    const { app } = game;
+    if (plays) {
+      expect(setUpGig(app)).not.toBeNull();
+      finishGig(app, true);
+    } else {
+      const place = nextPlace(app);
+      if (!place) throw new Error("no date left");
+      membersUnmotivated(app, getBandMembers(app), place);
+    }
+    expect(NewsItem.find(app, { headline: "National Tour Completed!" }, "=")).toHaveLength(1);
+    expect(tourStarted(app)).toBe(false);
+    expect(app.config.activity_code).toBe(10);
+    const [task] = Achievement.find(app, { achievement: "Complete your own UK Tour" }, "=");
+    expect(task?.completed).toBe(1);
   });
 });
 

@@ -6,9 +6,10 @@ import { currencyText } from "../../app/money.ts";
 import { optionEntry } from "../../app/options.ts";
 import { clearSelection, readChoice } from "../../app/selection.ts";
 import { liveBand } from "../../band/members.ts";
-import type { RouteContext, ScreenDef } from "../../framework/runtime.ts";
+import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { currentTrends } from "../../music/trends.ts";
 import { currentLevel } from "../../turn/levels.ts";
+import { get_set_list } from "../set-list.ts";
 import { type SkipResult, skipTour } from "../tour-end.ts";
 import {
   chooseTourBus,
@@ -126,6 +127,8 @@ export const choose_tour_bus: ScreenDef<App, ChooseTourBusModel, ChoiceControlle
 
 export interface SkipTourModel {
   rows: TourDateRow[];
+  /** Hand-picked songs are gone: the player picks a set list first and skips again. */
+  needsSetList?: boolean;
 }
 
 type SkipCtx = RouteContext<App, { result: SkipResult | null }>;
@@ -142,9 +145,13 @@ export const skip_tour: ScreenDef<App, SkipTourModel, { result: SkipResult | nul
     if (!app.cfg_set_list) app.cfg_set_list = "N";
     const code = Number(app.config.activity_code) || 0;
     const tour = code === 70 ? currentTour(app) : null;
+    if (tour && get_set_list(app) === "redirect") return { rows: [], needsSetList: true };
     if (tour) ctx.controller.result = skipTour(app, tour);
     const rows = ctx.controller.result?.rows ?? [];
     return { rows: rows.map(({ gig: _g, capacity: _c, ...row }) => row) };
+  },
+  afterModel(_ctx, model) {
+    return model.needsSetList ? redirect("set_list_type") : undefined;
   },
 };
 

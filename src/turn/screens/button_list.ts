@@ -8,6 +8,7 @@ import { tourStarted } from "../../app/tour-started.ts";
 import { lineUpIsEquipped, TOUR_EQUIPMENT_TIER } from "../../band/equipment.ts";
 import { liveBand } from "../../band/members.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
+import { completeTourIfDone } from "../../gigs/tour-end.ts";
 import { releaseState } from "../../music/release-state.ts";
 import { do_addNews } from "../../news/news-queue.ts";
 import { check_forthcoming_event, check_key_dates } from "../calendar.ts";
@@ -283,8 +284,12 @@ export function buildHub(app: App): HubModel {
       c.save();
       check_key_dates(app, old);
     }
-    if (decision.cycle === "advance") update_activity_code(app);
-    else if (decision.cycle === "rebook") update_activity_code(app, 70, 0);
+    // A started tour with every date behind it ends as a tour does (its news and tasks);
+    // the release cycle steps on by itself only when there is no such tour.
+    if (decision.cycle && !completeTourIfDone(app)) {
+      if (decision.cycle === "advance") update_activity_code(app);
+      else update_activity_code(app, 70, 0);
+    }
     if (decision.ticketNews) {
       do_addNews(app, {
         headline: "Set Ticket Prices",
