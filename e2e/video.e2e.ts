@@ -95,3 +95,22 @@ test("the video can be skipped, at a cost to the band's mood", async ({ page }) 
   await expect(hub(page).getByRole("button", { name: "Promote Single" })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test("the band pays for a day's promotion from the hub and reads what it did to the buzz", async ({ page }) => {
+  const errors = watchErrors(page);
+  await newBand(page, "Pro & Mo 📣");
+  await readyHub(page);
+  await hub(page).getByRole("button", { name: "Promote", exact: true }).click();
+  await expect(main(page).getByRole("heading", { name: "Promote the Band" })).toBeVisible();
+  await main(page).getByRole("button", { name: "Confirm" }).click();
+  await expect(dialog(page)).toContainText("Please choose a way to promote the band.");
+  await dialog(page).getByRole("button").click();
+  await main(page)
+    .getByRole("radio", { name: /Stick up posters/ })
+    .check();
+  await look(page, "promote");
+  await main(page).getByRole("button", { name: "Confirm" }).click();
+  const { headlines } = await readNews(page);
+  expect(headlines).toContain("Promotion Results");
+  expect(errors).toEqual([]);
+});

@@ -8,6 +8,7 @@ import { choose_songs } from "./choose_songs.ts";
 import { confirm_recording_studio } from "./confirm_recording_studio.ts";
 import { delete_songs } from "./delete_songs.ts";
 import { pr_guru } from "./pr_guru.ts";
+import { promote_screen } from "./promote.ts";
 import { record_contract } from "./record_contract.ts";
 import { record_deal } from "./record_deal.ts";
 import { recording_results } from "./recording_results.ts";
@@ -52,4 +53,5 @@ export const screens: ScreenDef<App>[] = [
   ...releaseScreens,
   ...videoScreens,
   pr_guru,
+  promote_screen,
 ];

@@ -8,6 +8,7 @@ import { ChooseSongsView } from "./choose_songs.tsx";
 import { ConfirmRecordingStudioView } from "./confirm_recording_studio.tsx";
 import { DeleteSongsView } from "./delete_songs.tsx";
 import { PrGuruView } from "./pr_guru.tsx";
+import { PromoteView } from "./promote.tsx";
 import { RecordContractView } from "./record_contract.tsx";
 import { RecordDealView } from "./record_deal.tsx";
 import { RecordingResultsView } from "./recording_results.tsx";
@@ -67,6 +68,7 @@ export const views: ViewRegistry = {
   launch_results: LaunchResultsView,
   video: VideoView,
   pr_guru: PrGuruView,
+  promote: PromoteView,
   choose_video_location: ChooseVideoLocationView,
   choose_director: ChooseDirectorView,
   choose_video_style: ChooseVideoStyleView,
