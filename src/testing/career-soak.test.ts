@@ -145,14 +145,7 @@ const PLAYER: Record<string, (m: Model, r: Rng, p: PlayerState) => Plan[]> = {
   confirm_marketing: () => [[["addContextNews", "marketing"]]],
   launch_buzz: () => [[to("launch_results")]],
   launch_results: () => [[["confirm"]]],
-  pr_guru: () => [[["declinePRGuru"]], [["buyPR", 0, 5_000_000]]],
   promote: (m, r) => choose(m.options, ["confirm"], to("button_list"), r),
-  video: () => [[to("choose_video_location")], [["skipVideoConfirm", 1]]],
-  choose_video_location: (m, r) => choose(m.options, ["confirm"], to("video"), r),
-  choose_director: (m, r) => choose(m.options, ["confirm"], to("choose_video_location"), r),
-  choose_video_style: (m, r) => choose(m.options, ["confirm"], to("choose_director"), r),
-  confirm_video: () => [[to("video_results")], [to("choose_video_style")]],
-  video_results: () => [[["confirm"]]],
   record_deal: (m, r) => {
     const offers = values(m.offers);
     return offers.length ? [[["selectOption", r.pick(offers)], ["confirm"]], [["skip"]]] : [[["skip"]]];
