@@ -55,13 +55,19 @@ async function interviewNews(page: Page): Promise<void> {
       await expect(summary(page)).toBeVisible();
       return;
     }
-    const before = await headline(page).innerText();
+    // Each item is told apart by its id: two items may read alike.
+    const shown = () =>
+      page.evaluate(() => {
+        const panel = document.querySelector("main .news-panel");
+        return panel ? `${panel.getAttribute("data-item")}:${panel.textContent}` : "";
+      });
+    const before = await shown();
     await main(page).locator(".screen-footer button").last().click();
     const moved = async () =>
       (await guru.isVisible()) ||
       (await summary(page).isVisible()) ||
       (await dialog(page).isVisible()) ||
-      ((await headline(page).isVisible()) && (await headline(page).innerText()) !== before);
+      (await shown()) !== before;
     await expect.poll(moved).toBe(true);
   }
 }
