@@ -184,7 +184,11 @@ async function toHub(page: Page): Promise<void> {
     debug("to the hub");
     await dismissAlerts(page);
     if (await visible(page, "main .screen-summary")) {
-      await page.getByRole("button", { name: "Next Week" }).click({ timeout: STEP_TIMEOUT });
+      const nextWeek = page.getByRole("button", { name: "Next Week" });
+      // A day with something else to do first (a gig) puts its own way on in the footer.
+      const wayOn = (await nextWeek.count()) > 0 ? nextWeek : page.locator("main .screen-footer button").last();
+      debug(`from the summary: ${await wayOn.textContent()}`);
+      await wayOn.click({ timeout: STEP_TIMEOUT });
       await page.waitForFunction(
         () => !document.querySelector("main .screen-summary") || document.querySelector('[role="alertdialog"]'),
         undefined,
