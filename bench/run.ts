@@ -19,10 +19,14 @@
 import type { App } from "../src/app/app.ts";
 import { nextGigDetails } from "../src/app/gig-details.ts";
 import { Event, Song } from "../src/app/models/index.ts";
+import { setTourStarted } from "../src/app/tour-started.ts";
 import { takeHoliday } from "../src/band/holidays.ts";
 import { festivals } from "../src/content/festivals.ts";
 import { bookingOf, saveBooking } from "../src/gigs/booking.ts";
+import { finishGig, setUpGig } from "../src/gigs/live-gig.ts";
 import { getAvailableGigs } from "../src/gigs/offers.ts";
+import { skipTour } from "../src/gigs/tour-end.ts";
+import { addVenues, setUpTour, tourParameters } from "../src/gigs/tours.ts";
 import { getVenues } from "../src/gigs/venues.ts";
 import { record } from "../src/music/recording.ts";
 import type { SqlDatabase, SqlValue } from "../src/platform/sql/types.ts";
@@ -302,6 +306,38 @@ console.log(`ratio aged/new: ${gigRatio.toFixed(2)} (limit ${LIMIT})`);
 if (gigRatio > LIMIT) {
   console.log("FAIL: an aged game's booking costs too much more than a new game's");
   process.exitCode = 1;
+}
+
+// A tour of Europe set up with a rival in support, started, then either its first date
+// played as a gig or every date skipped to the tour's end (the weeks through the turn engine).
+const startedTour = (app: App) => {
+  app.config.level = 22;
+  const p = tourParameters(22, "Europe");
+  addVenues(app, p.type);
+  const { tour } = setUpTour(app, p, "Rival 1");
+  tour.transport = "Battered Van";
+  tour.save();
+  setTourStarted(app, true);
+  return tour;
+};
+const tourDate = (app: App) => {
+  startedTour(app);
+  if (setUpGig(app)) finishGig(app, true);
+};
+const skippedTour = (app: App) => skipTour(app, startedTour(app));
+for (const [name, play] of [
+  ["a tour date", tourDate],
+  ["a skipped tour", skippedTour],
+] as const) {
+  const [ta, tb] = measurePair(freshApp, agedApp, play);
+  const ratio = tb.median / ta.median;
+  console.log(`${name}, new game:  ${ta.median.toFixed(3)} ms (p90 ${ta.p90.toFixed(3)} ms)`);
+  console.log(`${name}, aged game: ${tb.median.toFixed(3)} ms (p90 ${tb.p90.toFixed(3)} ms)`);
+  console.log(`ratio aged/new: ${ratio.toFixed(2)} (limit ${LIMIT})`);
+  if (ratio > LIMIT) {
+    console.log(`FAIL: an aged game's ${name.replace(/^an? /, "")} costs too much more than a new game's`);
+    process.exitCode = 1;
+  }
 }
 
 // The same weeks of play on the screens, in the browser (BENCH_BROWSER=0 leaves them out).
