@@ -18,7 +18,7 @@
  */
 import type { App } from "../src/app/app.ts";
 import { nextGigDetails } from "../src/app/gig-details.ts";
-import { Event, Song } from "../src/app/models/index.ts";
+import { Event, LaunchInfo, Single, Song } from "../src/app/models/index.ts";
 import { setTourStarted } from "../src/app/tour-started.ts";
 import { takeHoliday } from "../src/band/holidays.ts";
 import { festivals } from "../src/content/festivals.ts";
@@ -28,7 +28,9 @@ import { getAvailableGigs } from "../src/gigs/offers.ts";
 import { skipTour } from "../src/gigs/tour-end.ts";
 import { addVenues, setUpTour, tourParameters } from "../src/gigs/tours.ts";
 import { getVenues } from "../src/gigs/venues.ts";
+import { launch, preLaunchBuzz } from "../src/music/record-launch.ts";
 import { record } from "../src/music/recording.ts";
+import { releaseState } from "../src/music/release-state.ts";
 import type { SqlDatabase, SqlValue } from "../src/platform/sql/types.ts";
 import { ageGame, LONG_CAREER } from "../src/testing/aged-game.ts";
 import { createTestGame, type TestGame } from "../src/testing/driver.ts";
@@ -338,6 +340,37 @@ for (const [name, play] of [
     console.log(`FAIL: an aged game's ${name.replace(/^an? /, "")} costs too much more than a new game's`);
     process.exitCode = 1;
   }
+}
+
+// A launch week: the campaign's buzz, the single's first chart week with its news and
+// tweets, the turn ended through the turn engine, the cycle moved on to the album.
+for (const app of [freshApp, agedApp]) {
+  const single = new Single(app, { a_side: "Bench Launch", r: 100, p: 0, i: 0, rating: 3, signed: 1, price: 5 });
+  single.save();
+  new LaunchInfo(app, {
+    launch_type: "single",
+    meta_id: single.id,
+    radio_station: "Pop Hitz",
+    flyers: 2,
+    tv: 1,
+  }).save();
+  app.config.activity_code = 40;
+  app.config.activity_id = single.id as number;
+  app.config.save();
+}
+const launchWeek = (app: App) => {
+  releaseState(app).launched = null;
+  preLaunchBuzz(app);
+  launch(app);
+};
+const [la, lb] = measurePair(freshApp, agedApp, launchWeek);
+const launchRatio = lb.median / la.median;
+console.log(`a launch week, new game:  ${la.median.toFixed(3)} ms (p90 ${la.p90.toFixed(3)} ms)`);
+console.log(`a launch week, aged game: ${lb.median.toFixed(3)} ms (p90 ${lb.p90.toFixed(3)} ms)`);
+console.log(`ratio aged/new: ${launchRatio.toFixed(2)} (limit ${LIMIT})`);
+if (launchRatio > LIMIT) {
+  console.log("FAIL: an aged game's launch week costs too much more than a new game's");
+  process.exitCode = 1;
 }
 
 // The same weeks of play on the screens, in the browser (BENCH_BROWSER=0 leaves them out).
