@@ -36,7 +36,7 @@ async function readToHub(page: Page, stop = hub(page)): Promise<string[]> {
   throw new Error("the hub never came back");
 }
 
-test("a European tour is planned, started and skipped to its end", async ({ page }) => {
+test("a European tour is planned, started, its first date played and the rest skipped to its end", async ({ page }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
   await openGame(page);
@@ -95,14 +95,23 @@ test("a European tour is planned, started and skipped to its end", async ({ page
   // The kick-off leads to the first date's poster; a date itself is played as a gig.
   expect(await readToHub(page, page.locator("main .screen-gig-poster"))).toContain("New Tour Kicks Off");
   await look(page, "4-first-date");
-  await seedCareer(page, {}, "button_list");
+
+  // The first date is played as a gig (skipped once it starts), then the rest skipped.
+  await page.getByRole("button", { name: "Set List" }).click();
+  await page.getByRole("button", { name: "Go To Gig" }).click();
+  await dismissAlerts(page);
+  await page.getByRole("button", { name: "Play Gig" }).click();
+  await page.getByRole("button", { name: "Skip" }).click();
+  await expect(page.locator("main .news-panel").first()).toBeVisible();
   await readToHub(page);
+  await expect(hub(page).getByRole("button", { name: "Next Tour Date" })).toBeVisible();
 
   await hub(page).getByRole("button", { name: "Skip To End of Tour" }).click();
   await expect(page.locator("main .screen-skip-tour")).toBeVisible();
   const rows = main(page).locator(".tour-table tbody tr");
   await expect(rows).toHaveCount(12);
-  await expect(rows.first().locator("td").nth(3)).not.toHaveText("-");
+  // Every date has its crowd: the one played as a gig and the eleven skipped.
+  for (let k = 0; k < 12; k++) await expect(rows.nth(k).locator("td").nth(3)).not.toHaveText("-");
   // The tour's achievements come as alerts.
   await dismissAlerts(page);
   await look(page, "5-skipped");
