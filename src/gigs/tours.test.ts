@@ -252,6 +252,20 @@ describe("the last date of a tour", () => {
   });
 });
 
+describe("the tours list", () => {
+  it("lists the band's tours and opens one with its dates", async () => {
+    const game = await bandGame(9);
+    const tour = await planTour(game);
+    await game.enter("tours");
+    expect(game.model.tours).toEqual([
+      { id: tour.id, area: "UK", billing: "headline", other_act: tour.other_act, dates: 10 },
+    ]);
+    await game.send("showTour", tour.id);
+    expect(game.screen).toBe("tour_details");
+    expect(game.model.rows).toHaveLength(10);
+  });
+});
+
 describe("vehicles on the list", () => {
   it("offers every transport in table order", async () => {
     const game = await bandGame(9);
