@@ -234,7 +234,9 @@ export function skipTour(app: App, tour: Tour): SkipResult {
       const to = parseStoredDate(last);
       const days = Math.max(0, Math.round((to.getTime() - from.getTime()) / 86_400_000));
       if (days >= 7) spendTime(app, { days, weeks: Math.floor(days / 7), news: true });
-      else spendTime(app, { date: last, news: true });
+      else if (to.getTime() > from.getTime()) spendTime(app, { date: last, news: true });
+      // Dates that have fallen behind the calendar are played where it stands: time never runs back.
+      else spendTime(app, { news: true });
     }
     tourCompleted(
       app,

@@ -170,6 +170,20 @@ describe("playing out a tour", () => {
     expect(app.config.game_date).toBe(before);
   });
 
+  it("a skip of dates already behind the calendar never moves the date back", async () => {
+    const game = await bandGame(22);
+    const { app } = game;
+    const tour = await planTour(game, "US");
+    const gigs = Gig.find(app, { tour_id: tour.id ?? 0 }, "=", "date", "desc", 1);
+    const last = parseStoredDate(gigs[0]?.date ?? "");
+    app.config.game_date = dformat(new Date(last.getTime() + 3 * 86_400_000));
+    app.config.save();
+    const before = parseStoredDate(app.config.game_date).getTime();
+    await game.enter("skip_tour");
+    expect(parseStoredDate(app.config.game_date ?? "").getTime()).toBeGreaterThan(before);
+    expect(app.config.activity_code).toBe(10);
+  });
+
   it("declining the album's tour moves the cycle on and tells the band and the press", async () => {
     const game = await bandGame(22);
     const { app } = game;
