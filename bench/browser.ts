@@ -72,12 +72,14 @@ async function timedTap(page: Page, selector: string, text: string | null, done:
         }
         const panel = document.querySelector("main .news-panel");
         const before = panel?.textContent ?? null;
+        const screenBefore = document.querySelector("main")?.className ?? "";
         const t0 = performance.now();
         button.click();
         const settled = () => {
           if (document.querySelector('[role="alertdialog"]')) return true;
           if (doneSel !== "next-news") return document.querySelector(doneSel as string) !== null;
-          if (document.querySelector("main .screen-summary, main .screen-message")) return true;
+          // Another screen (the summary, a message, an award show) ends the news too.
+          if ((document.querySelector("main")?.className ?? "") !== screenBefore) return true;
           const now = document.querySelector("main .news-panel");
           return now !== null && (now !== panel || now.textContent !== before);
         };
