@@ -335,4 +335,41 @@ describe("the record launch", () => {
     ]);
     expect(Number(Single.find(tg.app, single.id as number).buzz_boost)).toBe(0);
   });
+
+  it.each([
+    [200, 10],
+    [300, 10],
+    [250, 70],
+    [100, 70],
+  ])("moves an album marked %i on to code %i", async (mark, code) => {
+    const { tg, album } = await atRelease("album");
+    album.r = mark;
+    album.save();
+    await tg.enter("launch_results");
+    expect(tg.app.config.activity_code).toBe(code);
+  });
+});
+
+describe("the interview offer's answer", () => {
+  it("declined, stores the campaign without a magazine, books no interview and still moves to the release", async () => {
+    const { tg, single } = await promoteStep(30);
+    await campaign(tg, { Posters: 1 }, "Indie FM");
+    await toHeadline(tg, /Magazine Interview$/);
+    await tg.send("function1");
+    const [info] = LaunchInfo.findAll(tg.app);
+    expect(info).toMatchObject({
+      launch_type: "single",
+      meta_id: single.id,
+      magazine: "",
+      posters: 1,
+      radio_station: "Indie FM",
+    });
+    expect(Event.find(tg.app, { type: "Magazine" }, "=")).toEqual([]);
+    expect(tg.app.config.activity_code).toBe(40);
+    expect(
+      NewsItem.findAll(tg.app).some((n) =>
+        /^Band's (unhappiness|frustration|disappointment|impatience)$/.test(n.headline ?? ""),
+      ),
+    ).toBe(true);
+  });
 });
