@@ -113,7 +113,15 @@ const PLAYER: Record<string, (m: Model, r: Rng, p: PlayerState) => Plan[]> = {
     return [[["deselectAll"], ...songs.slice(0, m.count).map((s): Move => ["toggleSelected", s.id]), ["confirm"]]];
   },
   gig_settings: () => [[["confirm"]], [["goBack"]]],
-  set_merchandise_prices: () => [[["confirm"]]],
+  set_merchandise_prices: (m, r) => [
+    [
+      ...(m.entries as { description: string }[]).flatMap((e): Move[] => [
+        ["setLevel", e.description, "quality", r.pick(m.levels as string[])],
+        ["setLevel", e.description, "price", r.pick(m.levels as string[])],
+      ]),
+      ["confirm"],
+    ],
+  ],
   recording_studio_info: () => [[to("choose_recording_studio")], [to("choose_songs")]],
   choose_songs: (m) => {
     const picked = new Set(m.selected as number[]);
@@ -201,7 +209,15 @@ const PLAYER: Record<string, (m: Model, r: Rng, p: PlayerState) => Plan[]> = {
   celeb_status: () => [[to("summary")]],
   gigs: () => [[to("summary_stats")]],
   festivals: () => [[to("summary_stats")]],
-  tours: () => [[to("summary_stats")]],
+  tours: () => [[["goBack"]]],
+  tour_details: () => [[["goBack"]]],
+  choose_support_tour: (m, r) => choose(m.acts, ["confirm"], to("summary"), r),
+  tour_dates: () => [[["next"]]],
+  choose_tour_bus: (m, r) => {
+    const vs = values(m.vehicles);
+    return [[...(vs.length ? [["selectOption", r.pick(vs)] as Move] : []), ["confirm"]]];
+  },
+  skip_tour: () => [[to("news")]],
   fans: () => [[to("summary")]],
   band_member_names: (m) => {
     const names = (m.members as { full_name?: string }[]).map((x) => x.full_name ?? "");
@@ -390,7 +406,7 @@ async function playCareer(seed: number, taps: number): Promise<Career> {
 }
 
 describe("a long career played by taps", () => {
-  it.each([1, 2, 3, 4])(
+  it.each((process.env.SOAK_SEEDS ?? "1,2,3,4").split(",").map(Number))(
     "seed %i holds together",
     async (seed) => {
       const career = await playCareer(seed, Number(process.env.SOAK_TAPS) || 1200);
