@@ -4,6 +4,7 @@ import { actionsOf, type GameAction } from "../app/registries.ts";
 import { rec_comps } from "../content/labels.ts";
 import { checked } from "../news/news-effects.ts";
 import type { NewsController } from "../news/news-queue.ts";
+import { acceptShow, declineShow } from "./publicity-answers.ts";
 import { acceptInterview, declineInterview } from "./release-campaign.ts";
 
 /** A label's place in the table of labels, as a contract warning keeps it. */
@@ -30,6 +31,9 @@ export const musicNewsAnswers: GameAction<App, NewsController>[] = actionsOf<App
     /** The magazine interview offer of a campaign: either answer stores the campaign and moves the cycle to the release. */
     acceptInterview,
     declineInterview,
+    /** A publicity offer from abroad: taken up (a turn abroad) or turned down. */
+    acceptShow,
+    declineShow,
     /** "Continue" on a single's interview result: the PR guru's offer. */
     pr_guru(ctx) {
       ctx.transitionTo("pr_guru");
