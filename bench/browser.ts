@@ -141,6 +141,8 @@ async function untilSummary(page: Page): Promise<void> {
     debug(
       `until the summary: ${before} [${(await page.locator("main .screen-footer button").allTextContents()).join("|")}]`,
     );
+    // A new member (after one left) is appointed with the first face offered.
+    if (await visible(page, "main .avatar-grid button")) await page.locator("main .avatar-grid button").first().click();
     const buttons = page.locator("main .screen-footer button");
     const count = await buttons.count();
     if (count === 0) throw new Error(`no way on from ${before}`);
