@@ -339,10 +339,22 @@ test("a gig skipped while it plays goes straight to the news with its review", a
     .filter({ hasText: `Jam Onstage at ${venue}` });
   await expect(main(page).locator(".news-panel").first()).toBeVisible();
   // The week's news comes with it; the review is among the items, read in their order.
+  // Each tap waits for the next item (told apart by its id) before looking again, so a tap
+  // still on its way never carries the reader past the review.
+  const shown = () =>
+    page.evaluate(() => {
+      const panel = document.querySelector("main .news-panel");
+      return panel ? `${panel.getAttribute("data-item")}:${panel.textContent}` : "";
+    });
   for (let k = 0; k < 20 && !(await review.isVisible()); k++) {
     await expect(main(page)).toHaveAttribute("aria-busy", "false");
-    if (await dialog(page).isVisible()) await dialog(page).getByRole("button").last().click();
-    else await main(page).locator(".screen-footer button").last().click();
+    if (await dialog(page).isVisible()) {
+      await dialog(page).getByRole("button").last().click();
+      continue;
+    }
+    const before = await shown();
+    await main(page).locator(".screen-footer button").last().click();
+    await expect.poll(async () => (await dialog(page).isVisible()) || (await shown()) !== before).toBe(true);
   }
   await expect(review).toBeVisible();
   await expect(review).toContainText("Crowd");
