@@ -1,6 +1,6 @@
 import * as v from "valibot";
 import type { App } from "../app/app.ts";
-import { actionsOf, type GameAction } from "../app/registries.ts";
+import { actionsOf, type GameAction, itemKeepingAnswers } from "../app/registries.ts";
 import { rec_comps } from "../content/labels.ts";
 import { checked } from "../news/news-effects.ts";
 import type { NewsController } from "../news/news-queue.ts";
@@ -31,9 +31,6 @@ export const musicNewsAnswers: GameAction<App, NewsController>[] = actionsOf<App
     /** The magazine interview offer of a campaign: either answer stores the campaign and moves the cycle to the release. */
     acceptInterview,
     declineInterview,
-    /** A publicity offer from abroad: taken up (a turn abroad) or turned down. */
-    acceptShow,
-    declineShow,
     /** "Continue" on a single's interview result: the PR guru's offer. */
     pr_guru(ctx) {
       ctx.transitionTo("pr_guru");
@@ -41,3 +38,9 @@ export const musicNewsAnswers: GameAction<App, NewsController>[] = actionsOf<App
   },
   { pr_guru: "pr_guru" },
 );
+
+/** A publicity offer from abroad, taken up (a turn abroad) or turned down: the offer waits until answered. */
+export const publicityNewsAnswers: GameAction<App, NewsController>[] = itemKeepingAnswers<App, NewsController>({
+  acceptShow,
+  declineShow,
+});
