@@ -5,6 +5,7 @@ import { rec_comps } from "../content/labels.ts";
 import { checked } from "../news/news-effects.ts";
 import type { NewsController } from "../news/news-queue.ts";
 import { acceptShow, declineShow } from "./publicity-answers.ts";
+import { getRecordDeal, labelIndex } from "./record-deal.ts";
 import { acceptInterview, declineInterview } from "./release-campaign.ts";
 
 /** A label's place in the table of labels, as a contract warning keeps it. */
@@ -20,7 +21,11 @@ export const musicNewsAnswers: GameAction<App, NewsController>[] = actionsOf<App
   {
     /** "Record Contracts": the deal screen, with the band's own label's renewal offer first. */
     async renewRecordDeal(ctx, params: unknown) {
-      const index = checked(ctx.app, "renewRecordDeal", LabelIndexSchema, params);
+      // The first label's place is 0, which a news item keeps as no parameter at all:
+      // the band's own contract names the label then.
+      const contract = params === "" ? getRecordDeal(ctx.app) : null;
+      const given = contract ? labelIndex(contract.record_company) : params;
+      const index = checked(ctx.app, "renewRecordDeal", LabelIndexSchema, given);
       if (index === undefined) {
         await ctx.send("continue");
         return;

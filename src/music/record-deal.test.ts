@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Achievement, Album, Message, NewsItem, RecordContract, WeeklyFinances } from "../app/models/index.ts";
 import { OPEN_ENDED_DATE } from "../app/stored-forms.ts";
+import { rec_comps } from "../content/labels.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { freshGame, seedBand } from "../testing/fixtures.ts";
 import { weeksAgo } from "../testing/records.ts";
@@ -108,6 +109,21 @@ describe("the record deal screen", () => {
     expect(game.screen).toBe("record_deal");
     expect(game.model.renewal.map((o: { label: string }) => o.label)).toEqual(["Phoney Records"]);
     expect(game.model.offers.map((o: { label: string }) => o.label)).not.toContain("Phoney Records");
+  });
+
+  it.each([0, 2])("the warning's own button opens the renewal with the label at place %i", async (k) => {
+    const game = await dealGame({ signed: 3 }, 9);
+    game.app.config.game_date = "2030-05-04T20:00:00";
+    contract(game, { record_company: rec_comps[k], expiry_date: "2030-05-06T20:00:00" });
+    checkRecordDeal(game.app);
+    await game.enter("news");
+    for (let n = 0; n < 10 && game.model.item?.headline !== "Record Contract About to Expire"; n++) {
+      await game.send("continue");
+    }
+    await game.send("function1");
+    expect(game.log.messages).toEqual([]);
+    expect(game.screen).toBe("record_deal");
+    expect(game.model.renewal.map((o: { label: string }) => o.label)).toEqual([rec_comps[k]]);
   });
 
   it("skipping asks first; OK costs mojo and buzz and keeps the date, Cancel does nothing", async () => {

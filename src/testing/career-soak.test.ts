@@ -164,6 +164,8 @@ const PLAYER: Record<string, (m: Model, r: Rng, p: PlayerState) => Plan[]> = {
   choose_video_style: (m, r) => choose(m.options, ["confirm"], to("choose_director"), r),
   confirm_video: () => [[to("video_results")], [to("choose_video_style")]],
   video_results: () => [[["confirm"]]],
+  tour_grt_hits: (_m, r) => [[["confirm", r.chance(0.5)]], [["goBack"]]],
+  remix_grt_hits: (_m, r) => [[[r.chance(0.5) ? "noremix" : "next"]], [["goBack"]]],
   pr_guru: (m, r) => [[r.chance(0.5) ? ["buyPR", 0, m.fee_figure] : ["declinePRGuru"]]],
   record_contract: () => [[to("summary_stats")]],
   calendar_page: (m, r, p) => {
@@ -229,11 +231,8 @@ const PLAYER: Record<string, (m: Model, r: Rng, p: PlayerState) => Plan[]> = {
   },
 };
 
-/**
- * News buttons whose answers are being built now: the news says the button does not work
- * and offers Continue (a publicity offer's Decline and Accept, with the industry offers).
- */
-const BEING_BUILT = ["declineShow", "acceptShow"];
+/** What the game logs on purpose as it plays: a diamond record reaches no lifetime achievement. */
+const EXPECTED_LOGS = [/No lifetime achievement "Diamond (Single|Album)"/];
 
 const BROKEN = /\bNaN\b|\bundefined\b|\bnull\b|\[object Object\]/;
 
@@ -272,7 +271,7 @@ function checkInvariants(tg: TestGame, result: CommandResult, where: string, las
   // A move to a screen still being built is logged, and the player is told "Not available yet".
   const told = result.alerts.some((a) => a.title === "Not available yet");
   const logged = tg.log.messages.filter(
-    (m) => !(told && /is not available yet/.test(m)) && !BEING_BUILT.some((name) => m.includes(`"${name}"`)),
+    (m) => !(told && /is not available yet/.test(m)) && !EXPECTED_LOGS.some((e) => e.test(m)),
   );
   expect(logged, `${where}: the game logged an error`).toEqual([]);
   tg.log.errors.length = 0;
