@@ -7,7 +7,7 @@ import type { KeyValueStore } from "../platform/kv.ts";
  */
 type Kind = "flag" | "text" | "count";
 
-interface Spec {
+interface SettingDef {
   readonly kind: Kind;
   /** Written at every launch when missing, in the table's order. */
   readonly default?: string;
@@ -47,7 +47,7 @@ export const DEVICE_SETTINGS = {
   tour_started: { kind: "text" },
   merchandise: { kind: "text" },
   magazine: { kind: "text" },
-} as const satisfies Record<string, Spec>;
+} as const satisfies Record<string, SettingDef>;
 
 export type SettingKey = keyof typeof DEVICE_SETTINGS;
 
@@ -97,10 +97,10 @@ export class DeviceSettings {
 
   /** Writes the defaults of the keys that hold nothing (an empty "show_ads" counts as nothing too). */
   writeDefaults(): void {
-    for (const [key, spec] of Object.entries(DEVICE_SETTINGS) as [SettingKey, Spec][]) {
-      if (spec.default === undefined) continue;
+    for (const [key, def] of Object.entries(DEVICE_SETTINGS) as [SettingKey, SettingDef][]) {
+      if (def.default === undefined) continue;
       const stored = this.kv().getItem(key);
-      if (stored === null || (key === "show_ads" && stored === "")) this.kv().setItem(key, spec.default);
+      if (stored === null || (key === "show_ads" && stored === "")) this.kv().setItem(key, def.default);
     }
   }
 }

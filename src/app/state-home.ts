@@ -13,28 +13,28 @@ export interface HomeHost {
   readonly homes: Homes;
 }
 
-export interface HomeSpec<S, A extends HomeHost> {
+export interface HomeDef<S, A extends HomeHost> {
   readonly name: string;
   create(app: A): S;
   reload?(app: A, state: S): void;
 }
 
 export class StateHome<S, A extends HomeHost = HomeHost> {
-  constructor(readonly spec: HomeSpec<S, A>) {}
+  constructor(readonly def: HomeDef<S, A>) {}
 
   /** This game's state of the home. */
   of(app: A): S {
-    const held = app.homes.get(this.spec.name);
+    const held = app.homes.get(this.def.name);
     if (held && held.home === this) return held.state as S;
-    if (held) throw new Error(`Two state homes are called ${this.spec.name}`);
-    const state = this.spec.create(app);
-    app.homes.set(this.spec.name, { home: this as unknown as StateHome<unknown, never>, state });
+    if (held) throw new Error(`Two state homes are called ${this.def.name}`);
+    const state = this.def.create(app);
+    app.homes.set(this.def.name, { home: this as unknown as StateHome<unknown, never>, state });
     return state;
   }
 }
 
-export function defineHome<S, A extends HomeHost = HomeHost>(spec: HomeSpec<S, A>): StateHome<S, A> {
-  return new StateHome(spec);
+export function defineHome<S, A extends HomeHost = HomeHost>(def: HomeDef<S, A>): StateHome<S, A> {
+  return new StateHome(def);
 }
 
 /** A new game: every home starts again from nothing. */
@@ -44,6 +44,5 @@ export function resetHomes(app: HomeHost): void {
 
 /** After an undone command: every home that mirrors the database reads it back. */
 export function reloadHomes<A extends HomeHost>(app: A): void {
-  for (const { home, state } of app.homes.values())
-    (home as unknown as StateHome<unknown, A>).spec.reload?.(app, state);
+  for (const { home, state } of app.homes.values()) (home as unknown as StateHome<unknown, A>).def.reload?.(app, state);
 }

@@ -20,7 +20,7 @@ export interface BottleOptionsScreenModel extends BottleOptionsModel {
  * The options screen of a week's activity: it opens the week's plan, and its confirm
  * action stores the bottles chosen and moves to the results screen, which plays the week.
  */
-export function bottleOptionsScreen<R, W extends PlannedWeek<R>>(spec: {
+export function bottleOptionsScreen<R, W extends PlannedWeek<R>>(options: {
   name: string;
   title: string;
   confirm_label: string;
@@ -28,7 +28,7 @@ export function bottleOptionsScreen<R, W extends PlannedWeek<R>>(spec: {
   weeks: WeekPlans<R, W>;
   results: string;
 }): ScreenDef<App, BottleOptionsScreenModel> {
-  const { name, title, confirm_label, confirm_action, weeks, results } = spec;
+  const { name, title, confirm_label, confirm_action, weeks, results } = options;
   return {
     name,
     model({ app }) {
