@@ -17,7 +17,7 @@ import { getAvailableGigs } from "./gigs/offers.ts";
 import { screens as gigsScreens } from "./gigs/screens/index.ts";
 import { actions as musicActions, eventActions as musicEventActions } from "./music/actions.ts";
 import { commercialNewsAnswers } from "./music/commercial-answers.ts";
-import { musicNewsAnswers, publicityNewsAnswers } from "./music/news-answers.ts";
+import { interviewNewsAnswers, musicNewsAnswers, publicityNewsAnswers } from "./music/news-answers.ts";
 import { checkRecordDeal } from "./music/record-deal.ts";
 import { screens as musicScreens } from "./music/screens/index.ts";
 import { weekly_record_sales } from "./music/weekly-sales.ts";
@@ -80,6 +80,7 @@ export const gameNewsAnswers: readonly GameAction<App>[] = [
   ...musicNewsAnswers,
   ...commercialNewsAnswers,
   ...publicityNewsAnswers,
+  ...interviewNewsAnswers,
   ...tourNewsAnswers,
   ...offerNewsAnswers,
 ];

@@ -33,9 +33,6 @@ export const musicNewsAnswers: GameAction<App, NewsController>[] = actionsOf<App
       ctx.app.label_idx = index;
       ctx.transitionTo("record_deal");
     },
-    /** The magazine interview offer of a campaign: either answer stores the campaign and moves the cycle to the release. */
-    acceptInterview,
-    declineInterview,
     /** "Continue" on a single's interview result: the PR guru's offer. */
     pr_guru(ctx) {
       ctx.transitionTo("pr_guru");
@@ -48,4 +45,13 @@ export const musicNewsAnswers: GameAction<App, NewsController>[] = actionsOf<App
 export const publicityNewsAnswers: GameAction<App, NewsController>[] = itemKeepingAnswers<App, NewsController>({
   acceptShow,
   declineShow,
+});
+
+/**
+ * The magazine interview offer of a campaign: either answer stores the campaign and moves
+ * the cycle to the release; the offer waits in the news until one of them has done so.
+ */
+export const interviewNewsAnswers: GameAction<App, NewsController>[] = itemKeepingAnswers<App, NewsController>({
+  acceptInterview,
+  declineInterview,
 });

@@ -9,7 +9,7 @@ import { get_band_mojo, liveBand } from "../band/members.ts";
 import { boost_band_mojo } from "../band/mojo-queue.ts";
 import { magazines, marketing_media, type Outlet, radio_stations } from "../content/promotion.ts";
 import type { RouteContext } from "../framework/runtime.ts";
-import { do_addNews, NUM_NEWS_ITEMS, newsParameter } from "../news/news-queue.ts";
+import { do_addNews, type NewsController, NUM_NEWS_ITEMS, newsParameter, offerAnswered } from "../news/news-queue.ts";
 import { update_activity_code } from "../turn/release-cycle.ts";
 import { spendTime } from "../turn/update-date.ts";
 import { launchKind, releaseState } from "./release-state.ts";
@@ -139,8 +139,15 @@ export function preLaunch(ctx: RouteContext<App>): void {
   const mix = state.marketing_mix;
   const kind = launchKind(state.launchType || (Number(app.config.activity_code) >= 50 ? "album" : "single"));
   const id = Number(app.config.activity_id) || 0;
+  // The campaign is already paid for while its interview offer waits unanswered: a mix
+  // set again meanwhile (after a restart, say) must not pay or queue it a second time.
+  if (interviewOfferWaiting(app, kind, id)) {
+    state.marketing_mix = null;
+    ctx.transitionTo("news");
+    return;
+  }
   if (!mix) {
-    ctx.transitionTo(interviewOfferWaiting(app, kind, id) ? "news" : "set_marketing_mix");
+    ctx.transitionTo("set_marketing_mix");
     return;
   }
   const station = app.settings.get("radio_station") ?? "";
@@ -194,7 +201,11 @@ const UNHAPPY: readonly (readonly [string, string])[] = [
  * offer from an older game carries only the magazine's name and needs the mix still
  * held in memory, else the marketing screen opens again.
  */
-async function answerInterview(ctx: RouteContext<App>, params: unknown, accept: boolean): Promise<void> {
+async function answerInterview(
+  ctx: RouteContext<App, NewsController>,
+  params: unknown,
+  accept: boolean,
+): Promise<void> {
   const { app } = ctx;
   const parsed = v.safeParse(CampaignSchema, params);
   const state = releaseState(app);
@@ -211,6 +222,9 @@ async function answerInterview(ctx: RouteContext<App>, params: unknown, accept: 
     state.marketing_mix = null;
   }
   if (!campaign) {
+    // An older game's offer with no campaign left to answer for: it goes, and the
+    // marketing screen opens again.
+    offerAnswered(ctx.controller);
     ctx.transitionTo("set_marketing_mix");
     return;
   }
@@ -218,6 +232,7 @@ async function answerInterview(ctx: RouteContext<App>, params: unknown, accept: 
   const m = c.magazine;
   const name = escapeHtml(m);
   app.transaction(() => {
+    offerAnswered(ctx.controller);
     const [noun, adjective] = randomElement(app, accept ? HAPPY : UNHAPPY);
     do_addNews(app, {
       headline: `Band's ${noun}`,
@@ -256,8 +271,10 @@ async function answerInterview(ctx: RouteContext<App>, params: unknown, accept: 
   await ctx.send("continue");
 }
 
-export const acceptInterview = (ctx: RouteContext<App>, params: unknown) => answerInterview(ctx, params, true);
-export const declineInterview = (ctx: RouteContext<App>, params: unknown) => answerInterview(ctx, params, false);
+export const acceptInterview = (ctx: RouteContext<App, NewsController>, params: unknown) =>
+  answerInterview(ctx, params, true);
+export const declineInterview = (ctx: RouteContext<App, NewsController>, params: unknown) =>
+  answerInterview(ctx, params, false);
 
 /** A mark from 1 to 5 of a figure out of 100. */
 export function calcPoints(value: number): number {

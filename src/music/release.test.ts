@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Album, Band, Event, LaunchInfo, NewsItem, Single } from "../app/models/index.ts";
 import { resetHomes } from "../app/state-home.ts";
 import type { TestGame } from "../testing/driver.ts";
@@ -351,6 +351,39 @@ describe("the record launch", () => {
 });
 
 describe("the interview offer's answer", () => {
+  const waitingOffers = (tg: TestGame) => NewsItem.find(tg.app, { function2: "acceptInterview" }, "=");
+
+  it("keeps the offer until an answer has stored the campaign: a failed answer leaves it queued", async () => {
+    const { tg } = await promoteStep(30);
+    await campaign(tg, { Posters: 1 });
+    await toHeadline(tg, /Magazine Interview$/);
+    const save = vi.spyOn(LaunchInfo.prototype, "save").mockImplementationOnce(() => {
+      throw new Error("disk full");
+    });
+    await tg.send("function2");
+    save.mockRestore();
+    expect(waitingOffers(tg)).toHaveLength(1);
+    expect(LaunchInfo.findAll(tg.app)).toEqual([]);
+    expect(tg.app.config.activity_code).toBe(30);
+    // Answered again, it stores the campaign once and leaves the queue.
+    await tg.enter("news");
+    await toHeadline(tg, /Magazine Interview$/);
+    await tg.send("function2");
+    expect(waitingOffers(tg)).toEqual([]);
+    expect(LaunchInfo.findAll(tg.app)).toHaveLength(1);
+    expect(tg.app.config.activity_code).toBe(40);
+  });
+
+  it("is never queued or paid twice when a mix is set again while it waits (after a restart)", async () => {
+    const { tg } = await promoteStep(30);
+    await campaign(tg, { Posters: 1 });
+    const [paid, week] = [Number(tg.app.config.money), Number(tg.app.config.thisweek)];
+    resetHomes(tg.app);
+    await campaign(tg, { Flyers: 3 });
+    expect([Number(tg.app.config.money), Number(tg.app.config.thisweek)]).toEqual([paid, week]);
+    expect(waitingOffers(tg)).toHaveLength(1);
+  });
+
   it("declined, stores the campaign without a magazine, books no interview and still moves to the release", async () => {
     const { tg, single } = await promoteStep(30);
     await campaign(tg, { Posters: 1 }, "Indie FM");
