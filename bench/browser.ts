@@ -94,26 +94,32 @@ async function timedTap(page: Page, selector: string, text: string | null, done:
   );
 }
 
-/** Waits until no command runs and a screen or a dialog shows: the game's own idle state. */
+/**
+ * Waits for the game's own idle state: a dialog waiting for the player (a command that
+ * asks a question stays busy until it is answered), or no command running and a screen shown.
+ */
 async function idle(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
-      document.querySelector('main:not([aria-busy="true"])') !== null &&
-      (document.querySelector('[role="alertdialog"]') !== null ||
-        (document.querySelector("main")?.childElementCount ?? 0) > 0 ||
-        (document.querySelector("#modal")?.childElementCount ?? 0) > 0),
+      document.querySelector('[role="alertdialog"]') !== null ||
+      (document.querySelector('main:not([aria-busy="true"])') !== null &&
+        ((document.querySelector("main")?.childElementCount ?? 0) > 0 ||
+          (document.querySelector("#modal")?.childElementCount ?? 0) > 0)),
     undefined,
     { timeout: STEP_TIMEOUT },
   );
 }
 
-/** Answers every open alert with its last button (achievements and the like, not timed). */
+/** Answers every open alert (achievements, questions and the like, not timed). */
 async function dismissAlerts(page: Page): Promise<void> {
   for (let k = 0; k < 20; k++) {
     await idle(page);
     const dialog = page.getByRole("alertdialog");
     if ((await dialog.count()) === 0) return;
-    await dialog.last().getByRole("button").last().click({ timeout: STEP_TIMEOUT });
+    // "OK" where the dialog asks (a declined offer goes through; "Cancel" would keep it
+    // waiting in the news), else its last button.
+    const ok = dialog.last().getByRole("button", { name: "OK", exact: true });
+    await ((await ok.count()) > 0 ? ok : dialog.last().getByRole("button").last()).click({ timeout: STEP_TIMEOUT });
     await dialog
       .nth(0)
       .waitFor({ state: "detached", timeout: STEP_TIMEOUT })
@@ -123,9 +129,17 @@ async function dismissAlerts(page: Page): Promise<void> {
 
 const visible = (page: Page, selector: string) => page.locator(selector).first().isVisible();
 
-/** What the page shows: the screen and its headline, to tell whether a tap moved on. */
+/**
+ * What the page shows, to tell whether a tap moved on: the screen and its headline, and
+ * the item's id and text (one message after another keeps the same screen).
+ */
 const shown = async (page: Page) =>
-  `${await page.locator("main").getAttribute("class")} ${(await page.locator("main .news-headline").allTextContents()).join(" ")}`;
+  page.evaluate(() => {
+    const main = document.querySelector("main");
+    const headline = [...document.querySelectorAll("main .news-headline")].map((e) => e.textContent).join(" ");
+    const item = document.querySelector("main [data-item]")?.getAttribute("data-item") ?? "";
+    return `${main?.getAttribute("class") ?? ""} ${headline} ${item} ${main?.textContent ?? ""}`;
+  });
 
 /**
  * Taps through news, messages and alerts until the summary shows (not timed): each
@@ -139,19 +153,19 @@ async function untilSummary(page: Page): Promise<void> {
     if (await visible(page, "main .screen-summary")) return;
     const before = await shown(page);
     debug(
-      `until the summary: ${before} [${(await page.locator("main .screen-footer button").allTextContents()).join("|")}]`,
+      `until the summary: ${before.slice(0, 120)} [${(await page.locator("main .screen-footer button").allTextContents()).join("|")}]`,
     );
     // A new member (after one left) is appointed with the first face offered.
     if (await visible(page, "main .avatar-grid button")) await page.locator("main .avatar-grid button").first().click();
     const buttons = page.locator("main .screen-footer button");
     const count = await buttons.count();
-    if (count === 0) throw new Error(`no way on from ${before}`);
+    if (count === 0) throw new Error(`no way on from ${before.slice(0, 120)}`);
     // The first button declines an offer (a gig, a deal): the weeks stay weeks of the activity.
     await buttons.nth(stuck % count).click({ timeout: STEP_TIMEOUT });
     await idle(page);
     await dismissAlerts(page);
     stuck = (await shown(page)) === before ? stuck + 1 : 0;
-    if (stuck > 2 * count) throw new Error(`no button moves on from ${before}`);
+    if (stuck > 2 * count) throw new Error(`no button moves on from ${before.slice(0, 120)}`);
   }
   throw new Error("the summary never came");
 }
