@@ -213,6 +213,9 @@ async function toHub(page: Page): Promise<void> {
         { timeout: STEP_TIMEOUT },
       );
       await idle(page);
+      // The tap may have brought a question or an alert over the summary (a member to replace).
+      await dismissAlerts(page);
+      if (await visible(page, "main .screen-summary")) continue;
     }
     if (await visible(page, "main .screen-hub")) return;
     if (!(await visible(page, "main .screen-news-item, main .screen-message"))) {
