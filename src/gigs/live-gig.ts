@@ -45,6 +45,11 @@ export interface LiveGig {
   tally: GigTally;
   /** The outcome has been applied: nothing of this gig changes any more. */
   finished: boolean;
+  /**
+   * Seeds the screen's own touches (where an icon appears, which crowd line shows):
+   * fixed for the gig, and taken from no draw of the game's, so the outcome's draws stay as they are.
+   */
+  screen_seed: number;
 }
 
 /** What the results screen shows of the gig just played. */
@@ -198,6 +203,7 @@ export function setUpGig(app: App): LiveGig | "missed" | null {
     outcomes: {},
     tally: { mojos: [], buzz_boost: 0 },
     finished: false,
+    screen_seed: (Number(app.config.thisweek) || 0) * 7919 + events.length,
   };
   const home = liveGigHome.of(app);
   home.gig = gig;

@@ -15,6 +15,8 @@ export interface PlayGigModel {
   events: GigEvent[];
   max_rating: number;
   outcomes: Record<number, ActionOutcome>;
+  /** Seeds where the icons appear and which crowd lines show. */
+  seed: number;
 }
 
 const FIRST_GIG_HELP =
@@ -32,6 +34,7 @@ function modelOf(app: App): PlayGigModel | null {
     events: gig.events,
     max_rating: gig.max_rating,
     outcomes: { ...gig.outcomes },
+    seed: gig.screen_seed,
   };
 }
 

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
+import { seededRandom } from "../../platform/random.ts";
 import "../../styles/gigs.css";
 import { type GigEvent, heatColour, lastMinute, replayHeat } from "../timeline.ts";
 import type { PlayGigModel } from "./play_gig.ts";
@@ -43,8 +44,6 @@ interface Pending {
   since: number;
 }
 
-const pick = <T,>(list: readonly T[]): T => list[Math.floor(Math.random() * list.length)] as T;
-
 /**
  * The live gig. The clock runs on animation frames from `performance.now()`: the
  * minute is the time run so far divided by the speed, so a late frame catches up on
@@ -64,6 +63,9 @@ export function PlayGigView({ model, send }: ScreenViewProps<PlayGigModel>) {
   const area = useRef<HTMLDivElement>(null);
   const clock = useRef({ base: 0, elapsed: 0, paused: true, next: 0, done: false, frame: 0, left: false });
   const keys = useRef(0);
+  // The screen's own touches come from the gig's seed, so a replay of a gig looks the same.
+  const random = useMemo(() => seededRandom(model.seed), [model.seed]);
+  const pick = <T,>(list: readonly T[]): T => list[Math.floor(random.next() * list.length)] as T;
   const modelRef = useRef(model);
   modelRef.current = model;
 
@@ -88,13 +90,13 @@ export function PlayGigView({ model, send }: ScreenViewProps<PlayGigModel>) {
       const box = area.current?.getBoundingClientRect();
       const w = Math.max(0, (box?.width ?? 0) - ICON_SIZE - 15);
       const h = Math.max(0, (box?.height ?? 0) - ICON_SIZE - 15);
-      setPending({ index, x: Math.floor(Math.random() * w), y: Math.floor(Math.random() * h), since: now });
+      setPending({ index, x: Math.floor(random.next() * w), y: Math.floor(random.next() * h), since: now });
       setLine(`${e.title}!`);
       addPanel({ kind: "action", text: `${e.title}!` });
       return false;
     }
     if (e.type === "song") {
-      if (Math.random() < 0.5) {
+      if (random.next() < 0.5) {
         const rating = Math.max(1, Math.min(5, Math.round(e.boost)));
         addPanel({ kind: e.boost <= 1 ? "bad" : "good", text: pick(REACTIONS[rating] ?? []) });
       }
