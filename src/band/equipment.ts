@@ -55,11 +55,19 @@ export function equipmentPrice(app: App, name: string): number | null {
   return row ? Number(row.cost) || 0 : null;
 }
 
+/**
+ * What the band pays for a stored item (a room's weekly rent): this run's catalogue
+ * price, or the record's own when the catalogue no longer holds the name.
+ */
+export function priceOf(app: App, record: Equipment): number {
+  return equipmentPrice(app, record.equipment ?? "") ?? (Number(record.cost) || 0);
+}
+
 /** The price of an item of `equipmentList` (from the catalogue), or false when the list does not hold it. */
 export function getPrice(app: App, name: string): number | false {
   const record = app.equipmentList.find((e) => e.equipment === name);
   if (!record) return false;
-  return equipmentPrice(app, name) ?? (Number(record.cost) || 0);
+  return priceOf(app, record);
 }
 
 /** The item's name with its article: "a Minibus", "an XML R77". */
@@ -217,7 +225,7 @@ export function buyEquipment(app: App, item: string | Equipment): Purchase | nul
       return { item: record, d, cost: 0 };
     }
     const alreadyOwned = Number(record.owned) === 1;
-    const cost = alreadyOwned ? 0 : (equipmentPrice(app, name) ?? (Number(record.cost) || 0));
+    const cost = alreadyOwned ? 0 : priceOf(app, record);
     if (!alreadyOwned && cost > (Number(app.config.money) || 0)) {
       basicAlert(app, "Not enough money", `You can't afford ${withArticle(name)}!`, "OK");
       return null;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { commaSeparateNumber } from "../app/lib.ts";
 import { Achievement, Equipment, Gig, Message, NewsItem, Single, Tour, Venue } from "../app/models/index.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
 import { tourStarted } from "../app/tour-started.ts";
+import { priceOf } from "../band/equipment.ts";
 import { getBandMembers } from "../band/members.ts";
 import { tour_venues } from "../content/tour_venues.ts";
 import type { TestGame } from "../testing/driver.ts";
@@ -137,6 +139,35 @@ describe("planning a tour", () => {
     expect(game.app.config.money).toBe(after);
     const [saved] = Tour.find(game.app, { id: tour.id ?? 0 }, "=");
     expect(saved?.transport).toBe(screen === "news" ? vehicle : "");
+  });
+
+  // The stored record's price may differ from this run's price list; the band pays the
+  // list's price, so the check must use it: money between the two decides.
+  it.each([
+    ["dearer list price than the record: refused", 0.5, false],
+    ["cheaper list price than the record: bought", 2, true],
+  ])("vehicle with money between the two prices, %s", async (_case, recordFactor, bought) => {
+    const game = await bandGame(9);
+    const { app } = game;
+    const [bus] = Equipment.find(app, { equipment: "Minibus" }, "=");
+    if (!bus) throw new Error("no minibus");
+    const listPrice = priceOf(app, bus);
+    bus.cost = Math.round(listPrice * recordFactor);
+    bus.save();
+    const money = Math.round((listPrice + Number(bus.cost)) / 2);
+    Object.assign(app.config, { money }).save();
+    const tour = await planTour(game);
+    await game.enter("choose_tour_bus");
+    const shown = game.model.vehicles.find((v: { value: string }) => v.value === "Minibus");
+    expect(shown?.cost).toBe(commaSeparateNumber(listPrice));
+    await game.send("selectOption", "Minibus");
+    await game.send("confirm");
+    const [saved] = Tour.find(app, { id: tour.id ?? 0 }, "=");
+    expect(game.screen).toBe(bought ? "news" : "choose_tour_bus");
+    expect(saved?.transport).toBe(bought ? "Minibus" : "");
+    expect(Equipment.find(app, bus.id ?? 0).owned).toBe(bought ? 1 : 0);
+    expect(app.config.money).toBe(bought ? money - listPrice : money);
+    if (!bought) expect(game.ui.alerts.at(-1)?.title).toBe("Not enough money");
   });
 });
 

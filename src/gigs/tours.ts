@@ -6,7 +6,7 @@ import { Band, type Equipment, Event, Gig, Tour, Venue } from "../app/models/ind
 import { calc_points } from "../app/stage.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
 import { setTourStarted } from "../app/tour-started.ts";
-import { buyEquipment, findEquipment, getEquipmentOfType, TRANSPORT } from "../band/equipment.ts";
+import { buyEquipment, findEquipment, getEquipmentOfType, priceOf, TRANSPORT } from "../band/equipment.ts";
 import { getBandMembers, liveBand } from "../band/members.ts";
 import { boost_band_member_mojo } from "../band/mojo-queue.ts";
 import { type TourType, tour_venues } from "../content/tour_venues.ts";
@@ -337,8 +337,10 @@ export function chooseTourBus(app: App, name: string | null): "news" | "choose_s
     basicAlert(app, "Alert", "Please choose a tour bus.", "OK");
     return null;
   }
+  // Checked against the price the purchase charges (this run's catalogue), so a band
+  // that passes the check is never refused by the purchase itself.
   const owned = Number(item.owned) === 1;
-  if (!owned && (Number(item.cost) || 0) > (Number(app.config.money) || 0)) {
+  if (!owned && priceOf(app, item) > (Number(app.config.money) || 0)) {
     basicAlert(app, "Not enough money", `You don't have enough money to buy a ${item.equipment}`, "OK");
     return null;
   }
@@ -349,10 +351,11 @@ export function chooseTourBus(app: App, name: string | null): "news" | "choose_s
       app.config.save();
       return "choose_support_tour";
     }
+    // Paid for before the tour takes it: a refused purchase leaves the tour without a vehicle.
+    if (!buyEquipment(app, item)) return null;
     tour.transport = item.equipment ?? "";
     tour.save();
     if (currentLevel(app) === 8) completeAchievementByText(app, "Buy Tour Bus", 8);
-    if (!buyEquipment(app, item)) return null;
     const words = VEHICLE_WORDS[item.equipment ?? ""] ?? VEHICLE_WORDS["Battered Van"];
     if (!words) return "news";
     do_addNews(app, {

@@ -7,15 +7,7 @@ import { type ChoiceController, clearSelection, readChoice } from "../../app/sel
 import type { RouteContext, ScreenDef } from "../../framework/runtime.ts";
 import { do_addNews } from "../../news/news-queue.ts";
 import { spendTime } from "../../turn/update-date.ts";
-import {
-  buyEquipment,
-  currentRoom,
-  equipmentPrice,
-  findEquipment,
-  getEquipment,
-  ROOM,
-  withArticle,
-} from "../equipment.ts";
+import { buyEquipment, currentRoom, findEquipment, getEquipment, priceOf, ROOM, withArticle } from "../equipment.ts";
 import { liveBand } from "../members.ts";
 
 export interface ChooseRehearsalRoomModel {
@@ -40,7 +32,7 @@ export function roomOptions(app: App): OptionEntry[] {
         equipment: name,
         img: e.img ?? "",
         rating: 20 * (Number(e.level) || 0),
-        cost: commaSeparateNumber(equipmentPrice(app, name) ?? (Number(e.cost) || 0)),
+        cost: commaSeparateNumber(priceOf(app, e)),
       });
     });
 }
@@ -70,7 +62,7 @@ function chooseRehearsalRoom(ctx: Ctx): void {
     app.dialogs.alert("Alert", `You already rehearse in ${withArticle(choice)}`, "OK");
     return;
   }
-  const rent = equipmentPrice(app, choice) ?? (Number(record.cost) || 0);
+  const rent = priceOf(app, record);
   if (rent > (Number(app.config.money) || 0)) {
     app.dialogs.alert("Alert", `You can't afford ${withArticle(choice)}`, "OK");
     return;

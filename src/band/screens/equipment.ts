@@ -10,9 +10,9 @@ import {
   buyEquipment,
   checkEquipmentUpgrade,
   currentRoom,
-  equipmentPrice,
   findEquipment,
   getEquipmentOfType,
+  priceOf,
   ROOM,
   withArticle,
 } from "../equipment.ts";
@@ -48,7 +48,7 @@ export function equipmentOptions(app: App, type: string): OptionEntry[] {
         equipment: name,
         img: imageOf(e.img),
         rating: 20 * (Number(e.level) || 0),
-        cost: equipmentPrice(app, name) ?? (Number(e.cost) || 0),
+        cost: priceOf(app, e),
         owned: Number(e.owned) === 1 ? 1 : 0,
       });
     });
@@ -139,7 +139,7 @@ async function upgrade(ctx: Ctx): Promise<void> {
     app.dialogs.alert("Alert", `You already have ${withArticle(choice)}!`, "OK");
     return;
   }
-  const price = equipmentPrice(app, choice) ?? (Number(record.cost) || 0);
+  const price = priceOf(app, record);
   if (price > (Number(app.config.money) || 0)) {
     app.dialogs.alert("Not enough money", `You can't afford ${withArticle(choice)}!`, "OK");
     return;

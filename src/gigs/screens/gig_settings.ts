@@ -2,7 +2,7 @@ import type { App } from "../../app/app.ts";
 import { basicAlert } from "../../app/dialogs.ts";
 import { currencyText } from "../../app/money.ts";
 import { encode_spare_vars } from "../../app/spare-vars.ts";
-import { equipmentPrice } from "../../band/equipment.ts";
+import { priceOf } from "../../band/equipment.ts";
 import type { RouteContext, ScreenDef } from "../../framework/runtime.ts";
 import {
   buyVehicleQuestion,
@@ -87,7 +87,7 @@ async function confirm(ctx: Ctx): Promise<void> {
   const { vehicles } = vehicleChoices(app);
   const vehicle = vehicles[setup.transport];
   if (vehicle && Number(vehicle.owned) !== 1) {
-    const price = equipmentPrice(app, vehicle.equipment ?? "") ?? (Number(vehicle.cost) || 0);
+    const price = priceOf(app, vehicle);
     if ((await app.dialogs.confirm(buyVehicleQuestion(vehicle, price), "", ["OK", "Cancel"])) !== 1) return;
     storeSetup(app, setup, false);
     ctx.transitionTo("equipment", { equipment_id: "Transport" });

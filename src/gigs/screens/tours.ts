@@ -5,6 +5,7 @@ import { Tour } from "../../app/models/index.ts";
 import { currencyText } from "../../app/money.ts";
 import { optionEntry } from "../../app/options.ts";
 import { clearSelection, readChoice } from "../../app/selection.ts";
+import { priceOf } from "../../band/equipment.ts";
 import { liveBand } from "../../band/members.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { currentTrends } from "../../music/trends.ts";
@@ -108,7 +109,7 @@ export const choose_tour_bus: ScreenDef<App, ChooseTourBusModel, ChoiceControlle
           img: v.img ?? "",
           rating: 20 * (Number(v.level) || 0),
           owned: Number(v.owned) === 1 ? 1 : 0,
-          cost: commaSeparateNumber(Number(v.cost) || 0),
+          cost: commaSeparateNumber(priceOf(app, v)),
         }),
       ),
       selectedVal: ctx.controller.selectedVal,
