@@ -74,7 +74,7 @@ const SALE_MAX = [3, 5, 15, 20, 25, 30, 35];
 export const CROWD_MILESTONES = [250, 500, 1000, 5000, 10000, 25000, 50000, 75000] as const;
 
 const onTour = (app: App) => (Number(app.config.activity_code) || 0) === 70;
-const isFestival = (place: GigPlace) => place.venue_id > FESTIVAL_VENUE_BASE;
+const isFestival = (place: Pick<GigPlace, "venue_id">) => place.venue_id > FESTIVAL_VENUE_BASE;
 
 /** Round to the nearest whole number, halves going up (-2.5 gives -2). */
 const round = (n: number) => Math.floor(n + 0.5);
@@ -123,7 +123,8 @@ function styleTrend(app: App, style: string): number {
  * The gig's numbers: crowd, fans, new fans, rating, the ticket income booked, the
  * sales at the venue, the band's fans and gigs, and the achievements they reach.
  * `played` carries the live gig's star rating; without it the rating comes from the
- * gig's numbers. `skip` (a skipped tour date) sells nothing at the venue.
+ * gig's numbers. `skip` (a skipped tour date) sells nothing at the venue: the skip
+ * sells for its whole run at once.
  */
 export function get_gig_details(
   app: App,
@@ -184,7 +185,7 @@ export function get_gig_details(
   app.config.money_earnt = (Number(app.config.money_earnt) || 0) + ticket_income;
   app.config.save();
 
-  const merchandise_sales = getMerchandiseSales(app, place, crowd_interested, skip);
+  const merchandise_sales = skip ? 0 : getMerchandiseSales(app, place, crowd_interested);
 
   band.fans = fans + new_fans;
   band.gigs_pld = (Number(band.gigs_pld) || 0) + 1;
@@ -244,13 +245,19 @@ export function figureBlock(change: number, label: string): string {
 
 /**
  * What sells at the venue: an unsigned band's own singles, a signed (or dropped) band's
- * merchandise; nothing at a festival or on a skipped tour date. Books the income and
+ * merchandise; nothing at a festival. `skippedRun` is the sale of a whole skipped tour
+ * at once (`place` its last date), whose texts name no venue. Books the income and
  * tells it in a news item; answers the units sold.
  */
-export function getMerchandiseSales(app: App, place: GigPlace, crowd_interested: number, skip = false): number {
-  if (skip || isFestival(place)) return 0;
+export function getMerchandiseSales(
+  app: App,
+  place: Pick<GigPlace, "venue" | "venue_id" | "gig_date">,
+  crowd_interested: number,
+  skippedRun = false,
+): number {
+  if (isFestival(place)) return 0;
   const band = liveBand(app);
-  const venue = escapeHtml(place.venue);
+  const where = skippedRun ? "" : ` at ${escapeHtml(place.venue)}`;
   if ((Number(band?.signed) || 0) === 0) {
     let copies = 0;
     let income = 0;
@@ -270,7 +277,7 @@ export function getMerchandiseSales(app: App, place: GigPlace, crowd_interested:
       copies += sold;
       income += earned;
       lines.push(
-        `<p>${sold} copies of single ${escapeHtml(single.a_side ?? "")} sold at ${venue}, earning £${earned}.</p>`,
+        `<p>${sold} copies of single ${escapeHtml(single.a_side ?? "")} sold${where}, earning £${earned}.</p>`,
       );
     }
     if (copies <= 0) return 0;
@@ -292,7 +299,7 @@ export function getMerchandiseSales(app: App, place: GigPlace, crowd_interested:
     units += n;
     revenue += earned;
     sold.push({ item, units: n });
-    lines.push(`<p>${n} ${escapeHtml(item.description)} sold at ${venue}, earning £${earned}.</p>`);
+    lines.push(`<p>${n} ${escapeHtml(item.description)} sold${where}, earning £${earned}.</p>`);
   }
   if (units <= 0) return 0;
   if (randomFromInterval(app, 1, 4) === 1) merchandiseTweet(app, randomElement(app, sold).item, place.gig_date);

@@ -16,7 +16,15 @@ import { do_addNews } from "../news/news-queue.ts";
 import { completeAchievementByText, currentLevel } from "../turn/levels.ts";
 import { update_activity_code } from "../turn/release-cycle.ts";
 import { spendTime } from "../turn/update-date.ts";
-import { bookGigCost, figureBlock, type GigPlace, type GigTally, get_gig_details, type SetSong } from "./outcome.ts";
+import {
+  bookGigCost,
+  figureBlock,
+  type GigPlace,
+  type GigTally,
+  get_gig_details,
+  getMerchandiseSales,
+  type SetSong,
+} from "./outcome.ts";
 import { currentSlot, get_set_list } from "./set-list.ts";
 import { currentTour as currentTourOfCycle, tourDateRows } from "./tours.ts";
 
@@ -172,9 +180,10 @@ export interface SkipResult {
 }
 
 /**
- * "Skip To End of Tour": every date still to play is played at once, the date moves to
- * the tour's last date through the turn engine (its weeks of sales and finances), the
- * records get the tour's lift and the tour completes. Answers the dates with their
+ * "Skip To End of Tour": every date still to play is played at once, the merchandise
+ * of the whole run is sold in one sale, the date moves to the tour's last date through
+ * the turn engine (its weeks of sales and finances), the records get the tour's lift
+ * and the tour completes. Answers the dates with their
  * figures, or null when there is no tour to skip.
  */
 export function skipTour(app: App, tour: Tour): SkipResult {
@@ -186,6 +195,9 @@ export function skipTour(app: App, tour: Tour): SkipResult {
     // The skip's buzz change and mojo changes are gathered over every date, then applied once.
     const tally: GigTally = { mojos: [], buzz_boost: 0 };
     let lastRating = 0;
+    // The skipped dates sell nothing each: the whole run sells at once, to all it interested.
+    let interested = 0;
+    let lastPlace: GigPlace | null = null;
     const league = Number(app.config.num_bands_in_league) || 20;
     for (const row of open) {
       const place: GigPlace = {
@@ -203,6 +215,8 @@ export function skipTour(app: App, tour: Tour): SkipResult {
       row.crowd = d.crowd;
       row.new_fans = d.new_fans;
       lastRating = d.rating;
+      interested += d.crowd_interested;
+      lastPlace = place;
     }
     save_weekly_mojos(app, tally.mojos);
     if (tally.buzz_boost !== 0) boost_band_buzz(app, tally.buzz_boost);
@@ -215,6 +229,7 @@ export function skipTour(app: App, tour: Tour): SkipResult {
           figureBlock(tally.buzz_boost, "Buzz"),
       });
     if (open.length > 0) bookGigCost(app, tour, open.length);
+    if (lastPlace && interested > 0) getMerchandiseSales(app, lastPlace, interested, true);
     const band = liveBand(app);
     if (String(app.cfg_set_list || "N") === "N" && (Number(band?.signed) || 0) > 0 && open.length > 0) {
       const boost = Math.min(50, Math.max(10, 2 * open.length));

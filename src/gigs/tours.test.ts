@@ -1,14 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { commaSeparateNumber } from "../app/lib.ts";
 import { Achievement, Equipment, Gig, Message, NewsItem, Single, Tour, Venue } from "../app/models/index.ts";
-import { dformat, parseStoredDate } from "../app/stored-forms.ts";
+import { dformat, encodeStoredObject, parseStoredDate } from "../app/stored-forms.ts";
 import { tourStarted } from "../app/tour-started.ts";
 import { priceOf } from "../band/equipment.ts";
 import { getBandMembers } from "../band/members.ts";
+import { merchandise } from "../content/merchandise.ts";
 import { tour_venues } from "../content/tour_venues.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { freshGame, playBandCreation } from "../testing/fixtures.ts";
 import { finishGig, membersUnmotivated, nextPlace, setUpGig } from "./live-gig.ts";
+import { storedMerchandise } from "./merchandise.ts";
 import { tourAverage, tourCompleted } from "./tour-end.ts";
 import { toursState } from "./tour-state.ts";
 import { tourParameters } from "./tours.ts";
@@ -199,6 +201,47 @@ describe("playing out a tour", () => {
     const before = app.config.game_date;
     await game.enter("skip_tour");
     expect(app.config.game_date).toBe(before);
+  });
+
+  it.each([
+    ["with merchandise set up sells the whole run once", true],
+    ["without merchandise settings sells nothing", false],
+  ])("a skipped tour %s, and a reopened skip never sells again", async (_case, withMerch) => {
+    const game = await bandGame(22);
+    const { app } = game;
+    const band = app.band;
+    if (band) Object.assign(band, { signed: 1, buzz: 60 }).save();
+    app.config.sparevar2 = withMerch
+      ? encodeStoredObject(merchandise.map((m) => ({ ...m, quality: "High", price: "Low" })))
+      : "null";
+    app.config.save();
+    const tour = await planTour(game, "Europe");
+    await chooseVehicle(game);
+    await game.enter("skip_tour");
+    const sales = NewsItem.find(app, { headline: "Merchandise Sales" }, "=");
+    if (!withMerch) {
+      expect(sales).toHaveLength(0);
+      return;
+    }
+    expect(sales).toHaveLength(1);
+    // One sale to everyone the skipped dates interested: their fans and their new fans.
+    const gigs = Gig.find(app, { tour_id: tour.id ?? 0 }, "=");
+    const interested = gigs.reduce((s, g) => s + Number(g.fans_attending) + Number(g.new_fans), 0);
+    const ratios = storedMerchandise(app) ?? [];
+    const lines = [...(sales[0]?.text ?? "").matchAll(/<p>(\d+) ([^<]+?) sold, earning £(\d+)\.<\/p>/g)];
+    expect(lines.map((l) => [Number(l[1]), l[2]])).toEqual(
+      ratios.map((r) => [Math.round(((r.ratio ?? 0) / 100) * interested), r.description]),
+    );
+    // The money is booked into the week the skip settles: its report shows it once.
+    const revenue = lines.reduce((sum, l) => sum + Number(l[3]), 0);
+    const [report] = NewsItem.find(app, { headline: "Last Week's Financial Report" }, "=", "id", "desc", 1);
+    expect(report?.text?.match(/<td>Merchandise<\/td><td[^>]*>[^<]*?([\d,]+)<\/td>/)?.[1]).toBe(
+      commaSeparateNumber(revenue),
+    );
+    const money = app.config.money;
+    await game.enter("skip_tour");
+    expect(NewsItem.find(app, { headline: "Merchandise Sales" }, "=")).toHaveLength(1);
+    expect(app.config.money).toBe(money);
   });
 
   it("a skip of dates already behind the calendar never moves the date back", async () => {
