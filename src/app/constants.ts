@@ -6,6 +6,7 @@ export const styles = ["Rock", "Pop", "Indie"] as const;
 export type Style = (typeof styles)[number];
 export const style_initials = ["r", "p", "i"] as const;
 export type StyleInitial = (typeof style_initials)[number];
+export const style_names: Readonly<Record<StyleInitial, Style>> = { r: "Rock", p: "Pop", i: "Indie" };
 
 export const positions = ["Vocals", "Guitar", "Bass", "Drums", "Keyboard", "Percussion"] as const;
 export type Position = (typeof positions)[number];

@@ -1,4 +1,5 @@
 import type { App } from "../app/app.ts";
+import { style_names } from "../app/constants.ts";
 import { bookWeeklyFinances, liveWeeklyFinances } from "../app/ledger.ts";
 import {
   commaSeparateNumber,
@@ -193,7 +194,6 @@ export interface RecordingResultsModel {
 }
 
 const STYLE_FIELD: Readonly<Record<string, StyleInitial>> = { Rock: "r", Pop: "p", Indie: "i" };
-const STYLE_NAME: Readonly<Record<StyleInitial, string>> = { r: "Rock", p: "Pop", i: "Indie" };
 
 /** The style fields of a new record: its kind code in the field of its style, 0 in the other two. */
 export function styleFields(app: App): { r: number; p: number; i: number; style: string } {
@@ -207,7 +207,7 @@ export function styleFields(app: App): { r: number; p: number; i: number; style:
     r: field === "r" ? code : 0,
     p: field === "p" ? code : 0,
     i: field === "i" ? code : 0,
-    style: STYLE_NAME[field],
+    style: style_names[field],
   };
 }
 

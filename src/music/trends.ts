@@ -1,4 +1,5 @@
 import type { App } from "../app/app.ts";
+import { style_names } from "../app/constants.ts";
 import type { Config } from "../app/models/index.ts";
 import { trend_data } from "../content/trends.ts";
 import { do_addNews } from "../news/news-queue.ts";
@@ -60,14 +61,12 @@ export function peakingStyle(t: TrendValues): StyleLetter | null {
   return null;
 }
 
-const STYLE_NAMES = { r: "Rock", p: "Pop", i: "Indie" } as const;
-
 /** Sets `trend_r`, `trend_p` and `trend_i` for the current turn and announces a style's peak once. */
 export function get_trend_data(app: App): void {
   Object.assign(app, trendValuesAt(app.config));
   const peak = peakingStyle(app);
   if (!peak || app.settings.get("peak_trend") === peak) return;
-  const name = STYLE_NAMES[peak];
+  const name = style_names[peak];
   const lower = name.toLowerCase();
   do_addNews(app, {
     headline: `${name} Music Hits Peak`,

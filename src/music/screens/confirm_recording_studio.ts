@@ -1,4 +1,5 @@
 import type { App } from "../../app/app.ts";
+import { style_names } from "../../app/constants.ts";
 import { commaSeparateNumber } from "../../app/lib.ts";
 import { currencyText } from "../../app/money.ts";
 import { redirect, type ScreenDef } from "../../framework/runtime.ts";
@@ -20,8 +21,6 @@ export interface ConfirmRecordingModel {
   /** "Rock", "Pop" or "Indie" for a remixed greatest-hits album. */
   remix_style: string;
 }
-
-const REMIX_NAMES = { r: "Rock", p: "Pop", i: "Indie" } as const;
 
 /** The recording as chosen, its cost and its time; "Record" opens the results, which records it. */
 export const confirm_recording_studio: ScreenDef<App, ConfirmRecordingModel> = {
@@ -52,7 +51,7 @@ export const confirm_recording_studio: ScreenDef<App, ConfirmRecordingModel> = {
       songs: songs.map((s) => s.name ?? ""),
       studio: held?.studio?.description ?? "",
       producer: held?.producer?.description ?? "",
-      remix_style: flow.rmx_grt_hits ? REMIX_NAMES[flow.rmx_grt_hits] : "",
+      remix_style: flow.rmx_grt_hits ? style_names[flow.rmx_grt_hits] : "",
     };
   },
 };

@@ -2,6 +2,7 @@ import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/music.css";
 import type { ConfirmRecordingModel } from "./confirm_recording_studio.ts";
+import { DetailsTable, Row, StudioRows, TrackList } from "./record-table.tsx";
 
 function Texts({ model }: { model: ConfirmRecordingModel }) {
   const cost = `${model.currency_symbol}${model.cost}`;
@@ -43,45 +44,17 @@ export function ConfirmRecordingStudioView({ model, send }: ScreenViewProps<Conf
       <ScreenHeader title="Confirm" send={send} />
       <div class="panel">
         <Texts model={model} />
-        <table class="record-table">
-          <tbody>
-            <tr>
-              <th scope="row">Songs</th>
-              <td>
-                <ul class="track-list">
-                  {model.songs.map((name, k) => (
-                    <li key={`${k}-${name}`}>{name}</li>
-                  ))}
-                </ul>
-              </td>
-            </tr>
-            <tr>
-              <th scope="row">Studio</th>
-              <td>{model.studio}</td>
-            </tr>
-            <tr>
-              <th scope="row">Producer</th>
-              <td>{model.producer}</td>
-            </tr>
-            {model.remix_style ? (
-              <tr>
-                <th scope="row">Remix style</th>
-                <td>{model.remix_style}</td>
-              </tr>
-            ) : null}
-            <tr>
-              <th scope="row">Time</th>
-              <td>{model.time}</td>
-            </tr>
-            <tr>
-              <th scope="row">Cost</th>
-              <td>
-                {model.currency_symbol}
-                {model.cost}
-              </td>
-            </tr>
-          </tbody>
-        </table>
+        <DetailsTable>
+          <Row label="Songs">
+            <TrackList names={model.songs} />
+          </Row>
+          <StudioRows studio={model.studio} producer={model.producer} remix={model.remix_style} />
+          <Row label="Time">{model.time}</Row>
+          <Row label="Cost">
+            {model.currency_symbol}
+            {model.cost}
+          </Row>
+        </DetailsTable>
       </div>
       <footer class="screen-footer screen-footer-two">
         <button type="button" class="btn btn-block" onClick={() => send("moveToRoute", "choose_producer")}>

@@ -1,4 +1,4 @@
-import { ChoiceGroup, StarBar } from "../../app/components/choice-group.tsx";
+import { StarBar } from "../../app/components/choice-group.tsx";
 import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import { SafeHtml } from "../../app/components/safe-html.tsx";
@@ -7,6 +7,8 @@ import { StatBar, TrendBars } from "../../app/components/stat-bar.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/music.css";
 import type { LaunchBuzzModel, LaunchResultsModel } from "../record-launch.ts";
+import { ChoiceScreen } from "./choice-screen.tsx";
+import { DetailsTable, Row } from "./record-table.tsx";
 import type { ConfirmMarketingModel, MarketingMixModel, RadioModel } from "./release.ts";
 import { TwoButtons } from "./two-buttons.tsx";
 
@@ -58,8 +60,16 @@ export function SetMarketingMixView({ model, send }: ScreenViewProps<MarketingMi
 
 export function ChooseRadioStationView({ model, send }: ScreenViewProps<RadioModel>) {
   return (
-    <section class="screen screen-radio-station">
-      <ScreenHeader title="Exclusive Radio Play" send={send} />
+    <ChoiceScreen
+      screen="screen-radio-station"
+      title="Exclusive Radio Play"
+      model={model}
+      send={send}
+      kind="ext-radio-media"
+      label="Radio stations"
+      backTo="set_marketing_mix"
+      next="Confirm"
+    >
       <div class="panel">
         <p>Choose a radio station to give exclusive radio play to.</p>
         <p>This should help build awareness before the single is released.</p>
@@ -71,20 +81,7 @@ export function ChooseRadioStationView({ model, send }: ScreenViewProps<RadioMod
         <StatBar label="Skill:" value={model.rating} kind="skill" />
         <p>Style: {model.style}</p>
       </div>
-      <ChoiceGroup
-        kind="ext-radio-media"
-        content={model.options}
-        value={model.selectedVal}
-        label="Radio stations"
-        send={send}
-      />
-      <TwoButtons
-        back="Back"
-        next="Confirm"
-        onBack={() => send("moveToRoute", "set_marketing_mix")}
-        onNext={() => send("confirm")}
-      />
-    </section>
+    </ChoiceScreen>
   );
 }
 
@@ -150,24 +147,15 @@ export function LaunchBuzzView({ model, send }: ScreenViewProps<LaunchBuzzModel>
         <h2>Band's Buzz</h2>
         <p>{model.text}</p>
         {model.pr_text ? <p>{model.pr_text}</p> : null}
-        <table class="record-table">
-          <tbody>
-            <tr>
-              <th scope="row">{model.magazine} Interview</th>
-              <td>{model.magazine_points}</td>
-            </tr>
-            <tr>
-              <th scope="row">Exclusive on {model.station}</th>
-              <td>{model.radio_points}</td>
-            </tr>
-            {model.media.map((m) => (
-              <tr key={m.label}>
-                <th scope="row">{m.label}</th>
-                <td>{m.points}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        <DetailsTable>
+          <Row label={`${model.magazine} Interview`}>{model.magazine_points}</Row>
+          <Row label={`Exclusive on ${model.station}`}>{model.radio_points}</Row>
+          {model.media.map((m) => (
+            <Row key={m.label} label={m.label}>
+              {m.points}
+            </Row>
+          ))}
+        </DetailsTable>
       </div>
       <FooterButton look="primary" onClick={() => send("moveToRoute", "launch_results")}>
         Launch!

@@ -4,6 +4,7 @@ import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps, Send } from "../../framework/page/types.ts";
 import "../../styles/records.css";
 import type { ReleaseCard } from "../records-display.ts";
+import { Row } from "./record-table.tsx";
 import { Sleeve } from "./records.tsx";
 import type { ReleaseListModel, ReleaseModel } from "./releases.ts";
 
@@ -12,15 +13,6 @@ const DISCS = [
   ["gold", "Gold"],
   ["platinum", "Platinum"],
 ] as const;
-
-function Row({ label, children }: { label: string; children: preact.ComponentChildren }) {
-  return (
-    <tr>
-      <th scope="row">{label}</th>
-      <td>{children}</td>
-    </tr>
-  );
-}
 
 /** One record: its sleeve and songs at the left, its figures at the right, its discs under them. */
 function ReleasePanel({ card, grouped, link = false }: { card: ReleaseCard; grouped: boolean; link?: boolean }) {

@@ -1,10 +1,10 @@
-import { ChoiceGroup, StarBar } from "../../app/components/choice-group.tsx";
+import { StarBar } from "../../app/components/choice-group.tsx";
 import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/music.css";
-import { CostFigures } from "./cost-panel.tsx";
-import type { CostPanelModel } from "./recording-choice.ts";
+import { ChoiceScreen, costChoiceView } from "./choice-screen.tsx";
+import { DetailsTable, Row } from "./record-table.tsx";
 import { TwoButtons } from "./two-buttons.tsx";
 import type { ConfirmVideoModel, VideoResultsModel, VideoStyleModel } from "./video.ts";
 
@@ -31,62 +31,40 @@ export function VideoView({ send }: ScreenViewProps<unknown>) {
   );
 }
 
-export function ChooseVideoLocationView({ model, send }: ScreenViewProps<CostPanelModel>) {
-  return (
-    <section class="screen screen-video-location">
-      <ScreenHeader title="Location" send={send} />
-      <div class="panel">
-        <h2>Choose Location</h2>
-        <p>Choose a location for filming the video.</p>
-        <CostFigures model={model} send={send} />
-      </div>
-      <ChoiceGroup
-        kind="ext-radio-video"
-        content={model.options}
-        value={model.selectedVal}
-        label="Locations"
-        send={send}
-      />
-      <TwoButtons
-        back="Back"
-        next="Choose Location"
-        onBack={() => send("moveToRoute", "video")}
-        onNext={() => send("confirm")}
-      />
-    </section>
-  );
-}
+export const ChooseVideoLocationView = costChoiceView({
+  screen: "screen-video-location",
+  title: "Location",
+  heading: "Choose Location",
+  text: () => "Choose a location for filming the video.",
+  kind: "ext-radio-video",
+  label: "Locations",
+  backTo: "video",
+  next: "Choose Location",
+});
 
-export function ChooseDirectorView({ model, send }: ScreenViewProps<CostPanelModel>) {
-  return (
-    <section class="screen screen-director">
-      <ScreenHeader title="Director" send={send} />
-      <div class="panel">
-        <h2>Choose a director</h2>
-        <p>The following directors are available.</p>
-        <CostFigures model={model} send={send} />
-      </div>
-      <ChoiceGroup
-        kind="ext-radio-5col-noweek"
-        content={model.options}
-        value={model.selectedVal}
-        label="Directors"
-        send={send}
-      />
-      <TwoButtons
-        back="Back"
-        next="Choose Director"
-        onBack={() => send("moveToRoute", "choose_video_location")}
-        onNext={() => send("confirm")}
-      />
-    </section>
-  );
-}
+export const ChooseDirectorView = costChoiceView({
+  screen: "screen-director",
+  title: "Director",
+  heading: "Choose a director",
+  text: () => "The following directors are available.",
+  kind: "ext-radio-5col-noweek",
+  label: "Directors",
+  backTo: "choose_video_location",
+  next: "Choose Director",
+});
 
 export function ChooseVideoStyleView({ model, send }: ScreenViewProps<VideoStyleModel>) {
   return (
-    <section class="screen screen-video-style">
-      <ScreenHeader title="Video Style" send={send} />
+    <ChoiceScreen
+      screen="screen-video-style"
+      title="Video Style"
+      model={model}
+      send={send}
+      kind="ext-radio-simple"
+      label="Styles"
+      backTo="choose_director"
+      next="Choose Style"
+    >
       <div class="panel">
         <h2>Choose a Video Style</h2>
         <p>
@@ -98,20 +76,7 @@ export function ChooseVideoStyleView({ model, send }: ScreenViewProps<VideoStyle
         </p>
         <p>Do you want to go with the idea or choose a different style?</p>
       </div>
-      <ChoiceGroup
-        kind="ext-radio-simple"
-        content={model.options}
-        value={model.selectedVal}
-        label="Styles"
-        send={send}
-      />
-      <TwoButtons
-        back="Back"
-        next="Choose Style"
-        onBack={() => send("moveToRoute", "choose_director")}
-        onNext={() => send("confirm")}
-      />
-    </section>
+    </ChoiceScreen>
   );
 }
 
@@ -131,30 +96,13 @@ export function ConfirmVideoView({ model, send }: ScreenViewProps<ConfirmVideoMo
             <em>{model.feedback}</em>
           </strong>
         </p>
-        <table class="record-table">
-          <tbody>
-            <tr>
-              <th scope="row">Location</th>
-              <td>{model.location}</td>
-            </tr>
-            <tr>
-              <th scope="row">Director</th>
-              <td>{model.director}</td>
-            </tr>
-            <tr>
-              <th scope="row">Style</th>
-              <td>{model.style}</td>
-            </tr>
-            <tr>
-              <th scope="row">Time</th>
-              <td>1 week</td>
-            </tr>
-            <tr>
-              <th scope="row">Cost</th>
-              <td>{cost}</td>
-            </tr>
-          </tbody>
-        </table>
+        <DetailsTable>
+          <Row label="Location">{model.location}</Row>
+          <Row label="Director">{model.director}</Row>
+          <Row label="Style">{model.style}</Row>
+          <Row label="Time">1 week</Row>
+          <Row label="Cost">{cost}</Row>
+        </DetailsTable>
       </div>
       <TwoButtons
         back="Back"
@@ -174,43 +122,20 @@ export function VideoResultsView({ model, send }: ScreenViewProps<VideoResultsMo
         <h2>{model.outcome}!</h2>
         <p>Congratulations! The band have made a video!</p>
         <p>This will be used to promote the forthcoming single after it has been released in a couple of weeks time.</p>
-        <table class="record-table">
-          <tbody>
-            <tr>
-              <th scope="row">Location</th>
-              <td>{model.location}</td>
-            </tr>
-            <tr>
-              <th scope="row">Director</th>
-              <td>{model.director}</td>
-            </tr>
-            <tr>
-              <th scope="row">Style</th>
-              <td>{model.video_style}</td>
-            </tr>
-            <tr>
-              <th scope="row">Rating</th>
-              <td>
-                <StarBar rating={model.rating_percent} />
-              </td>
-            </tr>
-            <tr>
-              <th scope="row">Time taken</th>
-              <td>{model.time_taken}</td>
-            </tr>
-            <tr>
-              <th scope="row">Cost</th>
-              <td>
-                {model.currency_symbol}
-                {model.cost_text}
-              </td>
-            </tr>
-            <tr>
-              <th scope="row">Single</th>
-              <td>{model.a_side}</td>
-            </tr>
-          </tbody>
-        </table>
+        <DetailsTable>
+          <Row label="Location">{model.location}</Row>
+          <Row label="Director">{model.director}</Row>
+          <Row label="Style">{model.video_style}</Row>
+          <Row label="Rating">
+            <StarBar rating={model.rating_percent} />
+          </Row>
+          <Row label="Time taken">{model.time_taken}</Row>
+          <Row label="Cost">
+            {model.currency_symbol}
+            {model.cost_text}
+          </Row>
+          <Row label="Single">{model.a_side}</Row>
+        </DetailsTable>
       </div>
       <FooterButton look="primary" onClick={() => send("confirm")}>
         Continue
