@@ -1,18 +1,19 @@
 import type { App } from "../../app/app.ts";
-import { CHOICE_ALERTS, type ChoiceController, clearSelection, readChoice } from "../../app/selection.ts";
+import { CHOICE_ALERTS, type ChoiceController } from "../../app/selection.ts";
 import { redirect, type ScreenDef } from "../../framework/runtime.ts";
-import { checkAchievement } from "../../turn/levels.ts";
 import { affordable, recordingCost, studioCost } from "../recording.ts";
-import { makingGreatestHits, recordingFlow, recordingInHand, recordingWeeks } from "../recording-state.ts";
-import { choicesCount } from "./choose_recording_studio.ts";
+import { makingGreatestHits, recordingFlow, recordingInHand } from "../recording-state.ts";
 import {
   type ChoiceCtx,
   type CostPanelModel,
   choiceEntry,
   costPanel,
-  heldOrBack,
+  heldAndWeeks,
+  otherCostsInfo,
+  pickFor,
   recordingRouteActions,
   showRunningCost,
+  takeChoice,
 } from "./recording-choice.ts";
 
 const findProducer = (app: App, name: string | null | undefined) =>
@@ -20,18 +21,14 @@ const findProducer = (app: App, name: string | null | undefined) =>
 
 function chooseProducer(ctx: ChoiceCtx): void {
   const { app } = ctx;
-  const held = heldOrBack(ctx);
-  if (!held) return;
-  const producer = findProducer(app, readChoice(ctx));
-  if (!producer) {
-    app.dialogs.alert("Alert", CHOICE_ALERTS.producer, "OK");
-    return;
-  }
+  const picked = pickFor(ctx, app.prices.producers, CHOICE_ALERTS.producer);
+  if (!picked) return;
+  const { held, row: producer } = picked;
   if (!held.studio) {
     ctx.transitionTo("choose_recording_studio");
     return;
   }
-  const weeks = recordingWeeks(app, held.songs.length);
+  const { weeks } = heldAndWeeks(app);
   const name = producer.description;
   const ok = affordable(
     app,
@@ -43,11 +40,7 @@ function chooseProducer(ctx: ChoiceCtx): void {
       `You may run out of money if you hire ${name} because you'll still need to pay ${weeks} weeks of rehearsal room rent and wages.`,
     ],
   );
-  if (!ok) return;
-  held.producer = producer;
-  if (choicesCount(app)) app.transaction(() => checkAchievement(app, "producer"));
-  clearSelection(app);
-  ctx.transitionTo("confirm_recording_studio");
+  if (ok) takeChoice(ctx, held, "producer", producer, "confirm_recording_studio");
 }
 
 /** Who produces the recording: five producers, each at a weekly cost on top of the studio's. */
@@ -61,8 +54,7 @@ export const choose_producer: ScreenDef<App, CostPanelModel, ChoiceController> =
     return held.studio ? undefined : redirect("choose_recording_studio");
   },
   model({ app, controller }) {
-    const held = recordingInHand(app);
-    const weeks = recordingWeeks(app, held?.songs.length ?? 0);
+    const { held, weeks } = heldAndWeeks(app);
     // The producer already chosen, else the one last tapped here, else the studio alone.
     const shown = held?.producer ?? findProducer(app, controller.selectedVal);
     controller.selectedVal = shown?.description ?? null;
@@ -76,18 +68,13 @@ export const choose_producer: ScreenDef<App, CostPanelModel, ChoiceController> =
   },
   actions: {
     selectOption(ctx, value: unknown) {
-      const held = recordingInHand(ctx.app);
+      const { held, weeks } = heldAndWeeks(ctx.app);
       const producer = findProducer(ctx.app, String(value));
-      const weeks = recordingWeeks(ctx.app, held?.songs.length ?? 0);
       return showRunningCost(ctx, producer ? recordingCost(held?.studio, producer, weeks) : 0);
     },
     chooseProducer: (ctx) => chooseProducer(ctx),
-    otherCostsInfo(ctx) {
-      ctx.app.dialogs.alert(
-        "Info",
-        "While the band are recording, you will still have to pay rent on the rehearsal room and the band's wages.",
-        "OK",
-      );
-    },
+    ...otherCostsInfo(
+      "While the band are recording, you will still have to pay rent on the rehearsal room and the band's wages.",
+    ),
   },
 };

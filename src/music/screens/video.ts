@@ -15,7 +15,14 @@ import {
   videoFlow,
   videoOtherCosts,
 } from "../video.ts";
-import { type CostPanelModel, choiceEntry, costPanel, showRunningCost } from "./recording-choice.ts";
+import {
+  type CostPanelModel,
+  choiceEntry,
+  costPanel,
+  otherCostsInfo,
+  showRunningCost,
+  starPicture,
+} from "./recording-choice.ts";
 
 /** The music video's screens: the offer (or its skip), location, director, style, confirmation and results. */
 
@@ -43,11 +50,7 @@ export const video: ScreenDef<App> = {
 const findLocation = (app: App, name: string | null) => app.prices.video_locations.find((l) => l.description === name);
 const findDirector = (app: App, name: string | null) => app.prices.video_directors.find((d) => d.description === name);
 
-const infoAction = {
-  otherCostsInfo(ctx: { app: App }) {
-    ctx.app.dialogs.alert("Info", OTHER_COSTS_INFO, "OK");
-  },
-};
+const infoAction = otherCostsInfo(OTHER_COSTS_INFO);
 
 export const choose_video_location: ScreenDef<App, CostPanelModel, ChoiceController> = {
   name: "choose_video_location",
@@ -61,9 +64,7 @@ export const choose_video_location: ScreenDef<App, CostPanelModel, ChoiceControl
       greatest_hits: false,
       cost: Number(flow.video?.location?.cost) || 0,
       other: flow.other_expenses,
-      options: app.prices.video_locations.map((l) =>
-        choiceEntry(app, l, { img_no: Math.round((Number(l.rating) || 0) / 20) }),
-      ),
+      options: app.prices.video_locations.map((l) => choiceEntry(app, l, { img_no: starPicture(l) })),
       selectedVal: controller.selectedVal,
     });
   },
