@@ -15,6 +15,7 @@ import { tourNewsAnswers } from "./gigs/news-answers.ts";
 import { offerNewsAnswers } from "./gigs/offer-answers.ts";
 import { getAvailableGigs } from "./gigs/offers.ts";
 import { screens as gigsScreens } from "./gigs/screens/index.ts";
+import { gigsState } from "./gigs/state.ts";
 import { actions as musicActions, eventActions as musicEventActions } from "./music/actions.ts";
 import { commercialNewsAnswers } from "./music/commercial-answers.ts";
 import { interviewNewsAnswers, musicNewsAnswers, publicityNewsAnswers } from "./music/news-answers.ts";
@@ -100,7 +101,7 @@ export const endOfTurnChain: readonly TurnStep<App>[] = [
     when: "turn",
     run(app) {
       if (Number(app.config.level ?? 1) > 5) return;
-      app.availableGigs = getAvailableGigs(app, randomFromInterval(app, 3, 4));
+      gigsState(app).availableGigs = getAvailableGigs(app, randomFromInterval(app, 3, 4));
     },
   },
   { name: "check_key_dates", when: "date", run: (app, m) => check_key_dates(app, m.old) },
@@ -220,6 +221,8 @@ export function createGame(platform: Platform): Game {
     log: (op, err) => platform.log.error(op, err),
     onScreenChange: (state) => updateCurrentPath(app, state),
     onUnbuiltScreen: () => notAvailableYet(app),
+    beginCommand: () => app.memory.beginCommand(),
+    endCommand: (failed) => app.memory.endCommand(failed),
     describeError: (err) => {
       // A failed command was undone in the database; memory must not keep what it dropped.
       restoreStoredState(app);

@@ -10,17 +10,16 @@ import { type SeedContent, WebSqlAdapter } from "./adapters/websql-adapter.ts";
 import { app_name, type CostMults, defaultCostMults, versionID } from "./constants.ts";
 import { basicAlert, DialogQueue } from "./dialogs.ts";
 import { HeldEffects, PlayerSide } from "./held-effects.ts";
+import { MemoryFrames } from "./memory-frames.ts";
 import {
   Band,
   type BandMember,
   Config,
   type Equipment,
   type Event,
-  type GigOffer,
   type Level,
   type Message,
   models,
-  type NewsItem,
   type Song,
   WeeklyFinances,
 } from "./models/index.ts";
@@ -28,7 +27,9 @@ import { type PriceLists, scaledPriceLists } from "./price-lists.ts";
 import { Progress } from "./progress.ts";
 import { ActionRegistry, type NewsEffect, Registry, type TurnStep } from "./registries.ts";
 import { DeviceSettings } from "./settings.ts";
-import type { Homes } from "./state-home.ts";
+import { extra_vars_arr } from "./spare-vars.ts";
+import { type Homes, keepForUndo, keepHomes } from "./state-home.ts";
+import { restoreStoredState } from "./stored-state.ts";
 import { defaultSalesTuning, type FanPageRates, type RewardAmounts, type SalesTuning } from "./tuning.ts";
 
 export interface Logger {
@@ -80,6 +81,8 @@ export class App {
   readonly turnChain = new Registry<TurnStep<App>>("end-of-turn step");
   /** Each subsystem's per-game state, by its home's name (see state-home.ts). */
   readonly homes: Homes = new Map();
+  /** What memory held as each open transaction or command started (see memory-frames.ts). */
+  readonly memory = new MemoryFrames(() => this.keepMemory());
   /** What a lower floor tells the floors above it (a buzz rise, a task done). */
   readonly progress: Progress<App> = new Progress<App>(this);
 
@@ -149,28 +152,7 @@ export class App {
   /** The first-launch music prompt is still to be asked in this launch. */
   musicPromptDue = false;
 
-  // The turn engine's run-time values.
-  /** This turn's gig offers (level 5 and below); every move of the date empties and may refill it. */
-  availableGigs: GigOffer[] = [];
-  /** The kind of day the last move of the date started from: "weekend" (Friday to Sunday) or "midweek". */
-  last_date_type = "";
-  /** How many days the last move of the date took. */
-  day_index = 0;
-
   // Run-time values that belong to one game: a new game clears them all.
-  /**
-   * Commercial offers for singles, waiting for the next weekly mojo report to post them;
-   * offers made in one sales run all wait, none replaces another.
-   */
-  commercialDeals: NewsItem[] = [];
-  /**
-   * The weekly chart's memory for this run of the app (never stored): the record buzz
-   * values each type's records took in the last weekly run (a record launched between
-   * runs keeps clear of them), and each type's sales multiplier, 1 until drawn.
-   */
-  chart = { single_buzz_arr: [] as number[], album_buzz_arr: [] as number[], single_seed: 1, album_seed: 1 };
-  /** The reason of the latest mojo change queued; a change queued without a reason takes it. */
-  member_mojo_reason = "";
   /** The lifestyle rating in per cent; null until it is worked out. */
   ls_rating: number | null = null;
   /** The label (index into the labels) of a pending contract renewal, or none. */
@@ -253,15 +235,41 @@ export class App {
    */
   transaction<T>(fn: () => T): T {
     this.held.begin();
+    this.memory.begin();
     let result: T;
     try {
       result = this.platform.sql.transaction(fn);
     } catch (err) {
+      // Memory goes back with the database: as the transaction found it, and once the
+      // whole change is undone, the stored records as stored.
+      this.memory.rollback();
+      if (!this.platform.sql.inTransaction) restoreStoredState(this);
       this.held.rollback();
       throw err;
     }
+    this.memory.commit();
     this.held.commit();
     return result;
+  }
+
+  /**
+   * Keeps the whole of the game's memory as it is now: every state home, the stored
+   * records the App holds (which they are, and what each holds) and the spare values
+   * kept in the config. Answers the way to put it all back.
+   */
+  private keepMemory(): () => void {
+    const homes = keepHomes(this);
+    const { config, band, bandMember, bandMembers, level, weeklyFinances } = this;
+    const records = [config, band, bandMember, level, weeklyFinances, bandMembers, ...bandMembers].flatMap((r) =>
+      r ? [keepForUndo(r)] : [],
+    );
+    const spare = extra_vars_arr.map((v) => [v.name, this[v.name]] as const);
+    return () => {
+      homes();
+      Object.assign(this, { config, band, bandMember, bandMembers, level, weeklyFinances });
+      for (const undo of records) undo();
+      for (const [name, value] of spare) (this as Record<string, unknown>)[name] = value;
+    };
   }
 
   /** Reads the player's band (row 1) into `band`; null when there is none. */

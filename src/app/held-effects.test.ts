@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createTestGame, type TestGame } from "../testing/driver.ts";
-import { seedBand } from "../testing/fixtures.ts";
+import { roomChoiceGame } from "../testing/fixtures.ts";
 import { HeldEffects } from "./held-effects.ts";
 import { Achievement } from "./models/index.ts";
 
@@ -35,18 +34,8 @@ describe("effects held with their transaction", () => {
 });
 
 describe("a command that completes an achievement", () => {
-  async function roomGame(): Promise<TestGame> {
-    const tg = await createTestGame();
-    seedBand(tg.app);
-    tg.app.config.money = 10_000;
-    tg.app.config.save();
-    await tg.enter("choose_rehearsal_room");
-    await tg.send("selectOption", "Garage");
-    return tg;
-  }
-
   it("says so with its sound once its transaction commits", async () => {
-    const tg = await roomGame();
+    const tg = await roomChoiceGame();
     const answer = await tg.send("chooseRehearsalRoom");
     expect(answer.error).toBeUndefined();
     expect(answer.alerts.map((a) => a.title)).toContain("Achievement unlocked!");
@@ -55,7 +44,7 @@ describe("a command that completes an achievement", () => {
   });
 
   it("and then fails answers only its error: no alert, no sound, the achievement still open", async () => {
-    const tg = await roomGame();
+    const tg = await roomChoiceGame();
     // The week's move fails after the room (and its achievement) were taken.
     tg.app.sql.run("DROP TABLE weeklymojos");
     const answer = await tg.send("chooseRehearsalRoom");

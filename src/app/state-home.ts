@@ -1,9 +1,13 @@
 /**
  * The one home of a subsystem's per-game state: made when first asked for, made anew
- * for a new game (`resetHomes`), and read back from the database after a command was
- * undone (`reloadHomes`), so memory never keeps what the database dropped. A home whose
- * state lives only in memory (a flow under way) has no `reload`: an undone command
- * leaves it as the command found it.
+ * for a new game (`resetHomes`), and put back as it was when a transaction or a command
+ * is undone (`keepHomes`, run by the App's memory frames), so memory never keeps what the
+ * database dropped. A home that mirrors the database may also read it back (`reload`)
+ * after a failed command.
+ *
+ * Putting back copies plain data (objects, arrays, maps, sets, dates) at any depth; a
+ * class instance below the home's top (a record, a controller) is kept by reference, so
+ * a home keeps records it can read again, not changes of its own in them.
  */
 /** Where an App keeps its homes' states, by name. */
 export type Homes = Map<string, { home: StateHome<unknown, never>; state: unknown }>;
@@ -45,4 +49,71 @@ export function resetHomes(app: HomeHost): void {
 /** After an undone command: every home that mirrors the database reads it back. */
 export function reloadHomes<A extends HomeHost>(app: A): void {
   for (const { home, state } of app.homes.values()) (home as unknown as StateHome<unknown, A>).def.reload?.(app, state);
+}
+
+/** A copy of plain data at any depth; anything else (a record, a controller, a function) by reference. */
+function copyData(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(copyData);
+  if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, copyData(v)]));
+  if (value instanceof Set) return new Set([...value].map(copyData));
+  if (value instanceof Date) return new Date(value.getTime());
+  if (value !== null && typeof value === "object") {
+    const proto = Object.getPrototypeOf(value);
+    if (proto === Object.prototype || proto === null) {
+      const out = Object.create(proto) as Record<string, unknown>;
+      for (const [k, v] of Object.entries(value)) out[k] = copyData(v);
+      return out;
+    }
+  }
+  return value;
+}
+
+/**
+ * Keeps what an object holds now and answers the way to put it back in place (the same
+ * object, so whoever holds it sees the old values again): its own fields, or an array's,
+ * a map's or a set's entries.
+ */
+export function keepForUndo(state: object): () => void {
+  if (Array.isArray(state)) {
+    const items = state.map(copyData);
+    return () => void state.splice(0, state.length, ...items);
+  }
+  if (state instanceof Map) {
+    const entries = [...state].map(([k, v]) => [k, copyData(v)] as const);
+    return () => {
+      state.clear();
+      for (const [k, v] of entries) state.set(k, v);
+    };
+  }
+  if (state instanceof Set) {
+    const items = [...state].map(copyData);
+    return () => {
+      state.clear();
+      for (const v of items) state.add(v);
+    };
+  }
+  const target = state as Record<string, unknown>;
+  const fields = Object.entries(target).map(([k, v]) => [k, copyData(v)] as const);
+  return () => {
+    for (const k of Object.keys(target)) delete target[k];
+    for (const [k, v] of fields) target[k] = v;
+  };
+}
+
+/**
+ * Keeps every home as it is now; the answer puts each back in place, and drops a home
+ * made since (asked for again, it starts from nothing).
+ */
+export function keepHomes(app: HomeHost): () => void {
+  const kept = [...app.homes].map(
+    ([name, held]) =>
+      [name, held, held.state !== null && typeof held.state === "object" ? keepForUndo(held.state) : null] as const,
+  );
+  return () => {
+    app.homes.clear();
+    for (const [name, held, undo] of kept) {
+      app.homes.set(name, held);
+      undo?.();
+    }
+  };
 }

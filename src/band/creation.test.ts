@@ -4,8 +4,10 @@ import { scriptedRandom } from "../platform/random.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { AWKWARD_NAMES, freshGame, playBandCreation, seedBand } from "../testing/fixtures.ts";
 import { readFlow } from "./audition-flow.ts";
+import { commercialDeals } from "./commercial-deal.ts";
 import { get_member_stats, splitName } from "./creation.ts";
 import { getBandMembers } from "./members.ts";
+import { lastMojoReason, lastReason } from "./mojo-queue.ts";
 
 const details = { manager_name: "Sam Reyes", town: "Millbrook", band_name: "The Paper Lanterns" };
 
@@ -337,8 +339,8 @@ describe("a new game", () => {
       game.app.kv.setItem(k, v);
     }
     game.app.ls_rating = 40;
-    game.app.member_mojo_reason = "Great gig";
-    game.app.commercialDeals = [new NewsItem(game.app, { headline: "Commercial Offer" })];
+    lastReason.of(game.app).reason = "Great gig";
+    commercialDeals(game.app).push(new NewsItem(game.app, { headline: "Commercial Offer" }));
     game.app.label_idx = 1;
     return game;
   }
@@ -366,8 +368,14 @@ describe("a new game", () => {
     expect(Band.findAll(game.app)).toEqual([]);
     expect(BandMember.findAll(game.app)).toEqual([]);
     expect(game.app.config).toMatchObject({ id: 1, level: 1, thisweek: 1, money: 10000, bottles: 50 });
-    const { ls_rating, member_mojo_reason, commercialDeals, label_idx, setList } = game.app;
-    expect({ ls_rating, member_mojo_reason, commercialDeals, label_idx, setList }).toEqual({
+    const { ls_rating, label_idx, setList } = game.app;
+    expect({
+      ls_rating,
+      member_mojo_reason: lastMojoReason(game.app),
+      commercialDeals: commercialDeals(game.app),
+      label_idx,
+      setList,
+    }).toEqual({
       ls_rating: null,
       member_mojo_reason: "",
       commercialDeals: [],

@@ -1,12 +1,21 @@
 import type { App } from "../app/app.ts";
 import { randomElement } from "../app/lib.ts";
 import { type BandMember, WeeklyMojos } from "../app/models/index.ts";
+import { defineHome } from "../app/state-home.ts";
 import { getBandMembers } from "./members.ts";
 
 /**
  * The members' mojo queue. No step of the game writes a member's mojo directly: every
  * change is queued here with its reason, and mojo.ts applies the queue in one go.
  */
+
+/** The reason of the latest change queued; a change queued without a reason takes it. */
+export const lastReason = defineHome<{ reason: string }>({ name: "mojo reason", create: () => ({ reason: "" }) });
+
+/** The reason the next change queued without one takes. */
+export function lastMojoReason(app: App): string {
+  return lastReason.of(app).reason;
+}
 
 /** Reasons for a change: one text, a list to draw one from, or nothing (the previous change's reason). */
 export type MojoReasons = string | readonly string[] | null | undefined;
@@ -21,7 +30,7 @@ export interface MojoChange {
 function pickReason(app: App, reasons: MojoReasons): string {
   if (typeof reasons === "string") return reasons;
   if (Array.isArray(reasons) && reasons.length > 0) return String(randomElement(app, reasons));
-  return app.member_mojo_reason;
+  return lastReason.of(app).reason;
 }
 
 /** Queues one change for a member; the picked reason becomes the reason of the next change queued without one. */
@@ -33,7 +42,7 @@ export function boost_band_member_mojo(
   reasons?: MojoReasons,
 ): WeeklyMojos {
   const reason = pickReason(app, reasons);
-  app.member_mojo_reason = reason;
+  lastReason.of(app).reason = reason;
   const entry = new WeeklyMojos(app, {
     member_id: member?.id ?? 0,
     mojo: Number(amount) || 0,

@@ -102,6 +102,9 @@ export interface RuntimeOptions<A> {
   onScreenChange?(state: ScreenState, app: A): void;
   /** The text the player reads when a command fails. */
   describeError?(err: unknown): { title: string; message: string };
+  /** Called as each command starts, and as it ends (before its error is described). */
+  beginCommand?(): void;
+  endCommand?(failed: boolean): void;
   /**
    * Called when a move names a screen of the map that no one has built yet (the move is
    * logged and the player stays where they are): the game tells the player so.
@@ -198,10 +201,13 @@ export class ScreenRuntime<A> {
     const next = this.queue.then(async (): Promise<CommandResult> => {
       this.command = { hooks: 0, transition: null, refresh: false, model: null, overlay: null };
       let error: CommandResult["error"];
+      this.options.beginCommand?.();
       try {
         await work();
+        this.options.endCommand?.(false);
       } catch (err) {
         this.options.log("command", err);
+        this.options.endCommand?.(true);
         error = this.options.describeError?.(err) ?? { title: "Error", message: String(err) };
       } finally {
         this.command = null;

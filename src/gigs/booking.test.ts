@@ -4,6 +4,7 @@ import { scriptedRandom } from "../platform/random.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { freshGame, playBandCreation } from "../testing/fixtures.ts";
 import { cancelEvent } from "../turn/calendar.ts";
+import { gigsState } from "./state.ts";
 
 async function bandGame(level = 1): Promise<TestGame> {
   const game = await freshGame({ seed: 11 });
@@ -16,7 +17,7 @@ async function bandGame(level = 1): Promise<TestGame> {
 /** Opens the booking screen and books the offer at that place of the list. */
 async function book(game: TestGame, index = 0): Promise<GigOffer> {
   await game.enter("book_gig");
-  const offer = game.app.availableGigs[index] as GigOffer;
+  const offer = gigsState(game.app).availableGigs[index] as GigOffer;
   await game.send("selectOption", offer.value);
   await game.send("bookGig");
   return offer;
@@ -29,7 +30,7 @@ describe("booking a gig", () => {
     const game = await bandGame();
     await game.enter("book_gig");
     expect(game.model.offers.length).toBeGreaterThanOrEqual(3);
-    const offers = game.app.availableGigs.length;
+    const offers = gigsState(game.app).availableGigs.length;
     const offer = await book(game, 1);
     const [gig] = Gig.findAll(game.app);
     expect(gig).toMatchObject({
@@ -42,7 +43,7 @@ describe("booking a gig", () => {
     expect(Event.findAll(game.app).map((e) => [e.type, e.title, e.start])).toEqual([
       ["Gig", offer.venue, offer.gigDate],
     ]);
-    expect(game.app.availableGigs).toHaveLength(offers - 1);
+    expect(gigsState(game.app).availableGigs).toHaveLength(offers - 1);
     expect(game.app.kv.getItem("selection")).toBeNull();
     expect(game.screen).toBe("gig_settings");
   });
@@ -60,7 +61,7 @@ describe("booking a gig", () => {
     }
     await game.enter("book_gig");
     if (choice === "open") {
-      const offer = game.app.availableGigs[0] as GigOffer;
+      const offer = gigsState(game.app).availableGigs[0] as GigOffer;
       offer.headline = "";
       await game.send("selectOption", offer.value);
     }
@@ -79,7 +80,7 @@ describe("booking a gig", () => {
       band.save();
     }
     await game.enter("book_gig");
-    const offer = game.app.availableGigs[0] as GigOffer;
+    const offer = gigsState(game.app).availableGigs[0] as GigOffer;
     offer.headline = "";
     await game.send("selectOption", offer.value);
     await game.send("bookGig");
@@ -93,12 +94,12 @@ describe("booking a gig", () => {
   it("draws a new list after the date moves", async () => {
     const game = await bandGame(7);
     await game.enter("book_gig");
-    const first = game.app.availableGigs.map((o) => o.gigDate);
-    game.app.availableGigs = [];
+    const first = gigsState(game.app).availableGigs.map((o) => o.gigDate);
+    gigsState(game.app).availableGigs = [];
     game.app.config.game_date = "2026-04-01T10:00:00";
     await game.enter("book_gig");
-    expect(game.app.availableGigs.length).toBeGreaterThanOrEqual(3);
-    expect(game.app.availableGigs.map((o) => o.gigDate)).not.toEqual(first);
+    expect(gigsState(game.app).availableGigs.length).toBeGreaterThanOrEqual(3);
+    expect(gigsState(game.app).availableGigs.map((o) => o.gigDate)).not.toEqual(first);
   });
 });
 
@@ -126,7 +127,7 @@ describe("a day already taken", () => {
   ] as const)("a %s answered %i leaves entries %j and %i gig", async (kind, answer, types, gigs) => {
     const game = await bandGame();
     await game.enter("book_gig");
-    const offer = game.app.availableGigs[0] as GigOffer;
+    const offer = gigsState(game.app).availableGigs[0] as GigOffer;
     stand(game, kind, offer.gigDate);
     game.ui.answers = [answer];
     await game.send("selectOption", offer.value);

@@ -75,7 +75,7 @@ export function replaceQuestion(date: string, event: Event): string {
  * first gig ever, else the poster), or null when nothing was booked.
  */
 export async function bookGig(app: App, choice: string | null): Promise<"gig_settings" | "gig_poster" | null> {
-  const offer = choice === null ? undefined : app.availableGigs.find((o) => o.venue === choice);
+  const offer = choice === null ? undefined : gigsState(app).availableGigs.find((o) => o.venue === choice);
   if (!offer) {
     basicAlert(app, "Alert", "Please select a gig.", "OK");
     return null;
@@ -98,7 +98,8 @@ export function confirmBooking(
   offer: GigOffer,
 ): "gig_settings" | "gig_poster" {
   saveBooking(app, booking);
-  app.availableGigs = app.availableGigs.filter((o) => o !== offer);
+  const gigs = gigsState(app);
+  gigs.availableGigs = gigs.availableGigs.filter((o) => o !== offer);
   clearSelection(app);
   if ((Number(liveBand(app)?.gigs_pld) || 0) === 0) {
     gigsState(app).first_gig = true;

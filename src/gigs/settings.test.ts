@@ -136,7 +136,7 @@ describe("the gig options screen", () => {
   it("after the first booking confirming leads on to the poster", async () => {
     const game = await bandGame();
     await game.enter("book_gig");
-    await game.send("selectOption", game.app.availableGigs[0]?.value);
+    await game.send("selectOption", gigsState(game.app).availableGigs[0]?.value);
     await game.send("bookGig");
     expect(game.screen).toBe("gig_settings");
     await game.send("confirm");

@@ -1,11 +1,10 @@
 import type { App } from "../app/app.ts";
-import type { Config } from "../app/models/index.ts";
+import type { GigOffer } from "../app/models/index.ts";
+import { defineHome } from "../app/state-home.ts";
 
 /**
- * What the gigs code keeps between screens for one game. It is held against the
- * game's config record, so a new game, a load or a read-back after a failed command
- * (each makes a new config) starts from nothing: no choice of one game can leak into
- * another.
+ * What the gigs code keeps between screens for one game: a new game starts it from
+ * nothing, and an undone command puts it back as the command found it.
  */
 export interface GigsState {
   /** The band's first gig ever was just booked: its settings lead on to the poster. */
@@ -14,15 +13,18 @@ export interface GigsState {
   merchandise: Record<string, { quality?: string; price?: string }>;
   /** The vehicle for the next gig: its name (from the hub) or its position (from the settings). */
   gigTransport: string | number | null;
+  /**
+   * This turn's gig offers (level 5 and below), in memory only until one is booked:
+   * every move of the date empties the list, and it may be drawn again.
+   */
+  availableGigs: GigOffer[];
 }
 
-const states = new WeakMap<Config, GigsState>();
+const gigsHome = defineHome<GigsState>({
+  name: "gigs",
+  create: () => ({ first_gig: false, merchandise: {}, gigTransport: null, availableGigs: [] }),
+});
 
 export function gigsState(app: App): GigsState {
-  let s = states.get(app.config);
-  if (!s) {
-    s = { first_gig: false, merchandise: {}, gigTransport: null };
-    states.set(app.config, s);
-  }
-  return s;
+  return gigsHome.of(app);
 }

@@ -2,6 +2,7 @@ import type { App } from "../app/app.ts";
 import { escapeHtml, randomElement } from "../app/lib.ts";
 import { NewsItem } from "../app/models/index.ts";
 import { encodeStoredObject } from "../app/stored-forms.ts";
+import { commercialDeals } from "../band/commercial-deal.ts";
 
 /** A row of the commercial offers story table. */
 export interface CommercialDealStory {
@@ -35,5 +36,5 @@ export function offerCommercialDeal(
     function2: story.function2,
     variables: encodeStoredObject({ ...story.variables, record_id: single.id ?? 0 }),
   });
-  app.commercialDeals.push(offer);
+  commercialDeals(app).push(offer);
 }

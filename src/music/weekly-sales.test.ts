@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { App } from "../app/app.ts";
 import { Album, NewsItem, Single, WeeklyFinances } from "../app/models/index.ts";
 import { defaultSalesTuning, type SalesTuning } from "../app/tuning.ts";
+import { commercialDeals } from "../band/commercial-deal.ts";
 import { weekly_mojos } from "../band/mojo.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
 import { releasedAlbum, releasedSingle, weeksAgo } from "../testing/records.ts";
@@ -390,7 +391,7 @@ describe("the weekly run in the game", () => {
     // Random draws at 0 give each single its 1-in-4 offer.
     app.platform.random.next = () => 0;
     weekly_record_sales(app);
-    expect(app.commercialDeals).toHaveLength(2);
+    expect(commercialDeals(app)).toHaveLength(2);
     weekly_mojos(app);
     const offers = NewsItem.findAll(app).filter((n) => n.headline === "Commercial Offer");
     expect(offers.map((o) => o.text)).toEqual([

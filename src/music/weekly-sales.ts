@@ -2,6 +2,7 @@ import type { App } from "../app/app.ts";
 import { bookWeeklyFinances } from "../app/ledger.ts";
 import { commaSeparateNumber, escapeHtml, randomFromInterval } from "../app/lib.ts";
 import { Album, Single } from "../app/models/index.ts";
+import { defineHome } from "../app/state-home.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
 import { type SalesTuning, saneTuning } from "../app/tuning.ts";
 import { liveBand } from "../band/members.ts";
@@ -81,13 +82,22 @@ export interface ChartWorld {
   weeks?: number | undefined;
 }
 
-/** The chart's memory between records and runs (the App's `chart`). */
+/**
+ * The chart's memory between records and runs (never stored): the record buzz values
+ * each type's records took in the last weekly run (a record launched between runs keeps
+ * clear of them), and each type's sales multiplier, 1 until drawn.
+ */
 export interface ChartMemory {
   single_buzz_arr: number[];
   album_buzz_arr: number[];
   single_seed: number;
   album_seed: number;
 }
+
+export const chartHome = defineHome<ChartMemory>({
+  name: "chart",
+  create: () => ({ single_buzz_arr: [], album_buzz_arr: [], single_seed: 1, album_seed: 1 }),
+});
 
 /** A whole number from min to max inclusive (the game's random source in play, a script in tests). */
 export type Draw = (min: number, max: number) => number;
@@ -616,27 +626,19 @@ function recordWeekEvents(app: App, week: RecordWeek): void {
  * records, money and fans stay as they were, and the rest of the turn goes on.
  */
 export function weekly_record_sales(app: App, weeks?: number): number {
-  const chart = structuredClone(app.chart);
-  const offers = [...app.commercialDeals];
-  const c = app.config;
-  const held = { money: c.money, money_earnt: c.money_earnt, fans: app.band?.fans ?? null };
   try {
+    // Undone, the run leaves memory as it found it too (the chart, the offers, money and fans).
     return app.transaction(() => runSalesWeek(app, weeks));
   } catch (err) {
     rethrowIfEnded(err);
     app.platform.log.error("weekly_record_sales fail response: ", err);
-    app.chart = chart;
-    app.commercialDeals = offers;
-    c.money = held.money;
-    c.money_earnt = held.money_earnt;
-    if (app.band && held.fans !== null) app.band.fans = held.fans;
     return 0;
   }
 }
 
 function runSalesWeek(app: App, weeks?: number): number {
   const level = app.config.level;
-  const plan = planSalesWeek(recordsOnSale(app), chartWorld(app, givenWeeks(weeks)), app.chart, drawFrom(app));
+  const plan = planSalesWeek(recordsOnSale(app), chartWorld(app, givenWeeks(weeks)), chartHome.of(app), drawFrom(app));
   storeChartWeek(app, "single", plan.records);
   storeChartWeek(app, "album", plan.records);
   for (const week of plan.records) recordWeekEvents(app, week);
@@ -678,7 +680,7 @@ export function calc_weekly_record_sales(
   const kind = recordKind(type);
   const world = chartWorld(app, givenWeeks(weeks));
   const before = { chart_pos: finite(record.chart_pos) };
-  const week = chartWeek(record, kind, world, app.chart, drawFrom(app));
+  const week = chartWeek(record, kind, world, chartHome.of(app), drawFrom(app));
   const band = liveBand(app);
   if (band) {
     band.fans = finite(band.fans) + week.fans;

@@ -54,9 +54,6 @@ function clearGameValues(app: App): void {
   app.weeklyFinances = new WeeklyFinances(app);
   app.label_idx = null;
   app.setList = null;
-  app.commercialDeals = [];
-  app.member_mojo_reason = "";
-  app.availableGigs = [];
   app.ls_rating = null;
 }
 

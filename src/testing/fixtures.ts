@@ -115,6 +115,17 @@ export async function playBandCreation(game: TestGame, band: PlayedBand = {}): P
 }
 
 /** A band ready for a week of rehearsing or writing (see `weekBand`). */
+/** A band with money on the rehearsal-room screen, the Garage chosen: "chooseRehearsalRoom" takes it and ends the week. */
+export async function roomChoiceGame(): Promise<TestGame> {
+  const tg = await createTestGame();
+  seedBand(tg.app);
+  tg.app.config.money = 10_000;
+  tg.app.config.save();
+  await tg.enter("choose_rehearsal_room");
+  await tg.send("selectOption", "Garage");
+  return tg;
+}
+
 export interface WeekBandSetup {
   level?: number;
   bottles?: number;

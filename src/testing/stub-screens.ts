@@ -30,6 +30,8 @@ export function runtimeWithEveryScreen(
     drainAlerts: () => app.dialogs.drain(),
     log: (op, err) => log.error(op, err),
     onScreenChange: (state) => updateCurrentPath(app, state),
+    beginCommand: () => app.memory.beginCommand(),
+    endCommand: (failed) => app.memory.endCommand(failed),
   });
   return { runtime, log };
 }

@@ -5,7 +5,7 @@ import { parseStoredDate } from "../app/stored-forms.ts";
 import { scriptedRandom } from "../platform/random.ts";
 import type { RecordingLogger } from "../testing/driver.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
-import { check_forthcoming_event, check_key_dates, check_special_dates, get_next_date } from "./calendar.ts";
+import { check_forthcoming_event, check_key_dates, check_special_dates, get_next_date, lastMove } from "./calendar.ts";
 
 async function appOn(date: string): Promise<App> {
   const app = await freshApp();
@@ -27,9 +27,9 @@ describe("get_next_date", () => {
     const app = await appOn(from);
     app.platform.random = scriptedRandom([0, 0.9999]);
     expect(get_next_date(app)).toBe(earliest);
-    expect(app.last_date_type).toBe(kind);
+    expect(lastMove.of(app).last_date_type).toBe(kind);
     expect(get_next_date(app)).toBe(latest);
-    expect(app.day_index).toBe(
+    expect(lastMove.of(app).day_index).toBe(
       Math.round((parseStoredDate(latest).getTime() - parseStoredDate(from).getTime()) / 86_400_000),
     );
   });

@@ -6,6 +6,7 @@ import { gigOfEvent, isPlayed } from "../app/gig-details.ts";
 import { AddDays, escapeHtml, ordinalise, randomFromInterval, wallClockDays } from "../app/lib.ts";
 import { type BandMember, Event } from "../app/models/index.ts";
 import { encode_spare_vars } from "../app/spare-vars.ts";
+import { defineHome } from "../app/state-home.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
 import { getBandMembers } from "../band/members.ts";
 import { addMemberTweet } from "../news/messages.ts";
@@ -20,6 +21,12 @@ export { check_special_dates, gameDate };
  * Game dates keep one time of day and every distance is counted in calendar days, so a
  * change to or from summer time never moves a date onto another day.
  */
+
+/** The last move of the date: the kind of day it started from and the days it took. */
+export const lastMove = defineHome<{ last_date_type: "" | "weekend" | "midweek"; day_index: number }>({
+  name: "last move",
+  create: () => ({ last_date_type: "", day_index: 0 }),
+});
 
 /** Days drawn for the next turn by today's weekday (0 Sunday to 6 Saturday): [from, to]. */
 function nextTurnDays(weekday: number): [number, number] {
@@ -39,8 +46,9 @@ export function get_next_date(app: App): string {
   const w = now.getDay();
   const [from, to] = nextTurnDays(w);
   const days = randomFromInterval(app, from, to);
-  app.last_date_type = w === 0 || w >= 5 ? "weekend" : "midweek";
-  app.day_index = days;
+  const last = lastMove.of(app);
+  last.last_date_type = w === 0 || w >= 5 ? "weekend" : "midweek";
+  last.day_index = days;
   return dformat(AddDays(days, now));
 }
 

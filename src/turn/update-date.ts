@@ -1,9 +1,9 @@
 import type { App } from "../app/app.ts";
 import { AddDays } from "../app/lib.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
+import { gigsState } from "../gigs/state.ts";
 import { addNews } from "../news/weekly-news.ts";
 import { get_next_date } from "./calendar.ts";
-import { restoreStoredState } from "./game-state.ts";
 import { runTurnSteps, step } from "./turn-step.ts";
 
 /**
@@ -17,24 +17,9 @@ import { runTurnSteps, step } from "./turn-step.ts";
  * move, in the database and in memory.
  */
 
-/** Runs a whole move as one transaction; when it fails, memory is put back to what is stored. */
+/** Runs a whole move as one transaction; undone, it leaves memory as it found it too (see memory-frames.ts). */
 function asOneMove<T>(app: App, work: () => T): T {
-  if (app.sql.inTransaction) return app.transaction(work);
-  const held = {
-    availableGigs: app.availableGigs,
-    last_date_type: app.last_date_type,
-    day_index: app.day_index,
-    commercialDeals: [...app.commercialDeals],
-    chart: structuredClone(app.chart),
-    member_mojo_reason: app.member_mojo_reason,
-  };
-  try {
-    return app.transaction(work);
-  } catch (err) {
-    restoreStoredState(app);
-    Object.assign(app, held);
-    throw err;
-  }
+  return app.transaction(work);
 }
 
 /**
@@ -65,7 +50,7 @@ export function do_update_date(app: App, days?: number | null, date?: string | D
   return asOneMove(app, () => {
     const c = app.config;
     const old = c.game_date ?? "";
-    app.availableGigs = [];
+    gigsState(app).availableGigs = [];
     const d = Number(days) || 0;
     const given = date === undefined || date === null || date === "" ? undefined : date;
     if (given === undefined && d >= 7) {

@@ -5,6 +5,7 @@ import { type ChoiceController, clearSelection, readChoice, storedSelection } fr
 import type { ScreenDef } from "../../framework/runtime.ts";
 import { bookGig } from "../booking.ts";
 import { getAvailableGigs } from "../offers.ts";
+import { gigsState } from "../state.ts";
 
 export interface BookGigModel {
   offers: OptionEntry[];
@@ -13,10 +14,9 @@ export interface BookGigModel {
 
 /** The offers of this turn; an empty list (a new turn, or every offer booked) draws 3 or 4 fresh ones. */
 export function currentOffers(app: App) {
-  if (app.availableGigs.length === 0) {
-    app.availableGigs = getAvailableGigs(app, randomFromInterval(app, 3, 4));
-  }
-  return app.availableGigs;
+  const gigs = gigsState(app);
+  if (gigs.availableGigs.length === 0) gigs.availableGigs = getAvailableGigs(app, randomFromInterval(app, 3, 4));
+  return gigs.availableGigs;
 }
 
 /** "Book Gig": this turn's offers, one to book. */
