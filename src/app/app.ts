@@ -153,8 +153,6 @@ export class App {
   musicPromptDue = false;
 
   // Run-time values that belong to one game: a new game clears them all.
-  /** The lifestyle rating in per cent; null until it is worked out. */
-  ls_rating: number | null = null;
   /** The label (index into the labels) of a pending contract renewal, or none. */
   label_idx: number | null = null;
   /** The songs of the current set list, once chosen. */

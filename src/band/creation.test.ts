@@ -6,6 +6,7 @@ import { AWKWARD_NAMES, freshGame, playBandCreation, seedBand } from "../testing
 import { readFlow } from "./audition-flow.ts";
 import { commercialDeals } from "./commercial-deal.ts";
 import { get_member_stats, splitName } from "./creation.ts";
+import { lifestyleState } from "./lifestyle.ts";
 import { getBandMembers } from "./members.ts";
 import { lastMojoReason, lastReason } from "./mojo-queue.ts";
 
@@ -338,7 +339,7 @@ describe("a new game", () => {
     })) {
       game.app.kv.setItem(k, v);
     }
-    game.app.ls_rating = 40;
+    lifestyleState(game.app).ls_rating = 40;
     lastReason.of(game.app).reason = "Great gig";
     commercialDeals(game.app).push(new NewsItem(game.app, { headline: "Commercial Offer" }));
     game.app.label_idx = 1;
@@ -368,9 +369,9 @@ describe("a new game", () => {
     expect(Band.findAll(game.app)).toEqual([]);
     expect(BandMember.findAll(game.app)).toEqual([]);
     expect(game.app.config).toMatchObject({ id: 1, level: 1, thisweek: 1, money: 10000, bottles: 50 });
-    const { ls_rating, label_idx, setList } = game.app;
+    const { label_idx, setList } = game.app;
     expect({
-      ls_rating,
+      ls_rating: lifestyleState(game.app).ls_rating,
       member_mojo_reason: lastMojoReason(game.app),
       commercialDeals: commercialDeals(game.app),
       label_idx,
@@ -389,7 +390,7 @@ describe("a new game", () => {
     game.ui.answers = [2];
     await game.send("resetGame", true);
     expect(Band.findAll(game.app)).toHaveLength(20);
-    expect(game.app.ls_rating).toBe(40);
+    expect(lifestyleState(game.app).ls_rating).toBe(40);
   });
 
   it.each([[""], [0], [false]])("from a game-over button (%j) resets without asking and shows home", async (arg) => {
@@ -413,7 +414,7 @@ describe("a new game", () => {
     expect(game.app.kv.getItem("peak_trend")).toBe("r");
     expect(game.app.config.money).toBe(money);
     expect(game.app.config.id).toBe(1);
-    expect(game.app.ls_rating).toBe(40);
+    expect(lifestyleState(game.app).ls_rating).toBe(40);
   });
 
   it("then forms a band afresh in the emptied tables", async () => {

@@ -3,7 +3,7 @@ import { Lifestyle, LifetimeAchievement, Message, NewsItem } from "../app/models
 import { ls_items, ls_property, ls_vehicles } from "../content/lifestyle.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { seedBand } from "../testing/fixtures.ts";
-import { calcLifestyleWeightings, getLifeStyleRating } from "./lifestyle.ts";
+import { calcLifestyleWeightings, getLifeStyleRating, lifestyleState } from "./lifestyle.ts";
 
 const names = (rows: readonly { item: string }[]) => rows.map((r) => ({ item: r.item }));
 
@@ -17,7 +17,7 @@ describe("the lifestyle rating", () => {
   ])("%s gives %i%%", async (_what, owned, rating) => {
     const tg = await createTestGame();
     expect(getLifeStyleRating(tg.app, owned)).toBe(rating);
-    expect(tg.app.ls_rating).toBe(rating);
+    expect(lifestyleState(tg.app).ls_rating).toBe(rating);
   });
 
   it("weighs 37 in all; prices are numbers", () => {
@@ -133,12 +133,12 @@ describe("buying an item", () => {
     await tg.send("switchView", "vehicles");
     await tg.send("selectOption", "Sailing Boat");
     await tg.send("buyItem");
-    expect(tg.app.ls_rating).toBe(35);
+    expect(lifestyleState(tg.app).ls_rating).toBe(35);
     await tg.enter("lifestyle");
     await tg.send("switchView", "vehicles");
     await tg.send("selectOption", "Limo");
     await tg.send("buyItem");
-    expect(tg.app.ls_rating).toBe(43);
+    expect(lifestyleState(tg.app).ls_rating).toBe(43);
     expect(tg.app.lsach).toBe(2);
     expect(tg.ui.alerts.filter((a) => a.title === "Lifetime Achievement!").map((a) => a.message)).toEqual([
       "40% Lifestyle Accessories",

@@ -4,6 +4,7 @@ import { basicAlert } from "../app/dialogs.ts";
 import { commaSeparateNumber, escapeHtml, get_indefinite_article, nFormatter, randomElement } from "../app/lib.ts";
 import { Lifestyle } from "../app/models/index.ts";
 import { optionEntry } from "../app/options.ts";
+import { defineHome } from "../app/state-home.ts";
 import {
   type LifestyleItem,
   type LifestyleType,
@@ -61,14 +62,22 @@ export function getLifestyleItems(app: App): Lifestyle[] {
   return Lifestyle.findAll(app);
 }
 
+const rating = defineHome<{ ls_rating: number | null }>({ name: "lifestyle", create: () => ({ ls_rating: null }) });
+
+/** The lifestyle rating in per cent as last worked out; null until it is. */
+export function lifestyleState(app: App): { ls_rating: number | null } {
+  return rating.of(app);
+}
+
 /**
  * The lifestyle rating: the whole percentage (halves up) of the catalogues' weight the
  * manager owns, kept as `ls_rating`.
  */
 export function getLifeStyleRating(app: App, records: readonly { item: string | null }[] = getLifestyleItems(app)) {
   const { total, owned } = calcLifestyleWeightings(records);
-  app.ls_rating = total > 0 ? Math.floor((owned / total) * 100 + 0.5) : 0;
-  return app.ls_rating;
+  const state = lifestyleState(app);
+  state.ls_rating = total > 0 ? Math.floor((owned / total) * 100 + 0.5) : 0;
+  return state.ls_rating;
 }
 
 /** The choice list of one catalogue: the picture, the name and the short price, or a tick when bought. */

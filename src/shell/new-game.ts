@@ -54,7 +54,6 @@ function clearGameValues(app: App): void {
   app.weeklyFinances = new WeeklyFinances(app);
   app.label_idx = null;
   app.setList = null;
-  app.ls_rating = null;
 }
 
 /**

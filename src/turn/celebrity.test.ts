@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { NewsItem } from "../app/models/index.ts";
+import { lifestyleState } from "../band/lifestyle.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { seedBand } from "../testing/fixtures.ts";
 import { celebImage, celebLetter, celebPhrase, checkCelebStatusIncrease, getCelebStatus } from "./celebrity.ts";
@@ -35,7 +36,7 @@ describe("reporting a change of letter", () => {
   async function game(buzz: number) {
     const tg = await createTestGame();
     seedBand(tg.app, { band: { buzz } });
-    tg.app.ls_rating = 0;
+    lifestyleState(tg.app).ls_rating = 0;
     return tg;
   }
   const news = async (tg: TestGame) => NewsItem.findAll(tg.app);
@@ -93,7 +94,7 @@ describe("reporting a change of letter", () => {
       const tg = await game(before);
       getCelebStatus(tg.app);
       tg.app.band!.buzz = after;
-      tg.app.ls_rating = lifestyle;
+      lifestyleState(tg.app).ls_rating = lifestyle;
       checkCelebStatusIncrease(tg.app, reason, { buzzChange });
       const [item] = await news(tg);
       expect(item?.headline).toBe(headline);
@@ -114,7 +115,7 @@ describe("reporting a change of letter", () => {
 
   it("the screen shows the letter, its phrase and the A-lister panel only for A", async () => {
     const tg = await game(95);
-    tg.app.ls_rating = 100;
+    lifestyleState(tg.app).ls_rating = 100;
     await tg.enter("celeb_status");
     expect(tg.model).toMatchObject({ celeb_status: "A", celeb_list_str: "an A list celebrity", a_lister: true });
     tg.app.band!.buzz = 34;

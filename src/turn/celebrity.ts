@@ -1,6 +1,6 @@
 import type { App } from "../app/app.ts";
 import { get_indefinite_article_single_letter } from "../app/lib.ts";
-import { getLifeStyleRating } from "../band/lifestyle.ts";
+import { getLifeStyleRating, lifestyleState } from "../band/lifestyle.ts";
 import { liveBand } from "../band/members.ts";
 import { do_addNews } from "../news/news-queue.ts";
 
@@ -64,7 +64,7 @@ export function celebPhrase(letter: string): string {
  * lifestyle rating is worked out first when this run has not done so yet.
  */
 export function getCelebStatus(app: App): { status: string; img: string } {
-  const lifestyle = typeof app.ls_rating === "number" ? app.ls_rating : getLifeStyleRating(app);
+  const lifestyle = lifestyleState(app).ls_rating ?? getLifeStyleRating(app);
   const status = celebLetter(Number(liveBand(app)?.buzz) || 0, lifestyle);
   app.celeb_status = status;
   return { status, img: celebImage(status) };

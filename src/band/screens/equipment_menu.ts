@@ -1,7 +1,7 @@
 import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
 import { bestOwnedLevel, getEquipment, lineUp, ROOM, TRANSPORT } from "../equipment.ts";
-import { getLifeStyleRating } from "../lifestyle.ts";
+import { getLifeStyleRating, lifestyleState } from "../lifestyle.ts";
 
 /** One line of the overview: a type, its icon and the band's best owned level of it. */
 export interface EquipmentMenuEntry {
@@ -32,7 +32,8 @@ const ICONS: Readonly<Record<string, string>> = {
 export const equipment_menu: ScreenDef<App, EquipmentMenuModel> = {
   name: "equipment_menu",
   beforeModel({ app }) {
-    if (typeof app.ls_rating !== "number" || app.ls_rating < 0) getLifeStyleRating(app);
+    const rating = lifestyleState(app).ls_rating;
+    if (typeof rating !== "number" || rating < 0) getLifeStyleRating(app);
   },
   model({ app }) {
     const records = getEquipment(app);
@@ -41,7 +42,7 @@ export const equipment_menu: ScreenDef<App, EquipmentMenuModel> = {
       const level = bestOwnedLevel(records, type);
       return { equipment_type: type, icon: ICONS[type] ?? "", level, rating: 20 * level };
     });
-    return { entries, ls_rating: Math.max(0, Math.min(100, Number(app.ls_rating) || 0)) };
+    return { entries, ls_rating: Math.max(0, Math.min(100, Number(lifestyleState(app).ls_rating) || 0)) };
   },
   routeActions: {
     showEquipment(ctx, type: unknown) {

@@ -15,6 +15,7 @@ import {
   type LifestyleType,
   lifestyleAchievementSteps,
   lifestyleChoices,
+  lifestyleState,
 } from "../lifestyle.ts";
 
 interface LifestyleController {
@@ -50,7 +51,7 @@ function modelOf(ctx: Ctx): LifestyleModel {
     lists: lifestyleCatalogues.map((c) => ({ type: c.type, label: c.label, img: LIST_PICTURES[c.type] })),
     money: nFormatter(Number(app.config.money) || 0),
     currency_symbol: currencyText(app),
-    ls_rating: Number(app.ls_rating) || 0,
+    ls_rating: Number(lifestyleState(app).ls_rating) || 0,
     radioContent: lifestyleChoices(app, controller.lsType, controller.ls_owned),
     selectedVal: controller.selectedVal,
   };
