@@ -20,7 +20,6 @@ import {
   type Level,
   type Message,
   models,
-  type Song,
   WeeklyFinances,
 } from "./models/index.ts";
 import { type PriceLists, scaledPriceLists } from "./price-lists.ts";
@@ -153,10 +152,6 @@ export class App {
   musicPromptDue = false;
 
   // Run-time values that belong to one game: a new game clears them all.
-  /** The label (index into the labels) of a pending contract renewal, or none. */
-  label_idx: number | null = null;
-  /** The songs of the current set list, once chosen. */
-  setList: Song[] | null = null;
 
   // The equipment controller's lists (src/band/equipment.ts).
   /** The equipment records as last loaded: all of them, or one type's on the equipment screen. */
@@ -179,10 +174,6 @@ export class App {
   showAd = 0;
   /** The celebrity letter last worked out; "" until the first of a run. */
   celeb_status = "";
-  /** The current popularity of Rock, Pop and Indie in per cent (they add up to 100). */
-  trend_r = 0;
-  trend_p = 0;
-  trend_i = 0;
   /** The positions the auditions are to fill. */
   musicians_needed: string[] = [];
 

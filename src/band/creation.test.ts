@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Band, BandMember, Config, Festival, NewsItem, Venue } from "../app/models/index.ts";
+import { gigsState } from "../gigs/state.ts";
+import { dealTable } from "../music/record-deal.ts";
 import { scriptedRandom } from "../platform/random.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { AWKWARD_NAMES, freshGame, playBandCreation, seedBand } from "../testing/fixtures.ts";
@@ -342,7 +344,7 @@ describe("a new game", () => {
     lifestyleState(game.app).ls_rating = 40;
     lastReason.of(game.app).reason = "Great gig";
     commercialDeals(game.app).push(new NewsItem(game.app, { headline: "Commercial Offer" }));
-    game.app.label_idx = 1;
+    dealTable(game.app).label_idx = 1;
     return game;
   }
 
@@ -369,13 +371,12 @@ describe("a new game", () => {
     expect(Band.findAll(game.app)).toEqual([]);
     expect(BandMember.findAll(game.app)).toEqual([]);
     expect(game.app.config).toMatchObject({ id: 1, level: 1, thisweek: 1, money: 10000, bottles: 50 });
-    const { label_idx, setList } = game.app;
     expect({
       ls_rating: lifestyleState(game.app).ls_rating,
       member_mojo_reason: lastMojoReason(game.app),
       commercialDeals: commercialDeals(game.app),
-      label_idx,
-      setList,
+      label_idx: dealTable(game.app).label_idx,
+      setList: gigsState(game.app).setList,
     }).toEqual({
       ls_rating: null,
       member_mojo_reason: "",

@@ -4,11 +4,13 @@ import { describe, expect, it } from "vitest";
 import type { App } from "../app/app.ts";
 import { Band, BandMember, Gig, NewsItem, Tour, Venue, WeeklyFinances, WeeklyMojos } from "../app/models/index.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
+import { trendState } from "../music/trends.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { weekBand } from "../testing/fixtures.ts";
 import { createGigNews } from "./gig-news.ts";
 import { buildTimeline, crowdSound, decideAction, liveGigHome, nextPlace, playedRating, setUpGig } from "./live-gig.ts";
 import { checkCrowdAchievement, type GigNumbers, type GigTally, get_gig_details } from "./outcome.ts";
+import { gigsState } from "./state.ts";
 import { type GigEvent, replayHeat, starRating } from "./timeline.ts";
 
 const BAND = `Jo's <b>"Lanterns"</b>`;
@@ -26,13 +28,13 @@ async function gigGame(opts: { mojo?: number | number[]; bottles?: number; rando
   Object.assign(band, { band_name: BAND, buzz: 50, fans: 1000, rating: 20, style: "Rock" });
   band.save();
   app.band = band;
-  app.trend_r = 50;
+  trendState(app).trend_r = 50;
   app.tkt_price = 5;
   const venue = new Venue(app, { venue: "The <Bell> & Crown", venue_type: "Pub", town: "Millbrook", capacity: 150 });
   venue.save();
   const date = dformat(new Date(parseStoredDate(app.config.game_date ?? "").getTime() + 3 * 86_400_000));
   new Gig(app, { date, venue_id: Number(venue.id), tour_id: "", headline: "Other Act", support1: BAND }).save();
-  app.setList = [];
+  gigsState(app).setList = [];
   return { game, app, date };
 }
 
@@ -221,7 +223,7 @@ describe("playing and skipping a gig", () => {
 
   it("played to its end: rated by the heat, applied once, and the results lead to the news", async () => {
     const { game, app } = await gigGame();
-    app.setList = null;
+    gigsState(app).setList = null;
     await played(game, () => true);
     const gig = liveGigHome.of(app).gig;
     if (!gig) throw new Error("no gig");

@@ -22,6 +22,7 @@ import {
   type SetSong,
 } from "./outcome.ts";
 import { currentSlot, get_set_list } from "./set-list.ts";
+import { gigsState } from "./state.ts";
 import { type ActionKind, type ActionOutcome, type GigEvent, replayHeat, starRating } from "./timeline.ts";
 import { completeTourIfDone } from "./tour-end.ts";
 
@@ -167,7 +168,7 @@ export function nextPlace(app: App): GigPlace | null {
 
 function setListSongs(app: App): SetSong[] {
   const list =
-    app.setList ??
+    gigsState(app).setList ??
     (() => {
       const found = get_set_list(app);
       return found === "redirect" ? [] : found;

@@ -7,6 +7,7 @@ import { boost_band_buzz } from "../band/band-stats.ts";
 import { liveBand } from "../band/members.ts";
 import type { MojoChange, MojoReasons } from "../band/mojo-queue.ts";
 import { bad_adjs } from "../content/mood_words.ts";
+import { trendState } from "../music/trends.ts";
 import { addFanTweet } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { checkAchievement, currentLevel } from "../turn/levels.ts";
@@ -114,9 +115,10 @@ export function ticketPosition(app: App): { k: number; points: number; price: nu
 }
 
 function styleTrend(app: App, style: string): number {
-  if (style === "Pop") return Number(app.trend_p) || 0;
-  if (style === "Indie") return Number(app.trend_i) || 0;
-  return Number(app.trend_r) || 0;
+  const t = trendState(app);
+  if (style === "Pop") return Number(t.trend_p) || 0;
+  if (style === "Indie") return Number(t.trend_i) || 0;
+  return Number(t.trend_r) || 0;
 }
 
 /**

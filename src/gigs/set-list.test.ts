@@ -3,6 +3,7 @@ import { Gig, Song, Venue } from "../app/models/index.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { freshGame, playBandCreation } from "../testing/fixtures.ts";
 import { get_set_list, slotOf } from "./set-list.ts";
+import { gigsState } from "./state.ts";
 
 async function bandGame(level: number, songs: number): Promise<TestGame> {
   const game = await freshGame({ seed: 3 });
@@ -91,7 +92,7 @@ describe("set lists", () => {
 
   it("at level 10 with 30 songs accepts exactly 12", async () => {
     const game = await bandGame(10, 30);
-    game.app.setList = null;
+    gigsState(game.app).setList = null;
     await game.enter("choose_set_list");
     const ids: number[] = game.model.songs.map((s: { id: number }) => s.id);
     for (const id of ids.slice(0, 11)) await game.send("toggleSelected", id);
@@ -107,7 +108,7 @@ describe("set lists", () => {
     await game.send("confirm");
     expect(game.screen).toBe("set_list");
     expect(game.model.songs).toHaveLength(12);
-    expect((game.app.setList as Song[] | null)?.map((s) => Number(s.id))).toEqual(
+    expect((gigsState(game.app).setList as Song[] | null)?.map((s) => Number(s.id))).toEqual(
       [...ids.slice(0, 12)].sort((a, b) => b - a),
     );
   });

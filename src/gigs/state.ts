@@ -1,5 +1,5 @@
 import type { App } from "../app/app.ts";
-import type { GigOffer } from "../app/models/index.ts";
+import type { GigOffer, Song } from "../app/models/index.ts";
 import { defineHome } from "../app/state-home.ts";
 
 /**
@@ -18,11 +18,13 @@ export interface GigsState {
    * every move of the date empties the list, and it may be drawn again.
    */
   availableGigs: GigOffer[];
+  /** The songs of the current set list, once chosen. */
+  setList: Song[] | null;
 }
 
 const gigsHome = defineHome<GigsState>({
   name: "gigs",
-  create: () => ({ first_gig: false, merchandise: {}, gigTransport: null, availableGigs: [] }),
+  create: () => ({ first_gig: false, merchandise: {}, gigTransport: null, availableGigs: [], setList: null }),
 });
 
 export function gigsState(app: App): GigsState {

@@ -5,7 +5,7 @@ import { rec_comps } from "../content/labels.ts";
 import { checked } from "../news/news-effects.ts";
 import type { NewsController } from "../news/news-queue.ts";
 import { acceptShow, declineShow } from "./publicity-answers.ts";
-import { getRecordDeal, labelIndex } from "./record-deal.ts";
+import { dealTable, getRecordDeal, labelIndex } from "./record-deal.ts";
 import { acceptInterview, declineInterview } from "./release-campaign.ts";
 
 /** A label's place in the table of labels, as a contract warning keeps it. */
@@ -30,7 +30,7 @@ export const musicNewsAnswers: GameAction<App, NewsController>[] = actionsOf<App
         await ctx.send("continue");
         return;
       }
-      ctx.app.label_idx = index;
+      dealTable(ctx.app).label_idx = index;
       ctx.transitionTo("record_deal");
     },
     /** "Continue" on a single's interview result: the PR guru's offer. */

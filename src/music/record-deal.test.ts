@@ -62,7 +62,7 @@ describe("the offers", () => {
 
   it("a renewal with label_idx 1 comes from Quillfern Records; the other offers leave it out", async () => {
     const game = await dealGame({ signed: 2 });
-    game.app.label_idx = 1;
+    dealTable(game.app).label_idx = 1;
     expect(generateRecordDeals(game.app, 1).map((o) => o.record_company)).toEqual(["Quillfern Records"]);
     for (let k = 0; k < 40; k++) {
       const others = generateRecordDeals(game.app).map((o) => o.record_company);
@@ -163,13 +163,13 @@ describe("signing", () => {
   ] as const)("%s", async (_label, signed, level, olderStatus) => {
     const game = await dealGame({ signed }, level);
     game.app.kv.setItem("ready_to_be_signed", "1");
-    game.app.label_idx = 1;
+    dealTable(game.app).label_idx = 1;
     const older = olderStatus === null ? null : contract(game, { status: olderStatus === 2 ? 2 : 1 });
     const money = Number(game.app.config.money);
     const turn = Number(game.app.config.thisweek);
     signRecordDeal(game.app, offer);
     expect(Number(game.app.band?.signed)).toBe(1);
-    expect(game.app.label_idx).toBeNull();
+    expect(dealTable(game.app).label_idx).toBeNull();
     expect(dealTable(game.app).record_deals).toBeNull();
     expect(game.app.kv.getItem("ready_to_be_signed")).toBeNull();
     const active = getRecordDeal(game.app);
@@ -252,7 +252,7 @@ describe("the end of a contract", () => {
 describe("the countdown", () => {
   it("warns five times from a week before expiry, then drops the band", async () => {
     const game = await dealGame({ signed: 2 }, 9);
-    game.app.label_idx = 1;
+    dealTable(game.app).label_idx = 1;
     const c = contract(game, { expiry_date: game.app.config.game_date });
     for (let k = 0; k < 5; k++) checkRecordDeal(game.app);
     const heads = headlines(game);
@@ -270,7 +270,7 @@ describe("the countdown", () => {
     game.app.loadBand();
     expect(Number(game.app.band?.signed)).toBe(-1);
     expect(RecordContract.find(game.app, c.id ?? 0).status).toBe(2);
-    expect(game.app.label_idx).toBeNull();
+    expect(dealTable(game.app).label_idx).toBeNull();
   });
 
   it("drops the band in the turn that ends the last chance, mojo applied at once", async () => {

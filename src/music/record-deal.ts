@@ -43,12 +43,14 @@ export interface DealTable {
   record_deals: RecordDealOffer[] | null;
   /** For the share text. */
   record_deal: RecordDealOffer | null;
+  /** The label (index into the labels) of a pending contract renewal, or none. */
+  label_idx: number | null;
 }
 
 /** The deal table lives in memory only, for one game. */
 const deals = defineHome<DealTable>({
   name: "record-deals",
-  create: () => ({ record_deals: null, record_deal: null }),
+  create: () => ({ record_deals: null, record_deal: null, label_idx: null }),
 });
 
 /** This game's deal table. */
@@ -89,7 +91,7 @@ export function generateRecordDeals(app: App, label?: number | null): RecordDeal
   const first = randomFromInterval(app, 0, rec_comps.length - count);
   const offers: RecordDealOffer[] = [];
   for (let k = first; k < first + count; k++) {
-    if (k !== app.label_idx) offers.push(offerFrom(app, k));
+    if (k !== dealTable(app).label_idx) offers.push(offerFrom(app, k));
   }
   return offers;
 }
@@ -191,7 +193,7 @@ export function signRecordDeal(app: App, offer: RecordDealOffer): void {
     });
     dealTable(app).record_deals = null;
     // The renewal on the table is answered: a later offer names no label it remembers.
-    app.label_idx = null;
+    dealTable(app).label_idx = null;
     if (Number(c.level) === 5) {
       completeAchievementByText(app, "Get signed by a record label", 5);
       checkLifetimeAchievement(app, "Sign a record deal");
@@ -362,7 +364,7 @@ function dropBand(app: App, contract: RecordContract, label: string, index: numb
   }
   contract.status = 2;
   contract.save();
-  app.label_idx = null;
+  dealTable(app).label_idx = null;
   const reasons = [
     `Gutted! We've been dropped by ${label} :(`,
     `Unbelievable! We've been dropped by ${label}! #sorryfans`,

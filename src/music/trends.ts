@@ -1,6 +1,7 @@
 import type { App } from "../app/app.ts";
 import { style_names } from "../app/constants.ts";
 import type { Config } from "../app/models/index.ts";
+import { defineHome } from "../app/state-home.ts";
 import { trend_data } from "../content/trends.ts";
 import { do_addNews } from "../news/news-queue.ts";
 
@@ -61,10 +62,18 @@ export function peakingStyle(t: TrendValues): StyleLetter | null {
   return null;
 }
 
+/** The current popularity of Rock, Pop and Indie in per cent (they add up to 100 once worked out). */
+const trends = defineHome<TrendValues>({ name: "trends", create: () => ({ trend_r: 0, trend_p: 0, trend_i: 0 }) });
+
+/** The trend values as last worked out (all 0 before the first time in a game). */
+export function trendState(app: App): TrendValues {
+  return trends.of(app);
+}
+
 /** Sets `trend_r`, `trend_p` and `trend_i` for the current turn and announces a style's peak once. */
 export function get_trend_data(app: App): void {
-  Object.assign(app, trendValuesAt(app.config));
-  const peak = peakingStyle(app);
+  const t = Object.assign(trendState(app), trendValuesAt(app.config));
+  const peak = peakingStyle(t);
   if (!peak || app.settings.get("peak_trend") === peak) return;
   const name = style_names[peak];
   const lower = name.toLowerCase();
@@ -83,8 +92,9 @@ export function get_trend_data(app: App): void {
  * screen has computed them yet in this launch.
  */
 export function currentTrends(app: App): TrendValues {
-  if (app.trend_r + app.trend_p + app.trend_i !== 100) Object.assign(app, trendValuesAt(app.config));
-  return { trend_r: app.trend_r, trend_p: app.trend_p, trend_i: app.trend_i };
+  const t = trendState(app);
+  if (t.trend_r + t.trend_p + t.trend_i !== 100) Object.assign(t, trendValuesAt(app.config));
+  return { trend_r: t.trend_r, trend_p: t.trend_p, trend_i: t.trend_i };
 }
 
 /** The popularity of a style ("Rock", "Pop" or "Indie"; anything else counts as Indie). */

@@ -52,8 +52,6 @@ function clearGameValues(app: App): void {
   app.newMembers = [];
   app.level = null;
   app.weeklyFinances = new WeeklyFinances(app);
-  app.label_idx = null;
-  app.setList = null;
 }
 
 /**

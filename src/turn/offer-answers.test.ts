@@ -3,6 +3,7 @@ import { BandMember, Event, Festival, Gig, Message, NewsItem, Single, WeeklyMojo
 import { encodeStoredObject } from "../app/stored-forms.ts";
 import { commercial_deals } from "../content/news/index.ts";
 import { dealBuzzBoost } from "../music/commercial-answers.ts";
+import { dealTable } from "../music/record-deal.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { offerFestival, offerShowcaseGig } from "../news/offers.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
@@ -197,6 +198,6 @@ describe("answering an industry offer", () => {
     await game.send("function1");
     expect(game.screen).toBe(screen);
     expect(NewsItem.count(app)).toBe(0);
-    if (action === "renewRecordDeal") expect(app.label_idx).toBe(1);
+    if (action === "renewRecordDeal") expect(dealTable(app).label_idx).toBe(1);
   });
 });

@@ -3,6 +3,7 @@ import { basicAlert } from "../../app/dialogs.ts";
 import { Song } from "../../app/models/index.ts";
 import type { RouteContext, ScreenDef } from "../../framework/runtime.ts";
 import { currentSlot, type SetListSong, setListSong, storeSetListChoice } from "../set-list.ts";
+import { gigsState } from "../state.ts";
 import { nextVenue } from "./set_list.ts";
 
 export type SortColumn = "name" | "rating_percent" | "written";
@@ -58,7 +59,7 @@ function confirm(ctx: Ctx): void {
     return;
   }
   const ids = chosen.map((s) => s.id).sort((a, b) => b - a);
-  app.setList = ids.map((id) => Song.find(app, id));
+  gigsState(app).setList = ids.map((id) => Song.find(app, id));
   storeSetListChoice(app, ids.join(","));
   ctx.transitionTo("set_list");
 }
@@ -68,7 +69,7 @@ export const choose_set_list: ScreenDef<App, ChooseSetListModel> = {
   name: "choose_set_list",
   model({ app }) {
     const slot = currentSlot(app);
-    const current = new Set((app.setList ?? []).map((s) => Number(s.id)));
+    const current = new Set((gigsState(app).setList ?? []).map((s) => Number(s.id)));
     const songs = Song.findAll(app, "id", "desc").map((s) => ({
       ...setListSong(s),
       written_at: s.date_written ?? "",

@@ -2,6 +2,7 @@ import type { App } from "../../app/app.ts";
 import { nextGigDetails } from "../../app/gig-details.ts";
 import { redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { currentSlot, get_set_list, hasSetListChoice } from "../set-list.ts";
+import { gigsState } from "../state.ts";
 
 export interface SetListModel {
   minutes: number;
@@ -29,7 +30,7 @@ export const set_list: ScreenDef<App, SetListModel | null> = {
     const slot = currentSlot(app);
     const songs = get_set_list(app);
     if (songs === "redirect") return null;
-    app.setList = songs;
+    gigsState(app).setList = songs;
     return {
       minutes: slot.minutes,
       count: slot.songs,

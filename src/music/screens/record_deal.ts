@@ -6,6 +6,7 @@ import { type ChoiceController, clearSelection, readChoice } from "../../app/sel
 import type { RouteContext, ScreenDef } from "../../framework/runtime.ts";
 import {
   chosenOffer,
+  dealTable,
   generateRecordDeals,
   labelLogo,
   type RecordDealOffer,
@@ -70,7 +71,8 @@ export const record_deal: ScreenDef<App, RecordDealModel, ChoiceController> = {
     const { app } = ctx;
     clearSelection(app);
     ctx.controller.selectedVal = null;
-    const renewal = app.label_idx === null ? [] : entries(app, generateRecordDeals(app, app.label_idx));
+    const { label_idx } = dealTable(app);
+    const renewal = label_idx === null ? [] : entries(app, generateRecordDeals(app, label_idx));
     return { renewal, offers: entries(app, generateRecordDeals(app)), selectedVal: null };
   },
   actions: {

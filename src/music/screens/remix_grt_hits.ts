@@ -3,7 +3,7 @@ import { basicAlert } from "../../app/dialogs.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
 import { type RemixStyle, remixStyle } from "../greatest-hits.ts";
 import { recordingFlow } from "../recording-state.ts";
-import { get_trend_data } from "../trends.ts";
+import { get_trend_data, trendState } from "../trends.ts";
 
 export interface RemixGrtHitsModel {
   /** Whether each style is the chosen remix (a tick) or not (a cross). */
@@ -22,9 +22,7 @@ function remixModel(app: App): RemixGrtHitsModel {
     rmx_r: chosen === "r",
     rmx_p: chosen === "p",
     rmx_i: chosen === "i",
-    trend_r: app.trend_r,
-    trend_p: app.trend_p,
-    trend_i: app.trend_i,
+    ...trendState(app),
   };
 }
 

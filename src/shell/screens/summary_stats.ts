@@ -7,7 +7,7 @@ import { parseStoredDate } from "../../app/stored-forms.ts";
 import { get_band_mojo } from "../../band/members.ts";
 import { rec_comps } from "../../content/labels.ts";
 import { redirect, type ScreenDef } from "../../framework/runtime.ts";
-import { get_trend_data } from "../../music/trends.ts";
+import { get_trend_data, trendState } from "../../music/trends.ts";
 import { type BandHeader, bandHeader, errorHeader, summaryActions, withoutBand } from "./summary.ts";
 
 /** The summary's second page: the band's totals, the trends, the label, the gig settings and the stock of bottles. */
@@ -78,9 +78,7 @@ export function getBandStats(app: App): StatsModel {
     num_tours: signed !== 0 ? Tour.count(app) : 0,
     num_songs: Song.count(app),
     num_records: Single.count(app) + Album.count(app),
-    trend_r: app.trend_r,
-    trend_p: app.trend_p,
-    trend_i: app.trend_i,
+    ...trendState(app),
     skill: Number(band?.rating) || 0,
     style: band?.style ?? "",
     label: labelText(signed),
