@@ -23,9 +23,17 @@ async function hitsGame(level = 13, recorded = 12): Promise<TestGame> {
   return game;
 }
 
+/** The rehearsal room and the first producer, from the single's choice to the confirmation. */
+async function studioAndProducer(game: TestGame): Promise<void> {
+  await game.send("moveToRoute", "choose_recording_studio");
+  await game.send("selectOption", "Rehearsal room");
+  await game.send("chooseRecordingStudio");
+  await game.send("selectOption", game.app.prices.producers[0]?.description);
+  await game.send("chooseProducer");
+}
+
 /** From the hub's "Greatest Hits" to the recorded album: toured or not, remixed in a style or not. */
 async function makeHits(game: TestGame, tour: boolean, remix: string | null): Promise<void> {
-  const app = game.app;
   await game.send("grt_hits");
   await game.send("confirm", tour);
   await game.send("selectAll");
@@ -34,11 +42,7 @@ async function makeHits(game: TestGame, tour: boolean, remix: string | null): Pr
   await game.send("next");
   const [a, b1, b2] = game.model.songs as { id: number }[];
   await game.send("next", a?.id, b1?.id, b2?.id);
-  await game.send("moveToRoute", "choose_recording_studio");
-  await game.send("selectOption", "Rehearsal room");
-  await game.send("chooseRecordingStudio");
-  await game.send("selectOption", app.prices.producers[0]?.description);
-  await game.send("chooseProducer");
+  await studioAndProducer(game);
   await game.send("moveToRoute", "recording_results");
 }
 
@@ -76,11 +80,7 @@ describe("a greatest-hits album through the screens", () => {
     expect(game.screen).toBe("choose_single");
     const [a, b1, b2] = game.model.songs as { id: number }[];
     await game.send("next", a?.id, b1?.id, b2?.id);
-    await game.send("moveToRoute", "choose_recording_studio");
-    await game.send("selectOption", "Rehearsal room");
-    await game.send("chooseRecordingStudio");
-    await game.send("selectOption", app.prices.producers[0]?.description);
-    await game.send("chooseProducer");
+    await studioAndProducer(game);
     expect(game.screen).toBe("confirm_recording_studio");
     await game.send("moveToRoute", "recording_results");
     expect(game.model).toMatchObject({ num_weeks: "6 weeks", text: "The greatest hits album has been recorded!" });

@@ -16,27 +16,11 @@ async function promoteStep(code = 30): Promise<{ tg: TestGame; single: Single; a
   band.buzz = 20;
   band.save();
   app.band = band;
-  const album = new Album(app, {
-    name: "Tin Roof Choir",
-    r: 100,
-    p: 0,
-    i: 0,
-    rating: 3,
-    recording_quality: 3,
-    signed: 1,
-    price: 15,
-  });
+  // Both records are the band's Rock, three stars, under the deal.
+  const record = { r: 100, p: 0, i: 0, rating: 3, recording_quality: 3, signed: 1 };
+  const album = new Album(app, { ...record, name: "Tin Roof Choir", price: 15 });
   album.save();
-  const single = new Single(app, {
-    a_side: "Copper <Wire>",
-    r: 100,
-    p: 0,
-    i: 0,
-    rating: 3,
-    recording_quality: 3,
-    signed: 1,
-    price: 5,
-  });
+  const single = new Single(app, { ...record, a_side: "Copper <Wire>", price: 5 });
   single.save();
   app.config.activity_code = code;
   app.config.activity_id = code >= 50 ? (album.id as number) : (single.id as number);

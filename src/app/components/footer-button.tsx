@@ -28,20 +28,22 @@ export function FooterButton({
   );
 }
 
-/** The footer of a step in a chain of choices: "Back" to the step before, and the step's own way on. */
+/** The footer of a step in a chain of choices: "Back" (or "Skip") to leave the step, and the step's own way on. */
 export function BackNextFooter({
   onNext,
   onBack,
   next = "Next",
+  back = "Back",
 }: {
   onNext: () => void;
   onBack: () => void;
   next?: string;
+  back?: string;
 }) {
   return (
     <footer class="screen-footer screen-footer-two">
       <button type="button" class="btn btn-block" onClick={onBack}>
-        Back
+        {back}
       </button>
       <button type="button" class="btn btn-primary btn-block" onClick={onNext}>
         {next}

@@ -1,6 +1,7 @@
 import { Beer } from "lucide-preact";
 import { useState } from "preact/hooks";
 import { ScreenHeader } from "../../app/components/header.tsx";
+import { LabelledSelect } from "../../app/components/labelled-select.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/possessions.css";
 import type { BottlesModel } from "./bottles.ts";
@@ -44,21 +45,13 @@ export function BottlesView({ model, send }: ScreenViewProps<BottlesModel>) {
       <div class="panel">
         <p>Want more bottles?</p>
         <h2>In-game money</h2>
-        <label class="field-label" for="select_bottles">
-          Get more bottles with in-game money:
-        </label>
-        <select
+        <LabelledSelect
           id="select_bottles"
-          class="select"
+          label="Get more bottles with in-game money:"
           value={pack}
-          onChange={(e) => setPack((e.currentTarget as HTMLSelectElement).value)}
-        >
-          {model.options.map((o) => (
-            <option key={o.value} value={String(o.value)}>
-              {o.label}
-            </option>
-          ))}
-        </select>
+          options={model.options}
+          onChange={setPack}
+        />
       </div>
       <footer class="screen-footer screen-footer-two">
         <button type="button" class="btn btn-block" onClick={() => send("moveToRoute", "summary_stats")}>

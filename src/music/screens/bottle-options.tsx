@@ -1,5 +1,7 @@
 import { useState } from "preact/hooks";
+import { BackNextFooter } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
+import { LabelledSelect } from "../../app/components/labelled-select.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/music.css";
 import type { BottleOptionsScreenModel } from "./bottle-options.ts";
@@ -20,21 +22,13 @@ export function BottleOptionsView({ model, send }: ScreenViewProps<BottleOptions
           <>
             <p>Keep the band's creative juices flowing by giving them bottles if they request them.</p>
             <p>However, giving them more than 3 each can sometimes have unexpected side-effects!</p>
-            <label class="field-label" for="num_bottles">
-              How many do you want to give them?
-            </label>
-            <select
+            <LabelledSelect
               id="num_bottles"
-              class="select"
+              label="How many do you want to give them?"
               value={given}
-              onChange={(e) => setGiven((e.currentTarget as HTMLSelectElement).value)}
-            >
-              {model.bottle_options.map((o) => (
-                <option key={o.value} value={String(o.value)}>
-                  {o.choice}
-                </option>
-              ))}
-            </select>
+              options={model.bottle_options.map((o) => ({ value: o.value, label: o.choice }))}
+              onChange={setGiven}
+            />
             <p class="bottles-available">Bottles available: {model.bottles_owned}</p>
           </>
         ) : (
@@ -46,18 +40,11 @@ export function BottleOptionsView({ model, send }: ScreenViewProps<BottleOptions
           </>
         )}
       </div>
-      <footer class="screen-footer screen-footer-two">
-        <button type="button" class="btn btn-block" onClick={() => send("moveToButtonList")}>
-          Back
-        </button>
-        <button
-          type="button"
-          class="btn btn-primary btn-block"
-          onClick={() => send(model.confirm_action, stocked ? Number(given) : 0)}
-        >
-          {model.confirm_label}
-        </button>
-      </footer>
+      <BackNextFooter
+        onBack={() => send("moveToButtonList")}
+        onNext={() => send(model.confirm_action, stocked ? Number(given) : 0)}
+        next={model.confirm_label}
+      />
     </section>
   );
 }

@@ -1,11 +1,11 @@
 import type { ComponentChildren } from "preact";
 import { ChoiceGroup } from "../../app/components/choice-group.tsx";
+import { BackNextFooter } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ChoiceGroupKind, OptionEntry } from "../../app/components/options.ts";
 import type { ScreenViewProps, Send } from "../../framework/page/types.ts";
 import { CostFigures } from "./cost-panel.tsx";
 import type { CostPanelModel } from "./recording-choice.ts";
-import { TwoButtons } from "./two-buttons.tsx";
 
 /**
  * A screen that asks for one pick from a list (a studio, a director, a radio station):
@@ -45,7 +45,7 @@ export function ChoiceScreen({
       <ScreenHeader title={title} send={send} />
       {children}
       <ChoiceGroup kind={kind} content={model.options} value={model.selectedVal} label={label} send={send} />
-      <TwoButtons back="Back" next={next} onBack={() => send("moveToRoute", backTo)} onNext={() => send(nextAction)} />
+      <BackNextFooter next={next} onBack={() => send("moveToRoute", backTo)} onNext={() => send(nextAction)} />
     </section>
   );
 }

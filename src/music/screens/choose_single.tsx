@@ -1,5 +1,7 @@
 import { useState } from "preact/hooks";
+import { BackNextFooter } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
+import { LabelledSelect } from "../../app/components/labelled-select.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/music.css";
 import type { ChooseSingleModel } from "./choose_single.ts";
@@ -30,39 +32,21 @@ export function ChooseSingleView({ model, send }: ScreenViewProps<ChooseSingleMo
         )}
         {SIDES.map(([side, label]) => (
           <div key={side}>
-            <label class="field-label" for={`single_${side}`}>
-              {label}
-            </label>
-            <select
+            <LabelledSelect
               id={`single_${side}`}
-              class="select"
+              label={label}
               value={String(picks[side])}
-              onChange={(e) => {
-                const value = Number((e.currentTarget as HTMLSelectElement).value);
-                setPicks((p) => ({ ...p, [side]: value }));
-              }}
-            >
-              {model.songs.map((s) => (
-                <option key={s.id} value={String(s.id)}>
-                  {s.label}
-                </option>
-              ))}
-            </select>
+              options={model.songs.map((s) => ({ value: s.id, label: s.label }))}
+              onChange={(value) => setPicks((p) => ({ ...p, [side]: Number(value) }))}
+            />
           </div>
         ))}
       </div>
-      <footer class="screen-footer screen-footer-two">
-        <button type="button" class="btn btn-block" onClick={() => send("goBack")}>
-          Back
-        </button>
-        <button
-          type="button"
-          class="btn btn-primary btn-block"
-          onClick={() => send("next", picks.a_side, picks.b_side1, picks.b_side2)}
-        >
-          Next
-        </button>
-      </footer>
+      <BackNextFooter
+        onBack={() => send("goBack")}
+        onNext={() => send("next", picks.a_side, picks.b_side1, picks.b_side2)}
+        next="Next"
+      />
     </section>
   );
 }

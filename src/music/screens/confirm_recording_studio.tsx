@@ -1,3 +1,4 @@
+import { BackNextFooter } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/music.css";
@@ -56,18 +57,11 @@ export function ConfirmRecordingStudioView({ model, send }: ScreenViewProps<Conf
           </Row>
         </DetailsTable>
       </div>
-      <footer class="screen-footer screen-footer-two">
-        <button type="button" class="btn btn-block" onClick={() => send("moveToRoute", "choose_producer")}>
-          Back
-        </button>
-        <button
-          type="button"
-          class="btn btn-primary btn-block"
-          onClick={() => send("moveToRoute", "recording_results")}
-        >
-          Record {model.num_songs}!
-        </button>
-      </footer>
+      <BackNextFooter
+        onBack={() => send("moveToRoute", "choose_producer")}
+        onNext={() => send("moveToRoute", "recording_results")}
+        next={`Record ${model.num_songs}!`}
+      />
     </section>
   );
 }

@@ -1,5 +1,7 @@
 import { useState } from "preact/hooks";
+import { BackNextFooter } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
+import { LabelledSelect } from "../../app/components/labelled-select.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/music.css";
 import type { DeleteSongsModel } from "./delete_songs.ts";
@@ -16,21 +18,13 @@ export function DeleteSongsView({ model, send }: ScreenViewProps<DeleteSongsMode
         <p>
           <strong>Important: Make sure you save your game before deleting songs in case of any problems.</strong>
         </p>
-        <label class="field-label" for="delete_rating">
-          Songs to delete
-        </label>
-        <select
+        <LabelledSelect
           id="delete_rating"
-          class="select"
+          label="Songs to delete"
           value={rating}
-          onChange={(e) => setRating((e.currentTarget as HTMLSelectElement).value)}
-        >
-          {model.options.map((o) => (
-            <option key={o.value} value={String(o.value)}>
-              {o.label}
-            </option>
-          ))}
-        </select>
+          options={model.options}
+          onChange={setRating}
+        />
       </div>
       <div class="panel table-panel">
         <SongTable
@@ -41,14 +35,7 @@ export function DeleteSongsView({ model, send }: ScreenViewProps<DeleteSongsMode
           empty="No unrecorded songs found."
         />
       </div>
-      <footer class="screen-footer screen-footer-two">
-        <button type="button" class="btn btn-block" onClick={() => send("goBack")}>
-          Back
-        </button>
-        <button type="button" class="btn btn-primary btn-block" onClick={() => send("confirm", Number(rating))}>
-          Confirm
-        </button>
-      </footer>
+      <BackNextFooter onBack={() => send("goBack")} onNext={() => send("confirm", Number(rating))} next="Confirm" />
     </section>
   );
 }

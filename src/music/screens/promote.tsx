@@ -1,14 +1,20 @@
-import { ChoiceGroup } from "../../app/components/choice-group.tsx";
-import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/music.css";
+import { ChoiceScreen } from "./choice-screen.tsx";
 import type { PromoteScreenModel } from "./promote.ts";
-import { TwoButtons } from "./two-buttons.tsx";
 
 export function PromoteView({ model, send }: ScreenViewProps<PromoteScreenModel>) {
   return (
-    <section class="screen screen-promote">
-      <ScreenHeader title="Promote" send={send} />
+    <ChoiceScreen
+      screen="screen-promote"
+      title="Promote"
+      model={model}
+      send={send}
+      kind="ext-radio-5col-noweek"
+      label="Ways to promote the band"
+      backTo="button_list"
+      next="Confirm"
+    >
       <div class="panel">
         <h2>Promote the Band</h2>
         <p>Choose how you want to promote the band:</p>
@@ -25,19 +31,6 @@ export function PromoteView({ model, send }: ScreenViewProps<PromoteScreenModel>
           </p>
         ) : null}
       </div>
-      <ChoiceGroup
-        kind="ext-radio-5col-noweek"
-        content={model.options}
-        value={model.selectedVal}
-        label="Ways to promote the band"
-        send={send}
-      />
-      <TwoButtons
-        back="Back"
-        next="Confirm"
-        onBack={() => send("moveToRoute", "button_list")}
-        onNext={() => send("confirm")}
-      />
-    </section>
+    </ChoiceScreen>
   );
 }

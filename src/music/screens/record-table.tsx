@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { StarBar } from "../../app/components/choice-group.tsx";
 
 /** A record's details, one labelled row each. */
 export function DetailsTable({ children }: { children: ComponentChildren }) {
@@ -15,6 +16,15 @@ export function Row({ label, children }: { label: ComponentChildren; children: C
       <th scope="row">{label}</th>
       <td>{children}</td>
     </tr>
+  );
+}
+
+/** A row whose value is shown as stars (the rating a percentage). */
+export function StarRow({ label, rating }: { label: string; rating: number }) {
+  return (
+    <Row label={label}>
+      <StarBar rating={rating} />
+    </Row>
   );
 }
 

@@ -1,12 +1,11 @@
 import { useState } from "preact/hooks";
-import { StarBar } from "../../app/components/choice-group.tsx";
 import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import { style_names } from "../../app/constants.ts";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/music.css";
 import type { RecordingResultsModel } from "../recording.ts";
-import { DetailsTable, Row, StudioRows, TrackList } from "./record-table.tsx";
+import { DetailsTable, Row, StarRow, StudioRows, TrackList } from "./record-table.tsx";
 import { Sleeve } from "./records.tsx";
 
 export function RecordingResultsView({ model, send }: ScreenViewProps<RecordingResultsModel>) {
@@ -50,12 +49,8 @@ export function RecordingResultsView({ model, send }: ScreenViewProps<RecordingR
             producer={model.producer}
             remix={model.rmx_grt_hits ? style_names[model.rmx_grt_hits] : ""}
           />
-          <Row label="Recording Quality">
-            <StarBar rating={model.recording_quality_percent} />
-          </Row>
-          <Row label="Rating">
-            <StarBar rating={model.rating_percent} />
-          </Row>
+          <StarRow label="Recording Quality" rating={model.recording_quality_percent} />
+          <StarRow label="Rating" rating={model.rating_percent} />
           <Row label="Time">{model.num_weeks}</Row>
           <Row label="Cost">
             {model.currency_symbol}

@@ -1,3 +1,4 @@
+import { BackNextFooter } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/music.css";
@@ -58,18 +59,11 @@ export function RecordingStudioInfoView({ model, send }: ScreenViewProps<Recordi
         <h2>Recording Studio</h2>
         <Texts model={model} />
       </div>
-      <footer class="screen-footer screen-footer-two">
-        <button type="button" class="btn btn-block" onClick={() => send("moveToRoute", "choose_songs")}>
-          Back
-        </button>
-        <button
-          type="button"
-          class="btn btn-primary btn-block"
-          onClick={() => send("moveToRoute", "choose_recording_studio")}
-        >
-          Choose Studio
-        </button>
-      </footer>
+      <BackNextFooter
+        onBack={() => send("moveToRoute", "choose_songs")}
+        onNext={() => send("moveToRoute", "choose_recording_studio")}
+        next="Choose Studio"
+      />
     </section>
   );
 }

@@ -1,5 +1,5 @@
 import { StarBar } from "../../app/components/choice-group.tsx";
-import { FooterButton } from "../../app/components/footer-button.tsx";
+import { BackNextFooter, FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import { SafeHtml } from "../../app/components/safe-html.tsx";
 import { Slider } from "../../app/components/slider.tsx";
@@ -10,7 +10,6 @@ import type { LaunchBuzzModel, LaunchResultsModel } from "../record-launch.ts";
 import { ChoiceScreen } from "./choice-screen.tsx";
 import { DetailsTable, Row } from "./record-table.tsx";
 import type { ConfirmMarketingModel, MarketingMixModel, RadioModel } from "./release.ts";
-import { TwoButtons } from "./two-buttons.tsx";
 
 export function SetMarketingMixView({ model, send }: ScreenViewProps<MarketingMixModel>) {
   return (
@@ -48,12 +47,7 @@ export function SetMarketingMixView({ model, send }: ScreenViewProps<MarketingMi
           ))}
         </tbody>
       </table>
-      <TwoButtons
-        back="Back"
-        next="Confirm"
-        onBack={() => send("moveToRoute", "summary")}
-        onNext={() => send("confirm")}
-      />
+      <BackNextFooter next="Confirm" onBack={() => send("moveToRoute", "summary")} onNext={() => send("confirm")} />
     </section>
   );
 }
@@ -129,8 +123,7 @@ export function ConfirmMarketingView({ model, send }: ScreenViewProps<ConfirmMar
           </tbody>
         </table>
       </div>
-      <TwoButtons
-        back="Back"
+      <BackNextFooter
         next="Next"
         onBack={() => send("moveToRoute", "choose_radio_station")}
         onNext={() => send("addContextNews", "marketing")}

@@ -1,10 +1,9 @@
-import { StarBar } from "../../app/components/choice-group.tsx";
 import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps, Send } from "../../framework/page/types.ts";
 import "../../styles/records.css";
 import type { ReleaseCard } from "../records-display.ts";
-import { Row } from "./record-table.tsx";
+import { Row, StarRow } from "./record-table.tsx";
 import { Sleeve } from "./records.tsx";
 import type { ReleaseListModel, ReleaseModel } from "./releases.ts";
 
@@ -36,12 +35,8 @@ function ReleasePanel({ card, grouped, link = false }: { card: ReleaseCard; grou
       </div>
       <table class="release-table">
         <tbody>
-          <Row label="Rating">
-            <StarBar rating={c.rating_percent} />
-          </Row>
-          <Row label="Quality">
-            <StarBar rating={c.quality_percent} />
-          </Row>
+          <StarRow label="Rating" rating={c.rating_percent} />
+          <StarRow label="Quality" rating={c.quality_percent} />
           {c.under_deal ? (
             <>
               <Row label="Physical Sales">{c.physical_sales_str}</Row>

@@ -1,11 +1,9 @@
-import { StarBar } from "../../app/components/choice-group.tsx";
-import { FooterButton } from "../../app/components/footer-button.tsx";
+import { BackNextFooter, FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/music.css";
 import { ChoiceScreen, costChoiceView } from "./choice-screen.tsx";
-import { DetailsTable, Row } from "./record-table.tsx";
-import { TwoButtons } from "./two-buttons.tsx";
+import { DetailsTable, Row, StarRow } from "./record-table.tsx";
 import type { ConfirmVideoModel, VideoResultsModel, VideoStyleModel } from "./video.ts";
 
 export function VideoView({ send }: ScreenViewProps<unknown>) {
@@ -21,7 +19,7 @@ export function VideoView({ send }: ScreenViewProps<unknown>) {
         </p>
         <p>Whichever you choose, you need to allocate one week to cover filming, producing and editing the video.</p>
       </div>
-      <TwoButtons
+      <BackNextFooter
         back="Skip"
         next="Choose Location"
         onBack={() => send("skip")}
@@ -104,8 +102,7 @@ export function ConfirmVideoView({ model, send }: ScreenViewProps<ConfirmVideoMo
           <Row label="Cost">{cost}</Row>
         </DetailsTable>
       </div>
-      <TwoButtons
-        back="Back"
+      <BackNextFooter
         next="Make Video!"
         onBack={() => send("moveToRoute", "choose_video_style")}
         onNext={() => send("moveToRoute", "video_results")}
@@ -126,9 +123,7 @@ export function VideoResultsView({ model, send }: ScreenViewProps<VideoResultsMo
           <Row label="Location">{model.location}</Row>
           <Row label="Director">{model.director}</Row>
           <Row label="Style">{model.video_style}</Row>
-          <Row label="Rating">
-            <StarBar rating={model.rating_percent} />
-          </Row>
+          <StarRow label="Rating" rating={model.rating_percent} />
           <Row label="Time taken">{model.time_taken}</Row>
           <Row label="Cost">
             {model.currency_symbol}
