@@ -11,17 +11,7 @@ import { app_name, type CostMults, defaultCostMults, versionID } from "./constan
 import { basicAlert, DialogQueue } from "./dialogs.ts";
 import { HeldEffects, PlayerSide } from "./held-effects.ts";
 import { MemoryFrames } from "./memory-frames.ts";
-import {
-  Band,
-  type BandMember,
-  Config,
-  type Equipment,
-  type Event,
-  type Level,
-  type Message,
-  models,
-  WeeklyFinances,
-} from "./models/index.ts";
+import { Band, type BandMember, Config, type Level, models, WeeklyFinances } from "./models/index.ts";
 import { type PriceLists, scaledPriceLists } from "./price-lists.ts";
 import { Progress } from "./progress.ts";
 import { ActionRegistry, type NewsEffect, Registry, type TurnStep } from "./registries.ts";
@@ -152,30 +142,6 @@ export class App {
   musicPromptDue = false;
 
   // Run-time values that belong to one game: a new game clears them all.
-
-  // The equipment controller's lists (src/band/equipment.ts).
-  /** The equipment records as last loaded: all of them, or one type's on the equipment screen. */
-  equipmentList: Equipment[] = [];
-  /** The instruments (ids 1 to 20) as last loaded, for the equipment stories of the weekly news. */
-  musicalEquipment: Equipment[] = [];
-
-  // The hub's, the summary's and the levels' run-time values (memory only).
-  /** The unread messages the summary found, for the message screen. */
-  messages: Message[] = [];
-  /** The next calendar entry the hub offers a button for, or null. */
-  event: Event | null = null;
-  /** The level at which the hub last asked to set ticket prices; null in a new launch. */
-  tkt_check: number | null = null;
-  /** 1 once this fan-page week's news was shown; cleared by an arrival outside those weeks. */
-  shown_fanpage_news = 0;
-  /** The ISO week of the last lifestyle news; null when none this launch. */
-  lsnewswk: number | null = null;
-  /** 1 when an interstitial advert is due (a level-up sets it). */
-  showAd = 0;
-  /** The celebrity letter last worked out; "" until the first of a run. */
-  celeb_status = "";
-  /** The positions the auditions are to fill. */
-  musicians_needed: string[] = [];
 
   constructor(
     readonly platform: Platform,

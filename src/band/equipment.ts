@@ -4,6 +4,7 @@ import { basicAlert } from "../app/dialogs.ts";
 import { bookWeeklyFinances } from "../app/ledger.ts";
 import { get_indefinite_article } from "../app/lib.ts";
 import { Achievement, Band, Equipment } from "../app/models/index.ts";
+import { defineHome } from "../app/state-home.ts";
 import type { EquipmentRow } from "../content/equipment.ts";
 import { currentName } from "../content/renamed.ts";
 import { liveBand } from "./members.ts";
@@ -25,22 +26,42 @@ export const INSTRUMENT_TYPES: readonly EquipmentType[] = ["Vocals", "Guitar", "
 /** The highest id of an instrument record (Vocals 1-5, Guitar 6-10, Bass 11-15, Drums 16-20). */
 const LAST_INSTRUMENT_ID = 20;
 
+/** The equipment records as last loaded (read again, never changed here, so a rollback needs no more). */
+interface EquipmentLists {
+  /** All of them, or one type's on the equipment screen. */
+  equipmentList: Equipment[];
+  /** The instruments (ids 1 to 20), for the equipment stories of the weekly news. */
+  musicalEquipment: Equipment[];
+}
+
+const lists = defineHome<EquipmentLists>({
+  name: "equipment lists",
+  create: () => ({ equipmentList: [], musicalEquipment: [] }),
+});
+
+export function equipmentLists(app: App): EquipmentLists {
+  return lists.of(app);
+}
+
 /** Loads every equipment record into `equipmentList`, in id order. */
 export function getEquipment(app: App): Equipment[] {
-  app.equipmentList = Equipment.findAll(app);
-  return app.equipmentList;
+  const loaded = Equipment.findAll(app);
+  equipmentLists(app).equipmentList = loaded;
+  return loaded;
 }
 
 /** Loads one type's records into `equipmentList`, in level order. */
 export function getEquipmentOfType(app: App, type: string): Equipment[] {
-  app.equipmentList = Equipment.find(app, { equipment_type: type }, "=", "level", "asc");
-  return app.equipmentList;
+  const loaded = Equipment.find(app, { equipment_type: type }, "=", "level", "asc");
+  equipmentLists(app).equipmentList = loaded;
+  return loaded;
 }
 
 /** Loads the instrument records (ids up to 20) into `musicalEquipment`. */
 export function getMusicalEquipment(app: App): Equipment[] {
-  app.musicalEquipment = Equipment.find(app, { id: LAST_INSTRUMENT_ID }, "<=", "id", "asc");
-  return app.musicalEquipment;
+  const loaded = Equipment.find(app, { id: LAST_INSTRUMENT_ID }, "<=", "id", "asc");
+  equipmentLists(app).musicalEquipment = loaded;
+  return loaded;
 }
 
 /** The stored record of an item, by its exact name; null when there is none. */
@@ -65,7 +86,7 @@ export function priceOf(app: App, record: Equipment): number {
 
 /** The price of an item of `equipmentList` (from the catalogue), or false when the list does not hold it. */
 export function getPrice(app: App, name: string): number | false {
-  const record = app.equipmentList.find((e) => e.equipment === name);
+  const record = equipmentLists(app).equipmentList.find((e) => e.equipment === name);
   if (!record) return false;
   return priceOf(app, record);
 }
@@ -82,7 +103,7 @@ export function removeEquipment(app: App, record?: Equipment | null): void {
   if (!stored || stored.id === undefined) return;
   stored.owned = 0;
   stored.save();
-  const held = app.equipmentList.find((e) => e.id === stored.id);
+  const held = equipmentLists(app).equipmentList.find((e) => e.id === stored.id);
   if (held) held.owned = 0;
 }
 
@@ -154,7 +175,7 @@ function setRoomsOwned(app: App, owned: 0 | 1, pick: (level: number, wasOwned: b
     if (!pick(Number(room.level) || 0, Number(room.owned) === 1)) continue;
     room.owned = owned;
     room.save();
-    const held = app.equipmentList.find((e) => e.id === room.id);
+    const held = equipmentLists(app).equipmentList.find((e) => e.id === room.id);
     if (held) held.owned = owned;
   }
 }
@@ -254,7 +275,7 @@ export function buyEquipment(app: App, item: string | Equipment): Purchase | nul
 
 /** Keeps a loaded list in step with a record just saved. */
 function syncList(app: App, record: Equipment): void {
-  const held = app.equipmentList.find((e) => e.id === record.id);
+  const held = equipmentLists(app).equipmentList.find((e) => e.id === record.id);
   if (held) held.owned = record.owned;
 }
 

@@ -126,7 +126,7 @@ export function nextGig(app: App): "gig_poster" | "choose_tour_bus" | null {
   }
   const tourDate = gig.tour_id !== null && gig.tour_id !== undefined && gig.tour_id !== "";
   if (currentLevel(app) >= 9 && tourDate) {
-    app.equipmentList = getEquipment(app);
+    getEquipment(app);
     return "choose_tour_bus";
   }
   gigsState(app).gigTransport = configuredVehicle(app);

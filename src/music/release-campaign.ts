@@ -10,6 +10,7 @@ import { boost_band_mojo } from "../band/mojo-queue.ts";
 import { magazines, marketing_media, type Outlet, radio_stations } from "../content/promotion.ts";
 import type { RouteContext } from "../framework/runtime.ts";
 import { do_addNews, type NewsController, NUM_NEWS_ITEMS, newsParameter, offerAnswered } from "../news/news-queue.ts";
+import { forthcomingEvent } from "../turn/calendar.ts";
 import { update_activity_code } from "../turn/release-cycle.ts";
 import { spendTime } from "../turn/update-date.ts";
 import { launchKind, releaseState } from "./release-state.ts";
@@ -395,7 +396,8 @@ export function magazineInterview(ctx: RouteContext<App>): void {
   app.transaction(() => {
     const all = campaignRecords(app, kind, id);
     const info = all.find((r) => r.magazine) ?? newest;
-    if (!info.magazine) info.magazine = magazineOfEvent(app.event?.title) ?? magazines[2]?.description ?? "";
+    if (!info.magazine)
+      info.magazine = magazineOfEvent(forthcomingEvent(app).event?.title) ?? magazines[2]?.description ?? "";
     for (const other of all) if (other.id !== info.id) other.delete();
     const magazine = findMagazine(info.magazine);
     const style = band.style ?? "";

@@ -3,6 +3,7 @@ import { Album, Band, Event, LaunchInfo, NewsItem, Single } from "../app/models/
 import { resetHomes } from "../app/state-home.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { weekBand } from "../testing/fixtures.ts";
+import { forthcomingEvent } from "../turn/calendar.ts";
 import { launchStory } from "./record-launch.ts";
 import { calculateCost, campaignMedia, magazineRating, preLaunchText } from "./release-campaign.ts";
 
@@ -161,7 +162,7 @@ describe("the release campaign", () => {
       radio_station: "Pop Hitz",
     }).save();
     new LaunchInfo(app, { launch_type: "single", meta_id: single.id, magazine: "", radio_station: "Pop Hitz" }).save();
-    app.event = new Event(app, {
+    forthcomingEvent(app).event = new Event(app, {
       type: "Magazine",
       title: "Interview in Glitter Charts Magazine",
       start: app.config.game_date ?? "",

@@ -3,7 +3,7 @@ import { escapeHtml, randomElement, randomFromInterval } from "../app/lib.ts";
 import { Equipment } from "../app/models/index.ts";
 import { get_game_stage, get_roadie_array } from "../app/stage.ts";
 import { tourStarted } from "../app/tour-started.ts";
-import { getMusicalEquipment } from "../band/equipment.ts";
+import { equipmentLists, getMusicalEquipment } from "../band/equipment.ts";
 import { getBandMembers, liveBand } from "../band/members.ts";
 import { boost_band_member_mojo, boost_position_mojo } from "../band/mojo-queue.ts";
 import { copyStory, type NewsStory, storyTable } from "../content/news/index.ts";
@@ -199,7 +199,7 @@ function instrumentCandidates(app: App): Equipment[] {
 
 /** The instrument the band falls back on: the best one it still owns of that type below the lost one. */
 function fallbackInstrument(app: App, lost: Equipment): Equipment | undefined {
-  const sameType = app.musicalEquipment.filter((e) => e.equipment_type === lost.equipment_type);
+  const sameType = equipmentLists(app).musicalEquipment.filter((e) => e.equipment_type === lost.equipment_type);
   const below = sameType.filter((e) => (Number(e.level) || 0) < (Number(lost.level) || 0));
   const owned = below.filter((e) => Number(e.owned) === 1);
   const pick = (list: Equipment[]) =>

@@ -28,6 +28,13 @@ export const lastMove = defineHome<{ last_date_type: "" | "weekend" | "midweek";
   create: () => ({ last_date_type: "", day_index: 0 }),
 });
 
+/** The next calendar entry the hub offers a button for, or null. */
+const forthcoming = defineHome<{ event: Event | null }>({ name: "next event", create: () => ({ event: null }) });
+
+export function forthcomingEvent(app: App): { event: Event | null } {
+  return forthcoming.of(app);
+}
+
 /** Days drawn for the next turn by today's weekday (0 Sunday to 6 Saturday): [from, to]. */
 function nextTurnDays(weekday: number): [number, number] {
   if (weekday >= 1 && weekday <= 4) return [5 - weekday, 7 - weekday];

@@ -1,5 +1,6 @@
 import type { App } from "../app/app.ts";
 import { get_indefinite_article_single_letter } from "../app/lib.ts";
+import { defineHome } from "../app/state-home.ts";
 import { getLifeStyleRating, lifestyleState } from "../band/lifestyle.ts";
 import { liveBand } from "../band/members.ts";
 import { do_addNews } from "../news/news-queue.ts";
@@ -59,6 +60,9 @@ export function celebPhrase(letter: string): string {
   return `${get_indefinite_article_single_letter(letter)} ${letter} list celebrity`;
 }
 
+/** The celebrity letter last worked out; "" until the first of a game. */
+const celebrity = defineHome<{ celeb_status: string }>({ name: "celebrity", create: () => ({ celeb_status: "" }) });
+
 /**
  * Works out the letter and its picture and keeps the letter as `celeb_status`. The
  * lifestyle rating is worked out first when this run has not done so yet.
@@ -66,7 +70,7 @@ export function celebPhrase(letter: string): string {
 export function getCelebStatus(app: App): { status: string; img: string } {
   const lifestyle = lifestyleState(app).ls_rating ?? getLifeStyleRating(app);
   const status = celebLetter(Number(liveBand(app)?.buzz) || 0, lifestyle);
-  app.celeb_status = status;
+  celebrity.of(app).celeb_status = status;
   return { status, img: celebImage(status) };
 }
 
@@ -86,7 +90,7 @@ export function checkCelebStatusIncrease(
   reason?: "level" | "purchase",
   options: CelebCheckOptions = {},
 ): boolean {
-  const old = app.celeb_status;
+  const old = celebrity.of(app).celeb_status;
   if (!old) return true;
   const { status, img } = getCelebStatus(app);
   if (status === old) return true;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { App } from "../app/app.ts";
 import { BandMember, Festival, NewsItem } from "../app/models/index.ts";
 import { freshGame, seedBand } from "../testing/fixtures.ts";
-import { arrival, memberDilemma, publicityCost } from "./hub.ts";
+import { arrival, hubMemory, memberDilemma, publicityCost } from "./hub.ts";
 
 /** ISO weeks of 2026 by a date inside them. */
 const WEEK = {
@@ -77,7 +77,7 @@ describe("arriving at the hub", () => {
     expect(arrival(app)).toBe("buttons");
     expect(headlines(app)).toEqual(["Fan Page"]);
     expect(NewsItem.findAll(app)[0]?.text).toContain("NOT SAVED");
-    app.shown_fanpage_news = 0; // a new launch starts with nothing remembered
+    hubMemory.of(app).shown_fanpage_news = 0; // a new launch starts with nothing remembered
     expect(arrival(app)).toBe("news");
   });
 

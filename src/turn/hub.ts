@@ -11,6 +11,7 @@ import {
 import { type BandMember, Festival, faceUrl, Lifestyle, NewsItem } from "../app/models/index.ts";
 import { moneyHtml } from "../app/money.ts";
 import { decode_spare_vars } from "../app/spare-vars.ts";
+import { defineHome } from "../app/state-home.ts";
 import { dformat } from "../app/stored-forms.ts";
 import { getBandMembers, liveBand } from "../band/members.ts";
 import { dilemmas_1, dilemmas_2 } from "../content/news/index.ts";
@@ -76,6 +77,12 @@ function arrivalEvents(app: App): ArrivalOutcome {
   return dealDrawn ? "news" : main;
 }
 
+/** What the hub's weekly stories remember: this fan-page week's news shown, the ISO week of the last lifestyle news. */
+export const hubMemory = defineHome<{ shown_fanpage_news: 0 | 1; lsnewswk: number | null }>({
+  name: "hub stories",
+  create: () => ({ shown_fanpage_news: 0, lsnewswk: null }),
+});
+
 /** The arrival's one event, the first of these that applies. */
 function mainChoice(app: App, level: number, dealDrawn: boolean): ArrivalOutcome {
   const status = app.award_status as unknown;
@@ -85,7 +92,7 @@ function mainChoice(app: App, level: number, dealDrawn: boolean): ArrivalOutcome
   const date = gameDate(app);
   if (Number.isNaN(date.getTime())) return "buttons";
   const week = getISOWeek(date);
-  if (!FAN_PAGE_WEEKS.has(week)) app.shown_fanpage_news = 0;
+  if (!FAN_PAGE_WEEKS.has(week)) hubMemory.of(app).shown_fanpage_news = 0;
   if (KEY_WEEKS.has(week)) return checkKeyWeeks(app, date, date.getMonth(), date.getFullYear(), week);
   const award = Number(app.award_status) || 0;
   if ((week >= 6 && week <= 26 && award === 0) || (week >= 22 && week <= 46 && award === 2)) {
@@ -138,14 +145,14 @@ export function checkKeyWeeks(app: App, _date: Date, month: number, _year: numbe
     return "buttons";
   }
   if (FAN_PAGE_WEEKS.has(week)) {
-    if (app.shown_fanpage_news === 1) return "buttons";
-    app.shown_fanpage_news = 1;
+    if (hubMemory.of(app).shown_fanpage_news === 1) return "buttons";
+    hubMemory.of(app).shown_fanpage_news = 1;
     fanPageNews(app);
     return "news";
   }
   if (LIFESTYLE_WEEKS.has(week)) {
-    if (app.lsnewswk === week) return "buttons";
-    app.lsnewswk = week;
+    if (hubMemory.of(app).lsnewswk === week) return "buttons";
+    hubMemory.of(app).lsnewswk = week;
     const unseen = Lifestyle.find(app, { owned: 0 }, "=");
     if (unseen.length === 0) return "buttons";
     addLifestyleNews(app, unseen);

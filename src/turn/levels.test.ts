@@ -11,6 +11,7 @@ import {
   completeAchievementByText,
   levelAchievements,
   levelCompletedFlag,
+  showAdFlag,
 } from "./levels.ts";
 
 async function bandAt(level: number, band: Record<string, unknown> = {}): Promise<App> {
@@ -176,7 +177,7 @@ describe("levelling up", () => {
     expect(level.headline).toBe("Level 7 - Release a Single");
     expect(level.text).toContain("<li>Release a single</li><li>Release an album</li>");
     expect(alerts(app).some((a) => a.title === "Congratulations!" && a.message === "Level 6 completed!")).toBe(true);
-    expect(app.showAd).toBe(1);
+    expect(showAdFlag(app)).toBe(1);
   });
 
   it.each<[number, string[]]>([

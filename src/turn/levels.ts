@@ -46,15 +46,22 @@ interface ControllerState {
   /** A level check is running; another one asked for meanwhile runs right after it. */
   checking: boolean;
   again: boolean;
+  /** 1 when an interstitial advert is due (a level-up sets it). */
+  showAd: 0 | 1;
 }
 
 const levelChecks = defineHome<ControllerState>({
   name: "level checks",
-  create: () => ({ levelCompleted: 0, checking: false, again: false }),
+  create: () => ({ levelCompleted: 0, checking: false, again: false, showAd: 0 }),
 });
 
 function state(app: App): ControllerState {
   return levelChecks.of(app);
+}
+
+/** Whether an interstitial advert is due. */
+export function showAdFlag(app: App): 0 | 1 {
+  return state(app).showAd;
 }
 
 /** The achievement controller's `levelCompleted` flag (read by tests and the near-target rule). */
@@ -397,7 +404,7 @@ function levelUp(app: App, level: number): void {
   c.song_mkr = Number(band?.songs) || 0;
   c.save();
   if (next <= MAX_LEVEL) addLevelNews(app, next);
-  if (app.settings.get("show_ads") !== false) app.showAd = 1;
+  if (app.settings.get("show_ads") !== false) state(app).showAd = 1;
   basicAlert(app, "Congratulations!", `Level ${level} completed!`, "OK");
   if (next <= MAX_LEVEL) immediateCheck(app, next);
 }

@@ -7,7 +7,16 @@ import { type ChoiceController, clearSelection, readChoice } from "../../app/sel
 import type { RouteContext, ScreenDef } from "../../framework/runtime.ts";
 import { do_addNews } from "../../news/news-queue.ts";
 import { spendTime } from "../../turn/update-date.ts";
-import { buyEquipment, currentRoom, findEquipment, getEquipment, priceOf, ROOM, withArticle } from "../equipment.ts";
+import {
+  buyEquipment,
+  currentRoom,
+  equipmentLists,
+  findEquipment,
+  getEquipment,
+  priceOf,
+  ROOM,
+  withArticle,
+} from "../equipment.ts";
 import { liveBand } from "../members.ts";
 
 export interface ChooseRehearsalRoomModel {
@@ -49,7 +58,7 @@ function chooseRehearsalRoom(ctx: Ctx): void {
     app.dialogs.alert("Alert", "Please select a rehearsal room.", "OK");
     return;
   }
-  let record = app.equipmentList.find((e) => e.equipment === choice) ?? null;
+  let record = equipmentLists(app).equipmentList.find((e) => e.equipment === choice) ?? null;
   if (!record) {
     getEquipment(app);
     record = findEquipment(app, choice);

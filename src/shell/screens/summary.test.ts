@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BandMember, Message, NewsItem } from "../../app/models/index.ts";
 import { readFlow } from "../../band/audition-flow.ts";
 import { freshGame, seedBand } from "../../testing/fixtures.ts";
-import { bankAchievementTexts, tickerItems } from "./summary.ts";
+import { bankAchievementTexts, summaryState, tickerItems } from "./summary.ts";
 import { bottlesText, labelText, roomText } from "./summary_stats.ts";
 
 async function bandGame(band: Record<string, unknown> = {}) {
@@ -28,7 +28,7 @@ describe("entering the summary", () => {
     new Message(game.app, { msg_type: "tweet", sender: "A fan", message: "Loved the gig!", read: 0 }).save();
     await game.enter("summary");
     expect(game.screen).toBe("message");
-    expect(game.app.messages.map((m) => m.message)).toEqual(["Loved the gig!"]);
+    expect(summaryState.of(game.app).messages.map((m) => m.message)).toEqual(["Loved the gig!"]);
   });
 
   it("shows the band's figures in week 1 without mojo arrows", async () => {

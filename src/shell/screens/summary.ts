@@ -4,9 +4,10 @@ import { stopAudio } from "../../app/audio.ts";
 import { basicAlert } from "../../app/dialogs.ts";
 import { helpText } from "../../app/help.ts";
 import { nFormatter } from "../../app/lib.ts";
-import { Band, faceUrl, Level, NewsItem } from "../../app/models/index.ts";
+import { Band, faceUrl, Level, type Message, NewsItem } from "../../app/models/index.ts";
 import { currencyText } from "../../app/money.ts";
 import { getTransportName } from "../../app/stage.ts";
+import { defineHome } from "../../app/state-home.ts";
 import { updateFlow } from "../../band/audition-flow.ts";
 import { gameOverNews } from "../../band/departures.ts";
 import { get_low_skill_level } from "../../band/equipment.ts";
@@ -132,12 +133,18 @@ export function summaryInfo(app: App, kind: string): void {
   basicAlert(app, title, all.join("\n\n"), "OK");
 }
 
+/** What the summaries found: the unread messages for the message screen, the positions the auditions are to fill. */
+export const summaryState = defineHome<{ messages: Message[]; musicians_needed: string[]; just_loaded: 0 | 1 }>({
+  name: "summary",
+  create: () => ({ messages: [], musicians_needed: [], just_loaded: 0 }),
+});
+
 /** Before either summary: due news first, then unread messages. */
 export function divertToNews(app: App): ReturnType<typeof redirect> | undefined {
   if (hasDueNews(app)) return redirect("news");
   const unread = unreadMessages(app);
   if (unread.length > 0) {
-    app.messages = unread;
+    summaryState.of(app).messages = unread;
     return redirect("message");
   }
   return undefined;
@@ -174,10 +181,10 @@ function queueGameOver(app: App): void {
  * the bottom button: "Auditions" with the positions to fill while any is empty.
  */
 export function bandHeader(app: App): BandHeader & { game_over: boolean } {
-  if (app.just_loaded === 1) {
+  if (summaryState.of(app).just_loaded === 1) {
     checkForDBUpdates(app);
     fixBandIssues(app);
-    app.just_loaded = 0;
+    summaryState.of(app).just_loaded = 0;
   }
   const band = app.loadBand();
   if (!band) throw new Error("No band to show");
@@ -205,7 +212,7 @@ export function bandHeader(app: App): BandHeader & { game_over: boolean } {
     header.button_action = "createBand";
     header.button_params = members;
     updateFlow(app, { needed: members, instrument: members[0] ?? "" });
-    app.musicians_needed = members;
+    summaryState.of(app).musicians_needed = members;
   }
   return header;
 }

@@ -3,6 +3,7 @@ import type { App } from "../../app/app.ts";
 import { basicAlert, notAvailableYet } from "../../app/dialogs.ts";
 import { Gig, Song } from "../../app/models/index.ts";
 import { get_tkt_array, getTicketPrice } from "../../app/stage.ts";
+import { defineHome } from "../../app/state-home.ts";
 import { dformat, parseStoredDate } from "../../app/stored-forms.ts";
 import { tourStarted } from "../../app/tour-started.ts";
 import { lineUpIsEquipped, TOUR_EQUIPMENT_TIER } from "../../band/equipment.ts";
@@ -11,7 +12,7 @@ import { type RouteContext, redirect, type ScreenDef } from "../../framework/run
 import { completeTourIfDone } from "../../gigs/tour-end.ts";
 import { releaseState } from "../../music/release-state.ts";
 import { do_addNews } from "../../news/news-queue.ts";
-import { check_forthcoming_event, check_key_dates } from "../calendar.ts";
+import { check_forthcoming_event, check_key_dates, forthcomingEvent } from "../calendar.ts";
 import { eventAction } from "../event-actions.ts";
 import { arrival } from "../hub.ts";
 import { currentLevel } from "../levels.ts";
@@ -229,7 +230,13 @@ function greatestHitsReady(app: App, level: number): boolean {
   }
 }
 
-/** The state of the game as the hub sees it; records the next event as `event` of the App. */
+/** The level at which the hub last asked to set ticket prices; null in a new game. */
+const ticketCheck = defineHome<{ tkt_check: number | null }>({
+  name: "ticket check",
+  create: () => ({ tkt_check: null }),
+});
+
+/** The state of the game as the hub sees it; records the next event for the hub's button. */
 export function hubState(app: App): HubState {
   const c = app.config;
   const level = currentLevel(app);
@@ -238,7 +245,7 @@ export function hubState(app: App): HubState {
   const started = tourStarted(app);
   const room = liveBand(app)?.rehearsal_room;
   const event = check_forthcoming_event(app);
-  app.event = event || null;
+  forthcomingEvent(app).event = event || null;
   const needsGate = code === 70 && id === 0 && level >= 9 && level <= 21;
   return {
     level,
@@ -252,7 +259,7 @@ export function hubState(app: App): HubState {
     gameDate: c.game_date ?? "",
     ticketPrice: level >= 22 ? getTicketPrice(app) : 0,
     stagePrices: level >= 22 ? get_tkt_array(app) : [],
-    tktCheck: app.tkt_check,
+    tktCheck: ticketCheck.of(app).tkt_check,
     greatestHitsReady: greatestHitsReady(app, level),
   };
 }
@@ -299,7 +306,7 @@ export function buildHub(app: App): HubModel {
         button2: "Skip",
         function2: "moveToButtonList",
       });
-      app.tkt_check = state.level;
+      ticketCheck.of(app).tkt_check = state.level;
     }
   });
   return {
@@ -368,7 +375,7 @@ export const button_list: ScreenDef<App, HubModel> = {
     },
     /** The event's button: the gig, the festival or the magazine interview. */
     async continue(ctx) {
-      const type = ctx.app.event?.type ?? "";
+      const type = forthcomingEvent(ctx.app).event?.type ?? "";
       const action = eventAction(type);
       if (!action) {
         basicAlert(ctx.app, "Error", "No handler", "OK");
