@@ -164,11 +164,16 @@ function storedSongNames(app: App): SongNames {
 /** Look-ups one by one before a week reads the use of every title. */
 const SINGLE_LOOKUPS = 4;
 
-let titles: string[] | null = null;
+let cased: string[] | null = null;
+/** The titles as songs are named from them, in the list's order (a draw picks by place). */
+function casedTitles(): string[] {
+  cased ??= song_titles.map((t) => toTitleCase(t));
+  return cased;
+}
+
 /** The title list as songs are named from it. */
 function titleNames(): string[] {
-  titles ??= [...new Set(song_titles.map((t) => toTitleCase(t)))];
-  return titles;
+  return [...new Set(casedTitles())];
 }
 
 /**
@@ -179,7 +184,7 @@ function titleNames(): string[] {
 export function get_random_song_name(app: App, used: SongNames): string {
   let name: string | null = null;
   for (let clashes = 0; clashes < song_titles.length; clashes++) {
-    const drawn = toTitleCase(randomElement(app, song_titles));
+    const drawn = randomElement(app, casedTitles());
     if (!used.has(drawn)) {
       name = drawn;
       break;
