@@ -57,8 +57,18 @@ function sqlCode(err: unknown): string | number | null {
  * the few special statements. Every value is a bound parameter; table and column names
  * come only from the record classes' own field lists, never from outside data.
  */
+/** A table's quoted name, its fields, and the texts of the updates already built. */
+interface TableShape {
+  name: string;
+  fields: readonly string[];
+  quoted: readonly string[];
+  columns: ReadonlySet<string>;
+  updates: Map<string, string>;
+}
+
 export class TableAccess {
   protected readonly classes = new Map<string, RecordClass>();
+  private readonly shapes = new Map<string, TableShape>();
   /** Told when the database refuses a table definition: its message and result code. */
   onTableRefused: ((message: string, code: string | number | null) => void) | null = null;
 
@@ -86,12 +96,30 @@ export class TableAccess {
     return this.classOf(table).fields;
   }
 
+  /** A table's names, worked out once: every statement of a turn asks for them. */
+  private shapeOf(table: string): TableShape {
+    let shape = this.shapes.get(table);
+    if (!shape) {
+      const cls = this.classOf(table);
+      const fields = Object.keys(cls.fields);
+      shape = {
+        name: quoteIdent(cls.metatype),
+        fields,
+        quoted: fields.map(quoteIdent),
+        columns: new Set(["id", ...fields]),
+        updates: new Map(),
+      };
+      this.shapes.set(table, shape);
+    }
+    return shape;
+  }
+
   protected columnsOf(table: string): string[] {
-    return ["id", ...Object.keys(this.fieldsOf(table))];
+    return ["id", ...this.shapeOf(table).fields];
   }
 
   protected column(table: string, name: string): string {
-    if (!this.columnsOf(table).includes(name)) {
+    if (!this.shapeOf(table).columns.has(name)) {
       throw new Error(`table ${table} has no column named ${name}`);
     }
     return quoteIdent(name);
@@ -279,8 +307,7 @@ export class TableAccess {
    */
   save(table: string, record: DbRecord): SaveResult {
     return this.op("save", "Transaction Error: ", () => {
-      const name = quoteIdent(this.classOf(table).metatype);
-      const fields = Object.keys(this.fieldsOf(table));
+      const { name, fields } = this.shapeOf(table);
       const values = new Map(record.getOwnProperties());
       const id = values.get("id") as number | undefined;
       if (id === undefined || id === null || Number(id) < 0) {
@@ -295,18 +322,29 @@ export class TableAccess {
         const sql = `INSERT INTO ${name} (${cols.join(", ")}) VALUES (${cols.map(() => "?").join(", ")})`;
         return this.sql.run(sql, params);
       }
-      const sets: string[] = [];
+      // The statement's text depends only on which fields hold a value: it is built once per shape.
       const params: SqlValue[] = [];
+      let present = "";
       for (const f of fields) {
         const v = values.get(f);
-        if (v === null || v === undefined) continue;
-        sets.push(`${quoteIdent(f)} = ?`);
+        if (v === null || v === undefined) {
+          present += "0";
+          continue;
+        }
+        present += "1";
         params.push(toStoredValue(v));
       }
-      const sql = sets.length
-        ? `UPDATE ${name} SET ${sets.join(", ")} WHERE id = ?`
-        : `UPDATE ${name} SET id = id WHERE id = ?`;
-      const result = this.sql.run(sql, [...params, Number(id)]);
+      const shape = this.shapeOf(table);
+      let sql = shape.updates.get(present);
+      if (sql === undefined) {
+        const sets = shape.quoted.filter((_, k) => present[k] === "1").map((c) => `${c} = ?`);
+        sql = sets.length
+          ? `UPDATE ${name} SET ${sets.join(", ")} WHERE id = ?`
+          : `UPDATE ${name} SET id = id WHERE id = ?`;
+        shape.updates.set(present, sql);
+      }
+      params.push(Number(id));
+      const result = this.sql.run(sql, params);
       if (result.rowsAffected === 0) {
         throw new DbError(`Transaction Error: no row ${id} in ${table} to update`, "save");
       }

@@ -103,6 +103,17 @@ export function readField(field: FieldSpec, value: unknown): FieldValue {
 const hosts = new WeakMap<DbRecord, RecordHost>();
 
 /** Builds a record of the class from a stored row, each field read by its kind. */
+const entries = new WeakMap<RecordClass, readonly (readonly [string, FieldSpec])[]>();
+/** A class's fields as pairs, listed once per class: every record read walks them. */
+function fieldEntries(cls: RecordClass): readonly (readonly [string, FieldSpec])[] {
+  let list = entries.get(cls);
+  if (!list) {
+    list = Object.entries(cls.fields);
+    entries.set(cls, list);
+  }
+  return list;
+}
+
 export function recordFromRow<T extends DbRecord>(
   cls: RecordClass<T>,
   app: RecordHost,
@@ -110,7 +121,7 @@ export function recordFromRow<T extends DbRecord>(
 ): T {
   const record = new cls(app);
   const target = record as unknown as Record<string, unknown>;
-  for (const [name, field] of Object.entries(cls.fields)) {
+  for (const [name, field] of fieldEntries(cls)) {
     if (name in row) target[name] = readField(field, row[name]);
   }
   if (row.id !== undefined && row.id !== null && row.id !== "") record.id = Number(row.id);
@@ -130,8 +141,7 @@ export class DbRecord {
 
   constructor(app: RecordHost, init?: object) {
     hosts.set(this, app);
-    const fields = (this.constructor as RecordClass).fields;
-    for (const [name, field] of Object.entries(fields)) {
+    for (const [name, field] of fieldEntries(this.constructor as RecordClass)) {
       (this as Record<string, unknown>)[name] = field.default;
     }
     if (init) Object.assign(this, init);
