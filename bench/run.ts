@@ -6,8 +6,18 @@
  * and committed, on a new game (past its first turns, so an ordinary week) and on an aged
  * one (a career of two thousand turns played through the real activities, the band risen
  * to level 10, with the history a career leaves). The two take turns, sample by sample,
- * so a pause of the machine falls on both alike. An aged game's week may cost at most
- * 1.1 times a new game's: nothing a week reads may grow with the career.
+ * so a pause of the machine falls on both alike.
+ *
+ * What may grow with a career, and what may not. Every record on sale sells, charts and
+ * is listed in the week's sales report every week, for good: that work grows with the
+ * catalogue by the game's own rules. Everything else may not grow at all. So each
+ * activity is also timed on the same aged career without its records, and the bars are:
+ * - that week may cost at most 1.1 times a new game's (1.3 for the activities timed as
+ *   one operation): nothing else a week reads may grow with the career;
+ * - the records' part of the aged week, shared out per hundred records on sale, may cost
+ *   at most half a new game's week: the records' work stays a small fixed cost per record
+ *   (a statement per record, or a second pass over them, would break it).
+ * The ratio with the records is printed too.
  *
  * The SQL floor: the statements the aged game's week ran, replayed straight from cached
  * prepared statements in one transaction, with none of the game's own work around them.
@@ -147,6 +157,34 @@ function median(values: readonly number[]): number {
 
 const ms = (n: number) => `${n.toFixed(2)} ms`.padStart(10);
 
+/** How much of a new game's week a hundred records on sale may add to an aged one. */
+const PER_HUNDRED_RECORDS = 0.5;
+
+/**
+ * The verdict on one activity timed on the three games: the aged career without its
+ * records against a new game, and the records' cost per hundred of them.
+ */
+function verdict(name: string, times: { fresh: number; aged: number; bare: number }, limit: number): boolean {
+  const bareRatio = times.bare / times.fresh;
+  const perHundred = ((times.aged - times.bare) / RECORDS_ON_SALE) * 100;
+  const share = perHundred / times.fresh;
+  console.log(
+    `  ${name}: aged/new ${(times.aged / times.fresh).toFixed(2)} with ${RECORDS_ON_SALE} records on sale; ` +
+      `without them ${bareRatio.toFixed(2)} (limit ${limit}); ` +
+      `per hundred records ${perHundred.toFixed(3)} ms, ${share.toFixed(2)} of a new week (limit ${PER_HUNDRED_RECORDS})`,
+  );
+  let ok = true;
+  if (bareRatio > limit) {
+    console.log(`FAIL: ${name} on an aged game costs more than ${limit} times a new game's, records aside`);
+    ok = false;
+  }
+  if (share > PER_HUNDRED_RECORDS) {
+    console.log(`FAIL: ${name}: a hundred records on sale cost more than ${PER_HUNDRED_RECORDS} of a new game's week`);
+    ok = false;
+  }
+  return ok;
+}
+
 const fresh = await newGame(1);
 const aged = await agedGame(2);
 // The same career without records on sale: every record sells each week, so the records'
@@ -154,6 +192,10 @@ const aged = await agedGame(2);
 const agedNoRecords = await agedGame(2, { ...LONG_CAREER, singles: 0, albums: 0 });
 const rows = (app: App, table: string) => Number(app.sql.all(`SELECT COUNT(*) AS n FROM ${table}`)[0]?.n ?? 0);
 const a = aged.app;
+const RECORDS_ON_SALE = Math.max(
+  1,
+  rows(a, "single WHERE signed > 0 AND release_date != ''") + rows(a, "album WHERE signed > 0 AND release_date != ''"),
+);
 console.log(
   `aged game: turn ${a.config.thisweek}, level ${a.config.level}, ${rows(a, "song")} songs, ${rows(a, "single")} singles, ` +
     `${rows(a, "album")} albums, ${rows(a, "newsitem")} news items, ${rows(a, "message")} messages, ` +
@@ -161,49 +203,53 @@ console.log(
 );
 console.log(
   `${"week of".padEnd(12)} ${"new".padStart(10)} ${"aged".padStart(10)}  aged/new   SQL floor  week/floor` +
-    `   aged without records (aged/new)`,
+    `   aged without records (/new)`,
 );
 let failed = false;
 for (const activity of ACTIVITIES) {
   const times: [number[], number[], number[]] = [[], [], []];
   const floors: number[] = [];
+  const bareFloors: number[] = [];
   const statements: Statement[][] = [];
+  const bareStatements: Statement[][] = [];
   for (let k = 0; k < WARMUP + RUNS; k++) {
     const t1 = await week(fresh, activity, null);
     const t2 = await week(aged, activity, statements);
-    const t3 = await week(agedNoRecords, activity, null);
+    const t3 = await week(agedNoRecords, activity, bareStatements);
     if (k < WARMUP) continue;
     times[0].push(t1);
     times[1].push(t2);
     times[2].push(t3);
     floors.push(floor(aged.sql, statements.at(-1) ?? []));
+    bareFloors.push(floor(agedNoRecords.sql, bareStatements.at(-1) ?? []));
   }
   const [n, o, f, bare] = [median(times[0]), median(times[1]), median(floors), median(times[2])];
   const ratio = o / n;
   const overFloor = o / f;
+  const bareFloor = bare / median(bareFloors);
   console.log(
     `${activity.name.padEnd(12)} ${ms(n)} ${ms(o)}  ${ratio.toFixed(2).padStart(8)}  ${ms(f)}  ${overFloor.toFixed(2).padStart(10)}` +
       `   ${ms(bare)} (${(bare / n).toFixed(2)})   ${median(statements.map((s) => s.length))} statements`,
   );
-  if (ratio > AGE_LIMIT) {
-    console.log(`FAIL: an aged game's week of ${activity.name} costs more than ${AGE_LIMIT} times a new game's`);
-    failed = true;
-  }
-  if (overFloor > FLOOR_LIMIT) {
+  if (!verdict(`a week of ${activity.name}`, { fresh: n, aged: o, bare }, AGE_LIMIT)) failed = true;
+  console.log(`  without records: SQL floor ${ms(median(bareFloors)).trim()}, week/floor ${bareFloor.toFixed(2)}`);
+  if (Math.max(overFloor, bareFloor) > FLOOR_LIMIT) {
     console.log(`FAIL: a week of ${activity.name} costs more than ${FLOOR_LIMIT} times its SQL floor`);
     failed = true;
   }
 }
-console.log(`limits: aged/new ${AGE_LIMIT}, week/floor ${FLOOR_LIMIT}`);
+console.log(`limits: week/floor ${FLOOR_LIMIT}`);
 if (failed) process.exitCode = 1;
 
 // The activities still timed as one operation on the game, undone afterwards (their
-// commit is not timed): the recording of an EP, a holiday week and a gig's booking.
+// commit is not timed): the recording of an EP, a holiday week, a gig's booking, a tour
+// date, a skipped tour and a launch week.
 const LIMIT = 1.3;
 const WARMUP_TURNS = 50;
 const RUNS_TURNS = 400;
 const freshApp = fresh.app;
 const agedApp = aged.app;
+const bareApp = agedNoRecords.app;
 console.log("");
 /** One chain on the game as it stands, undone afterwards, so every run starts from the same game. */
 function oneTurn(app: App, play: (app: App) => void = update_date): number {
@@ -227,62 +273,49 @@ function summary(times: number[]): { median: number; p90: number } {
 }
 
 /**
- * Times both games turn by turn in alternation, so a pause of the machine or of the
- * garbage collector falls on both alike and the ratio measures the games, not the moment.
+ * Times the games turn by turn in alternation, so a pause of the machine or of the
+ * garbage collector falls on all alike and the ratios measure the games, not the moment.
  */
-function measurePair(
-  first: App,
-  second: App,
-  play?: (app: App) => void,
-): [{ median: number; p90: number }, { median: number; p90: number }] {
-  for (let k = 0; k < WARMUP_TURNS; k++) {
-    oneTurn(first, play);
-    oneTurn(second, play);
-  }
-  const a: number[] = [];
-  const b: number[] = [];
+function measureAll(apps: readonly App[], play?: (app: App) => void): { median: number; p90: number }[] {
+  for (let k = 0; k < WARMUP_TURNS; k++) for (const app of apps) oneTurn(app, play);
+  const times: number[][] = apps.map(() => []);
   for (let k = 0; k < RUNS_TURNS; k++) {
-    a.push(oneTurn(first, play));
-    b.push(oneTurn(second, play));
+    apps.forEach((app, n) => {
+      times[n]?.push(oneTurn(app, play));
+    });
   }
-  return [summary(a), summary(b)];
+  return times.map(summary);
 }
 
+/** One activity on the new game, the aged one and the aged one without its records, with its verdict. */
+function timeActivity(name: string, play: (app: App) => void): void {
+  const [t1, t2, t3] = measureAll([freshApp, agedApp, bareApp], play) as [Timing, Timing, Timing];
+  console.log(`${name}, new game:  ${t1.median.toFixed(3)} ms (p90 ${t1.p90.toFixed(3)} ms)`);
+  console.log(`${name}, aged game: ${t2.median.toFixed(3)} ms (p90 ${t2.p90.toFixed(3)} ms)`);
+  console.log(`${name}, aged game without its records: ${t3.median.toFixed(3)} ms (p90 ${t3.p90.toFixed(3)} ms)`);
+  if (!verdict(name, { fresh: t1.median, aged: t2.median, bare: t3.median }, LIMIT)) process.exitCode = 1;
+}
+type Timing = { median: number; p90: number };
+
 // An EP of the three oldest unrecorded songs, in the rehearsal room with the cheapest producer.
-for (const app of [freshApp, agedApp]) {
+for (const app of [freshApp, agedApp, bareApp]) {
   for (let k = 0; k < 3; k++) new Song(app, { name: `Bench ${k}`, rating: 3, recorded: 0 }).save();
 }
 const recordEP = (app: App) => {
   const songs = Song.find(app, { recorded: 0 }, "=", "id", "asc", 3);
   record(app, { songs, studio: app.prices.recording_studios[0], producer: app.prices.producers[0] });
 };
-const [ra, rb] = measurePair(freshApp, agedApp, recordEP);
-const recordRatio = rb.median / ra.median;
-console.log(`recording an EP, new game:  ${ra.median.toFixed(3)} ms (p90 ${ra.p90.toFixed(3)} ms)`);
-console.log(`recording an EP, aged game: ${rb.median.toFixed(3)} ms (p90 ${rb.p90.toFixed(3)} ms)`);
-console.log(`ratio aged/new: ${recordRatio.toFixed(2)} (limit ${LIMIT})`);
-if (recordRatio > LIMIT) {
-  console.log("FAIL: an aged game's recording costs too much more than a new game's");
-  process.exitCode = 1;
-}
+timeActivity("recording an EP", recordEP);
 
 // A holiday week: Ibiza paid for, its mojo, buzz and news, then the week ended through the turn engine.
 const holidayWeek = (app: App) => {
   takeHoliday(app, "Ibiza");
   spendTime(app, { days: 7, weeks: 1, news: true });
 };
-const [ha, hb] = measurePair(freshApp, agedApp, holidayWeek);
-const holidayRatio = hb.median / ha.median;
-console.log(`a holiday week, new game:  ${ha.median.toFixed(3)} ms (p90 ${ha.p90.toFixed(3)} ms)`);
-console.log(`a holiday week, aged game: ${hb.median.toFixed(3)} ms (p90 ${hb.p90.toFixed(3)} ms)`);
-console.log(`ratio aged/new: ${holidayRatio.toFixed(2)} (limit ${LIMIT})`);
-if (holidayRatio > LIMIT) {
-  console.log("FAIL: an aged game's holiday week costs too much more than a new game's");
-  process.exitCode = 1;
-}
+timeActivity("a holiday week", holidayWeek);
 
 // A gig booked from this turn's offers, then the poster of the next gig and the calendar's month.
-for (const app of [freshApp, agedApp]) {
+for (const app of [freshApp, agedApp, bareApp]) {
   const rivals = Array.from({ length: 19 }, (_, k) => ({
     band_name: `Rival ${k}`,
     band_type: "band",
@@ -300,15 +333,7 @@ const bookGig = (app: App) => {
   nextGigDetails(app);
   calendarMonth(app, 0);
 };
-const [ga, gb] = measurePair(freshApp, agedApp, bookGig);
-const gigRatio = gb.median / ga.median;
-console.log(`booking a gig, new game:  ${ga.median.toFixed(3)} ms (p90 ${ga.p90.toFixed(3)} ms)`);
-console.log(`booking a gig, aged game: ${gb.median.toFixed(3)} ms (p90 ${gb.p90.toFixed(3)} ms)`);
-console.log(`ratio aged/new: ${gigRatio.toFixed(2)} (limit ${LIMIT})`);
-if (gigRatio > LIMIT) {
-  console.log("FAIL: an aged game's booking costs too much more than a new game's");
-  process.exitCode = 1;
-}
+timeActivity("booking a gig", bookGig);
 
 // A tour of Europe set up with a rival in support, started, then either its first date
 // played as a gig or every date skipped to the tour's end (the weeks through the turn engine).
@@ -331,20 +356,12 @@ for (const [name, play] of [
   ["a tour date", tourDate],
   ["a skipped tour", skippedTour],
 ] as const) {
-  const [ta, tb] = measurePair(freshApp, agedApp, play);
-  const ratio = tb.median / ta.median;
-  console.log(`${name}, new game:  ${ta.median.toFixed(3)} ms (p90 ${ta.p90.toFixed(3)} ms)`);
-  console.log(`${name}, aged game: ${tb.median.toFixed(3)} ms (p90 ${tb.p90.toFixed(3)} ms)`);
-  console.log(`ratio aged/new: ${ratio.toFixed(2)} (limit ${LIMIT})`);
-  if (ratio > LIMIT) {
-    console.log(`FAIL: an aged game's ${name.replace(/^an? /, "")} costs too much more than a new game's`);
-    process.exitCode = 1;
-  }
+  timeActivity(name, play);
 }
 
 // A launch week: the campaign's buzz, the single's first chart week with its news and
 // tweets, the turn ended through the turn engine, the cycle moved on to the album.
-for (const app of [freshApp, agedApp]) {
+for (const app of [freshApp, agedApp, bareApp]) {
   const single = new Single(app, { a_side: "Bench Launch", r: 100, p: 0, i: 0, rating: 3, signed: 1, price: 5 });
   single.save();
   new LaunchInfo(app, {
@@ -363,15 +380,7 @@ const launchWeek = (app: App) => {
   preLaunchBuzz(app);
   launch(app);
 };
-const [la, lb] = measurePair(freshApp, agedApp, launchWeek);
-const launchRatio = lb.median / la.median;
-console.log(`a launch week, new game:  ${la.median.toFixed(3)} ms (p90 ${la.p90.toFixed(3)} ms)`);
-console.log(`a launch week, aged game: ${lb.median.toFixed(3)} ms (p90 ${lb.p90.toFixed(3)} ms)`);
-console.log(`ratio aged/new: ${launchRatio.toFixed(2)} (limit ${LIMIT})`);
-if (launchRatio > LIMIT) {
-  console.log("FAIL: an aged game's launch week costs too much more than a new game's");
-  process.exitCode = 1;
-}
+timeActivity("a launch week", launchWeek);
 
 // The same weeks of play on the screens, in the browser (BENCH_BROWSER=0 leaves them out).
 if (process.env.BENCH_BROWSER !== "0") {

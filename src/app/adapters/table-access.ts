@@ -27,8 +27,17 @@ const OPERATORS: readonly Operator[] = ["=", ">", ">=", "<", "<=", "!="];
 const INDEXES: Readonly<Record<string, readonly (readonly string[])[]>> = {
   song: [["name"], ["recorded", "rating"]],
   // A gig is found by its date, a calendar entry by its start: the next gig, a month of the calendar.
-  gig: [["date"]],
+  // A tour's dates are read by their tour, in date order, however many gigs a career has played.
+  gig: [["date"], ["tour_id", "date"]],
   event: [["start"]],
+};
+
+/**
+ * Indexes on a computed value: the biggest crowd is found from the top of the crowds
+ * instead of by reading every gig. The expression must match the query's text exactly.
+ */
+const EXPRESSION_INDEXES: Readonly<Record<string, readonly { name: string; expression: string }[]>> = {
+  gig: [{ name: "gig_crowd_number", expression: 'CAST("crowd" AS INTEGER)' }],
 };
 
 export const quoteIdent = (name: string): string => `"${name}"`;
@@ -165,6 +174,9 @@ export class TableAccess {
       const name = quoteIdent(`${cls.metatype}_${columns.join("_")}`);
       const cols = columns.map((c) => this.column(cls.metatype, c)).join(", ");
       this.sql.exec(`CREATE INDEX IF NOT EXISTS ${name} ON ${quoteIdent(cls.metatype)} (${cols})`);
+    }
+    for (const { name, expression } of EXPRESSION_INDEXES[cls.metatype] ?? []) {
+      this.sql.exec(`CREATE INDEX IF NOT EXISTS ${quoteIdent(name)} ON ${quoteIdent(cls.metatype)} (${expression})`);
     }
   }
 
@@ -451,8 +463,10 @@ export class TableAccess {
   /** The biggest crowd of every gig but one (the one being played): 0 before any. */
   bestCrowd(exceptGigId: number): number {
     return this.op("bestCrowd", "Transaction Error: ", () => {
+      // Walks the crowd index from the top and stops at the first gig that counts.
       const [row] = this.sql.all(
-        "SELECT MAX(CAST(crowd AS INTEGER)) AS best FROM gig WHERE id <> ? AND crowd IS NOT NULL AND crowd <> ''",
+        "SELECT CAST(\"crowd\" AS INTEGER) AS best FROM gig WHERE id <> ? AND crowd IS NOT NULL AND crowd <> '' " +
+          'ORDER BY CAST("crowd" AS INTEGER) DESC LIMIT 1',
         [exceptGigId],
       );
       return Number(row?.best) || 0;

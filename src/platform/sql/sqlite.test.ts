@@ -72,13 +72,34 @@ describe("values", () => {
     [5, "integer"],
     [5.5, "real"],
     [3_000_000_000, "integer"],
+    [-2_147_483_648, "integer"],
+    [2_147_483_648, "integer"],
+    [Number.MAX_SAFE_INTEGER, "integer"],
+    [-0.25, "real"],
     ["5", "text"],
     ["007", "text"],
+    ["", "text"],
+    ["🎸 Über 'quotes' \"and\" <b>bold</b>", "text"],
+    ["a\u0000b", "text"],
+    ["x".repeat(20_000), "text"],
     [null, "null"],
   ])("stores %j as %s", (value, type) => {
     db.run("INSERT INTO t (v) VALUES (?)", [value]);
     const row = db.all("SELECT v, typeof(v) AS type FROM t")[0];
     expect(row).toEqual({ v: value, type });
+  });
+
+  it("binds several texts of one statement each as itself, the longest after the shortest", () => {
+    db.exec("CREATE TABLE pair (a, b, c)");
+    const texts = ["short", "ü".repeat(5_000), "🎤"];
+    db.run("INSERT INTO pair (a, b, c) VALUES (?, ?, ?)", texts);
+    expect(db.all("SELECT a, b, c FROM pair")[0]).toEqual({ a: texts[0], b: texts[1], c: texts[2] });
+    expect(db.all("SELECT COUNT(*) AS n FROM pair WHERE b = ?", [texts[1] as string])[0]).toEqual({ n: 1 });
+  });
+
+  it("refuses a parameter the statement does not have", () => {
+    expect(() => db.run("INSERT INTO t (v) VALUES (?)", [1, 2])).toThrow(SqlError);
+    expect(values()).toEqual([]);
   });
 
   it("refuses a number that is not finite", () => {

@@ -22,6 +22,27 @@ function checkValue(value: SqlValue, sql: string): SqlValue {
  */
 const STATEMENT_CACHE_SIZE = 200;
 
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_NULL = 5;
+const utf8 = new TextDecoder();
+
+const SQLITE_TRANSIENT = -1;
+const utf8Out = new TextEncoder();
+
+/** The engine's own column and bind functions, unwrapped. */
+interface EngineExports {
+  sqlite3_column_type(stmt: number, i: number): number;
+  sqlite3_column_double(stmt: number, i: number): number;
+  sqlite3_column_text(stmt: number, i: number): number;
+  sqlite3_column_bytes(stmt: number, i: number): number;
+  sqlite3_bind_null(stmt: number, i: number): number;
+  sqlite3_bind_int(stmt: number, i: number, value: number): number;
+  sqlite3_bind_double(stmt: number, i: number, value: number): number;
+  sqlite3_bind_text(stmt: number, i: number, text: number, bytes: number, destructor: number): number;
+}
+
 /** Wraps an open sqlite-wasm database in the game's synchronous interface. */
 export class WasmSqlDatabase implements SqlDatabase {
   private depth = 0;
@@ -33,6 +54,9 @@ export class WasmSqlDatabase implements SqlDatabase {
    * the outermost transaction has given up, or it would be saved on its own.
    */
   private ended: TransactionEndedError | null = null;
+  private readonly exports: EngineExports;
+  /** Where a text parameter is written for the engine to copy; grown when a text needs more. */
+  private scratch = { at: 0, size: 0 };
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -43,6 +67,7 @@ export class WasmSqlDatabase implements SqlDatabase {
     // journal in memory, the write-ahead log in the browser), which is what keeps a killed
     // tab from leaving a half-written turn behind.
     db.exec("PRAGMA foreign_keys = OFF");
+    this.exports = sqlite3.wasm.exports as unknown as EngineExports;
   }
 
   get inTransaction(): boolean {
@@ -57,11 +82,40 @@ export class WasmSqlDatabase implements SqlDatabase {
       while (stmt.step()) {
         names ??= stmt.getColumnNames();
         const row: SqlRow = {};
-        for (let i = 0; i < names.length; i++) row[names[i] as string] = stmt.get(i) as SqlValue;
+        const pointer = stmt.pointer as number;
+        for (let i = 0; i < names.length; i++) row[names[i] as string] = this.column(stmt, pointer, i);
         rows.push(row);
       }
       return rows;
     });
+  }
+
+  /**
+   * One value of the current row, read straight from the engine's exports: the wrapped
+   * column calls convert every argument and go through a BigInt for each whole number,
+   * which made reading rows a large part of a turn. Numbers a double cannot hold
+   * exactly, blobs and anything unusual take the wrapped path.
+   */
+  private column(stmt: PreparedStatement, pointer: number, i: number): SqlValue {
+    const x = this.exports;
+    switch (x.sqlite3_column_type(pointer, i)) {
+      case SQLITE_NULL:
+        return null;
+      case SQLITE_INTEGER: {
+        const n = x.sqlite3_column_double(pointer, i);
+        return Number.isSafeInteger(n) ? n : (stmt.get(i) as SqlValue);
+      }
+      case SQLITE_FLOAT:
+        return x.sqlite3_column_double(pointer, i);
+      case SQLITE_TEXT: {
+        const at = x.sqlite3_column_text(pointer, i);
+        const bytes = x.sqlite3_column_bytes(pointer, i);
+        if (!at || bytes === 0) return "";
+        return utf8.decode(this.sqlite3.wasm.heap8u().subarray(at, at + bytes));
+      }
+      default:
+        return stmt.get(i) as SqlValue;
+    }
   }
 
   run(sql: string, params: readonly SqlValue[] = []): RunResult {
@@ -148,6 +202,8 @@ export class WasmSqlDatabase implements SqlDatabase {
   close(): void {
     for (const stmt of this.statements.values()) stmt.finalize();
     this.statements.clear();
+    if (this.scratch.at) this.sqlite3.wasm.dealloc(this.scratch.at);
+    this.scratch = { at: 0, size: 0 };
     this.db.close();
   }
 
@@ -158,13 +214,49 @@ export class WasmSqlDatabase implements SqlDatabase {
     try {
       for (const p of params) checkValue(p, sql);
       stmt = this.statement(sql);
-      if (params.length) stmt.bind(params as SqlValue[]);
+      if (params.length) this.bind(stmt, params);
       return use(stmt);
     } catch (err) {
       throw this.failed(err, sql);
     } finally {
       stmt?.reset(true);
     }
+  }
+
+  /**
+   * Binds the parameters straight through the engine's exports, for the same reason as
+   * `column`: whole numbers that fit 32 bits, other numbers, texts and nulls. Anything
+   * else, and any refusal (a parameter the statement does not have), goes through the
+   * wrapped bind, which stores it as it always has or throws its own error.
+   */
+  private bind(stmt: PreparedStatement, params: readonly SqlValue[]): void {
+    const x = this.exports;
+    const pointer = stmt.pointer as number;
+    for (let k = 0; k < params.length; k++) {
+      const value = params[k];
+      let rc = 1;
+      if (value === null || value === undefined) rc = x.sqlite3_bind_null(pointer, k + 1);
+      else if (typeof value === "number") {
+        if ((value | 0) === value) rc = x.sqlite3_bind_int(pointer, k + 1, value);
+        else if (!Number.isInteger(value)) rc = x.sqlite3_bind_double(pointer, k + 1, value);
+      } else if (typeof value === "string") rc = this.bindText(pointer, k + 1, value);
+      if (rc !== 0) stmt.bind(k + 1, value as SqlValue);
+    }
+  }
+
+  private bindText(pointer: number, i: number, text: string): number {
+    // Three bytes of UTF-8 at most for each UTF-16 unit.
+    const need = text.length * 3 + 1;
+    if (this.scratch.size < need) {
+      const wasm = this.sqlite3.wasm;
+      if (this.scratch.at) wasm.dealloc(this.scratch.at);
+      const size = Math.max(need, 4096);
+      this.scratch = { at: Number(wasm.alloc(size)), size };
+    }
+    const { at, size } = this.scratch;
+    const { written } = utf8Out.encodeInto(text, this.sqlite3.wasm.heap8u().subarray(at, at + size));
+    // The engine copies the text before it returns, so the scratch space is free again at once.
+    return this.exports.sqlite3_bind_text(pointer, i, at, written, SQLITE_TRANSIENT);
   }
 
   private statement(sql: string): PreparedStatement {
