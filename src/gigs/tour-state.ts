@@ -20,11 +20,17 @@ export interface ToursState {
    * tour is set up.
    */
   acts: TourAct[] | null;
+  /**
+   * Set while the player picks a new set list because a skip found hand-picked songs
+   * gone: the venue is the tour's first unplayed date, and the set list leads back to
+   * the hub (to skip again) instead of into a gig. Cleared by a skip that plays.
+   */
+  editTourSetList: { venue: string } | null;
 }
 
 export const toursHome = defineHome<ToursState, App>({
   name: "tours",
-  create: () => ({ tourRegion: "", acts: null }),
+  create: () => ({ tourRegion: "", acts: null, editTourSetList: null }),
 });
 
 export function toursState(app: App): ToursState {

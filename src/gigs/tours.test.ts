@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { nextGigDetails } from "../app/gig-details.ts";
 import { commaSeparateNumber } from "../app/lib.ts";
-import { Achievement, Equipment, Gig, Message, NewsItem, Single, Tour, Venue } from "../app/models/index.ts";
+import { Achievement, Equipment, Gig, Message, NewsItem, Single, Song, Tour, Venue } from "../app/models/index.ts";
 import { dformat, encodeStoredObject, parseStoredDate } from "../app/stored-forms.ts";
 import { tourStarted } from "../app/tour-started.ts";
 import { priceOf } from "../band/equipment.ts";
@@ -13,7 +14,7 @@ import { finishGig, membersUnmotivated, nextPlace, setUpGig } from "./live-gig.t
 import { storedMerchandise } from "./merchandise.ts";
 import { tourAverage, tourCompleted } from "./tour-end.ts";
 import { toursState } from "./tour-state.ts";
-import { tourParameters } from "./tours.ts";
+import { tourDateRows, tourParameters } from "./tours.ts";
 
 async function bandGame(level: number, money = 100_000): Promise<TestGame> {
   const game = await freshGame({ seed: 24 });
@@ -242,6 +243,57 @@ describe("playing out a tour", () => {
     await game.enter("skip_tour");
     expect(NewsItem.find(app, { headline: "Merchandise Sales" }, "=")).toHaveLength(1);
     expect(app.config.money).toBe(money);
+  });
+
+  it("a skip that finds hand-picked songs gone waits for a new set list, whose Continue leads back to the hub", async () => {
+    const game = await bandGame(22);
+    const { app } = game;
+    const songs = [1, 2, 3].map((k) => {
+      const song = new Song(app, { name: `Road Song ${k}`, rating: 3, date_written: "2026-02-01T10:00:00" });
+      song.save();
+      return song;
+    });
+    app.cfg_set_list = songs.map((x) => x.id).join(",");
+    songs[1]?.delete();
+    const tour = await planTour(game, "Europe");
+    await chooseVehicle(game);
+    const first = tourDateRows(app, tour)[0]?.venue;
+    expect(first).toBe(nextGigDetails(app)?.venue);
+
+    await game.enter("skip_tour");
+    expect(game.screen).toBe("set_list_type");
+    expect(game.ui.alerts.at(-1)?.title).toBe("Set List Update");
+    expect(Gig.find(app, { tour_id: tour.id ?? 0 }, "=").every((g) => g.crowd === null || g.crowd === "")).toBe(true);
+    await game.send("setType", "N");
+    expect(game.screen).toBe("set_list");
+    expect(game.model).toMatchObject({ venue: first, edit_tour_set_list: 1 });
+    // The year's award nominations are made: the hub shows its buttons, no news first.
+    app.award_status = 1;
+    await game.send("moveToRoute", "button_list");
+    expect(game.screen).toBe("button_list");
+
+    // The skip again: it plays now, and the set list leads into a gig again.
+    await game.enter("skip_tour");
+    expect(game.model.rows).toHaveLength(12);
+    expect(toursState(app).editTourSetList).toBeNull();
+    expect(app.config.activity_code).toBe(10);
+  });
+
+  it("a set list waiting for a skip leads into the gig again once the player opens a date's poster", async () => {
+    const game = await bandGame(22);
+    const { app } = game;
+    const song = new Song(app, { name: "Gone Song", rating: 3 });
+    song.save();
+    app.cfg_set_list = String(song.id);
+    song.delete();
+    await planTour(game, "Europe");
+    await chooseVehicle(game);
+    await game.enter("skip_tour");
+    await game.send("setType", "G");
+    expect(game.model.edit_tour_set_list).toBe(1);
+    await game.enter("gig_poster");
+    await game.enter("set_list");
+    expect(game.model.edit_tour_set_list).toBe(0);
   });
 
   it("a skip of dates already behind the calendar never moves the date back", async () => {

@@ -4,7 +4,7 @@ import { Song } from "../../app/models/index.ts";
 import type { RouteContext, ScreenDef } from "../../framework/runtime.ts";
 import { currentSlot, type SetListSong, setListSong, storeSetListChoice } from "../set-list.ts";
 import { gigsState } from "../state.ts";
-import { nextVenue } from "./set_list.ts";
+import { setListVenue } from "./set_list.ts";
 
 export type SortColumn = "name" | "rating_percent" | "written";
 
@@ -78,7 +78,7 @@ export const choose_set_list: ScreenDef<App, ChooseSetListModel> = {
     const model: ChooseSetListModel = {
       minutes: slot.minutes,
       count: slot.songs,
-      venue: nextVenue(app),
+      venue: setListVenue(app),
       songs,
       no_songs: songs.length === 0 ? 1 : 0,
       not_enough_songs: songs.length < slot.songs ? 1 : 0,

@@ -5,6 +5,7 @@ import { format_date, randomElement } from "../../app/lib.ts";
 import { currencyText } from "../../app/money.ts";
 import { getTicketPrice } from "../../app/stage.ts";
 import { redirect, type ScreenDef } from "../../framework/runtime.ts";
+import { toursState } from "../tour-state.ts";
 
 export interface GigPosterModel {
   /** The poster's background: "red", "blue" or "green". */
@@ -35,6 +36,9 @@ export const gig_poster: ScreenDef<App, GigPosterModel | null> = {
     return hasVehicle(app) ? undefined : redirect("gig_settings");
   },
   model({ app }) {
+    // The poster leads into a gig: a set list changed for a waiting skip no longer
+    // sends the player back to the hub from here.
+    toursState(app).editTourSetList = null;
     const details = nextGigDetails(app);
     if (!details) return null;
     const { gig } = details;

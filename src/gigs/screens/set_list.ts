@@ -3,20 +3,27 @@ import { nextGigDetails } from "../../app/gig-details.ts";
 import { redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { currentSlot, get_set_list, hasSetListChoice } from "../set-list.ts";
 import { gigsState } from "../state.ts";
+import { toursState } from "../tour-state.ts";
 
 export interface SetListModel {
   minutes: number;
   count: number;
   /** The venue of the next gig, the screen's title. */
   venue: string;
+  /** 1 while the set list is changed for a tour's skip: it leads back to the hub, not into a gig. */
+  edit_tour_set_list: 0 | 1;
   songs: string[];
   no_songs: 0 | 1;
   not_enough_songs: 0 | 1;
 }
 
-/** The venue of the next gig; "" when none is booked. */
-export function nextVenue(app: App): string {
-  const venue = nextGigDetails(app)?.venue ?? "";
+/**
+ * The venue the set list is for: the tour's first unplayed date while a skip waits for
+ * a new set list, else the next gig's; "" when none is booked.
+ */
+export function setListVenue(app: App): string {
+  const editing = toursState(app).editTourSetList;
+  const venue = editing ? editing.venue : (nextGigDetails(app)?.venue ?? "");
   return venue === "-" ? "" : venue;
 }
 
@@ -34,7 +41,8 @@ export const set_list: ScreenDef<App, SetListModel | null> = {
     return {
       minutes: slot.minutes,
       count: slot.songs,
-      venue: nextVenue(app),
+      venue: setListVenue(app),
+      edit_tour_set_list: toursState(app).editTourSetList ? 1 : 0,
       songs: songs.map((s) => s.name ?? ""),
       no_songs: songs.length === 0 ? 1 : 0,
       not_enough_songs: songs.length < slot.songs ? 1 : 0,

@@ -37,9 +37,15 @@ export function SetListView({ model, send }: ScreenViewProps<SetListModel>) {
         <button type="button" class="btn btn-block" onClick={() => send("moveToRoute", "set_list_type")}>
           Change
         </button>
-        <button type="button" class="btn btn-primary btn-block" onClick={() => send("moveToRoute", "play_gig")}>
-          Go To Gig
-        </button>
+        {model.edit_tour_set_list ? (
+          <button type="button" class="btn btn-primary btn-block" onClick={() => send("moveToRoute", "button_list")}>
+            Continue
+          </button>
+        ) : (
+          <button type="button" class="btn btn-primary btn-block" onClick={() => send("moveToRoute", "play_gig")}>
+            Go To Gig
+          </button>
+        )}
       </footer>
     </section>
   );

@@ -12,6 +12,7 @@ import { currentTrends } from "../../music/trends.ts";
 import { currentLevel } from "../../turn/levels.ts";
 import { get_set_list } from "../set-list.ts";
 import { type SkipResult, skipTour } from "../tour-end.ts";
+import { toursState } from "../tour-state.ts";
 import {
   chooseTourBus,
   confirmSupportAct,
@@ -146,8 +147,15 @@ export const skip_tour: ScreenDef<App, SkipTourModel, { result: SkipResult | nul
     if (!app.cfg_set_list) app.cfg_set_list = "N";
     const code = Number(app.config.activity_code) || 0;
     const tour = code === 70 ? currentTour(app) : null;
-    if (tour && get_set_list(app) === "redirect") return { rows: [], needsSetList: true };
-    if (tour) ctx.controller.result = skipTour(app, tour);
+    if (tour && get_set_list(app) === "redirect") {
+      const first = tourDateRows(app, tour).find((r) => r.crowd === "-");
+      toursState(app).editTourSetList = { venue: first?.venue ?? "" };
+      return { rows: [], needsSetList: true };
+    }
+    if (tour) {
+      toursState(app).editTourSetList = null;
+      ctx.controller.result = skipTour(app, tour);
+    }
     const rows = ctx.controller.result?.rows ?? [];
     return { rows: rows.map(({ gig: _g, capacity: _c, ...row }) => row) };
   },
