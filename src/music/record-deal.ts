@@ -248,20 +248,27 @@ export function albumsRecordedSince(app: App, dateSigned: string | null): number
 }
 
 /**
+ * The contract in force (null when there is none), or undefined when it cannot be read:
+ * the failure is logged under `op` and the caller does nothing this time.
+ */
+function contractInForce(app: App, op: string): RecordContract | null | undefined {
+  try {
+    return getRecordDeal(app);
+  } catch (err) {
+    rethrowIfEnded(err);
+    app.platform.log.error(op, err);
+    return undefined;
+  }
+}
+
+/**
  * The end of the contract in force: once the band has recorded the albums it asked
  * for, the contract expires on today's game date (once; a date already set stays).
  * Run at the end of every release: after a tour, a declined tour, or a release that
  * is not toured.
  */
 export function checkRecordDealExpired(app: App): void {
-  let contract: RecordContract | null;
-  try {
-    contract = getRecordDeal(app);
-  } catch (err) {
-    rethrowIfEnded(err);
-    app.platform.log.error("checkRecordDealExpired", err);
-    return;
-  }
+  const contract = contractInForce(app, "checkRecordDealExpired");
   if (!contract || contract.expiry_date !== OPEN_ENDED_DATE) return;
   if (albumsRecordedSince(app, contract.date_signed) < (Number(contract.albums) || 0)) return;
   contract.expiry_date = app.config.game_date ?? dformat(app.now());
@@ -308,14 +315,8 @@ const WARNINGS: Readonly<Record<number, { alert: string; headline: string; text:
 export function checkRecordDeal(app: App): void {
   const band = liveBand(app);
   if (!band || !(Number(band.signed) > 0)) return;
-  let contract: RecordContract | null;
-  try {
-    contract = getRecordDeal(app);
-  } catch (err) {
-    rethrowIfEnded(err);
-    app.platform.log.error("checkRecordDeal", err);
-    return;
-  }
+  const contract = contractInForce(app, "checkRecordDeal");
+  if (contract === undefined) return;
   if (!contract) {
     do_addNews(app, {
       headline: "Game Over",
