@@ -81,14 +81,6 @@ export class App {
   band: Band | null = null;
   /** The members as last read. */
   bandMembers: BandMember[] = [];
-  /** The member a screen or story is about: the one being appointed, talked to or written about. */
-  bandMember: BandMember | null = null;
-  /**
-   * Members named on the names step of band creation who still await their face, in
-   * the order they were named. They are stored only when appointed, so a creation
-   * left half-way leaves no faceless member behind.
-   */
-  newMembers: BandMember[] = [];
   /** The level record of the config's level. */
   level: Level | null = null;
   weeklyFinances: WeeklyFinances;
@@ -214,14 +206,14 @@ export class App {
    */
   private keepMemory(): () => void {
     const homes = keepHomes(this);
-    const { config, band, bandMember, bandMembers, level, weeklyFinances } = this;
-    const records = [config, band, bandMember, level, weeklyFinances, bandMembers, ...bandMembers].flatMap((r) =>
+    const { config, band, bandMembers, level, weeklyFinances } = this;
+    const records = [config, band, level, weeklyFinances, bandMembers, ...bandMembers].flatMap((r) =>
       r ? [keepForUndo(r)] : [],
     );
     const spare = extra_vars_arr.map((v) => [v.name, this[v.name]] as const);
     return () => {
       homes();
-      Object.assign(this, { config, band, bandMember, bandMembers, level, weeklyFinances });
+      Object.assign(this, { config, band, bandMembers, level, weeklyFinances });
       for (const undo of records) undo();
       for (const [name, value] of spare) (this as Record<string, unknown>)[name] = value;
     };

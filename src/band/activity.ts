@@ -5,6 +5,7 @@ import { boredom_activities, boredom_openings } from "../content/messages.ts";
 import { bad_adjs } from "../content/mood_words.ts";
 import { addMemberTweet, getHashTag } from "../news/messages.ts";
 import { reduce_band_skill } from "./band-stats.ts";
+import { memberFocus } from "./members.ts";
 import { boost_band_member_mojo } from "./mojo-queue.ts";
 
 /** How many activities the history keeps. */
@@ -66,7 +67,7 @@ export function addRecentActivityMessage(app: App, activity: string): BandMember
   const tweet =
     randomFromInterval(app, 1, 3) === 1 ? `${text} ${getHashTag(app, undefined, undefined, bad_adjs)}` : text;
   const member = randomElement(app, members);
-  app.bandMember = member;
+  memberFocus(app).bandMember = member;
   app.transaction(() => {
     addMemberTweet(app, tweet, { member });
     // The high bound first: -4 or -5.

@@ -2,6 +2,7 @@ import type { App } from "../app/app.ts";
 import { formations, type Position, positions, styles } from "../app/constants.ts";
 import { escapeHtml, isolateTyped, randomFromInterval, withoutIsolation } from "../app/lib.ts";
 import { Band, BandMember } from "../app/models/index.ts";
+import { defineHome } from "../app/state-home.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
 import { festivals } from "../content/festivals.ts";
 import { getVenues } from "../gigs/venues.ts";
@@ -132,18 +133,33 @@ export function startNamesStep(app: App): Position[] {
 }
 
 /**
+ * Members named on the names step of band creation who still await their face, in the
+ * order they were named. They are stored only when appointed, so a creation left
+ * half-way leaves no faceless member behind.
+ */
+const namedHome = defineHome<{ newMembers: BandMember[] }>({
+  name: "named members",
+  create: () => ({ newMembers: [] }),
+});
+
+export function namedMembers(app: App): { newMembers: BandMember[] } {
+  return namedHome.of(app);
+}
+
+/**
  * One blank member a position, in order. A member already named on an earlier visit
  * keeps his or her place (and name), so naming again never adds a second newcomer
  * for one position.
  */
 export function blankMembers(app: App, needed: readonly Position[]): BandMember[] {
-  const pending = [...app.newMembers];
+  const named = namedMembers(app);
+  const pending = [...named.newMembers];
   const members = needed.map((position) => {
     const k = pending.findIndex((m) => m.position === position);
     if (k >= 0) return pending.splice(k, 1)[0] as BandMember;
     return new BandMember(app, { position, full_name: "", face: "" });
   });
-  app.newMembers = app.newMembers.filter((m) => members.includes(m));
+  named.newMembers = named.newMembers.filter((m) => members.includes(m));
   return members;
 }
 
@@ -187,7 +203,8 @@ export function nameMembers(app: App, members: readonly BandMember[], names: rea
       get_member_stats(app),
     );
     member.joined = app.config.game_date ?? "";
-    if (!app.newMembers.includes(member)) app.newMembers.push(member);
+    const named = namedMembers(app).newMembers;
+    if (!named.includes(member)) named.push(member);
   });
   return missing.length ? missingNamesMessage(missing) : null;
 }
@@ -211,7 +228,7 @@ export function appointMember(app: App, member: BandMember, face: string, sex: "
       member.bday_mm = randomFromInterval(app, 0, 11);
       member.bday_yyyy = parseStoredDate(app.config.game_date ?? "").getFullYear() - (member.age ?? 17);
       member.save();
-      const rest = app.newMembers.filter((m) => m !== member);
+      const rest = namedMembers(app).newMembers.filter((m) => m !== member);
       if (rest.length > 0) return "next member";
 
       app.config.creating_band = 0;
@@ -240,7 +257,8 @@ export function appointMember(app: App, member: BandMember, face: string, sex: "
     if (band) band.id = before.bandId;
     throw err;
   } finally {
-    if (member.face) app.newMembers = app.newMembers.filter((m) => m !== member);
+    const named = namedMembers(app);
+    if (member.face) named.newMembers = named.newMembers.filter((m) => m !== member);
   }
 }
 
@@ -276,6 +294,6 @@ export function createBand(app: App, needed: unknown): boolean {
       needed: [...needed],
     });
   });
-  app.newMembers = [];
+  namedMembers(app).newMembers = [];
   return true;
 }

@@ -3,6 +3,17 @@ import { formations } from "../app/constants.ts";
 import { check_special_dates } from "../app/game-date.ts";
 import { randomElement } from "../app/lib.ts";
 import { Band, BandMember } from "../app/models/index.ts";
+import { defineHome } from "../app/state-home.ts";
+
+/** The member a screen or story is about: the one being appointed, talked to or written about. */
+const focus = defineHome<{ bandMember: BandMember | null }>({
+  name: "member in focus",
+  create: () => ({ bandMember: null }),
+});
+
+export function memberFocus(app: App): { bandMember: BandMember | null } {
+  return focus.of(app);
+}
 
 /** The band's members as the game reads them: the line-up, the band's mojo, the musician words. */
 

@@ -8,6 +8,7 @@ import { checked } from "../news/news-effects.ts";
 import type { NewsController } from "../news/news-queue.ts";
 import { clampStory, scaledAmount } from "../news/story-fill.ts";
 import { buyEquipment, INSTRUMENT_TYPES } from "./equipment.ts";
+import { memberFocus } from "./members.ts";
 import { weekly_mojos } from "./mojo.ts";
 import { boost_band_member_mojo } from "./mojo-queue.ts";
 
@@ -95,12 +96,12 @@ async function dilemma_mojo_boost(
   app.transaction(() => {
     const favoured = BandMember.find(app, favouredId);
     if (favoured.id === undefined) return;
-    app.bandMember = favoured;
+    memberFocus(app).bandMember = favoured;
     const reasons = p.reason && p.reason.length > 0 ? p.reason : DISPUTE_REASONS;
     boost_band_member_mojo(app, favoured, clampStory(p.amount), undefined, reasons);
     const other = BandMember.find(app, otherId);
     if (other.id !== undefined) {
-      app.bandMember = other;
+      memberFocus(app).bandMember = other;
       const loss = scaledAmount(randomFromInterval(app, -1, -p.amount), other);
       const first = favoured.first_name ?? "";
       boost_band_member_mojo(app, other, loss, undefined, [

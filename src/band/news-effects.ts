@@ -3,13 +3,14 @@ import { BandMember } from "../app/models/index.ts";
 import type { NewsEffect } from "../app/registries.ts";
 import { ChangeSchema, checked, MojoParamsSchema } from "../news/news-effects.ts";
 import { boost_band_buzz, boost_band_status } from "./band-stats.ts";
+import { memberFocus } from "./members.ts";
 import { boost_band_member_mojo, boost_band_mojo } from "./mojo-queue.ts";
 
 /** The effects a story has on the band the moment it is queued: buzz, status and mojo. */
 
 /** The member a story is about, re-read so a member who has left is never changed. */
 function storyMember(app: App): BandMember | null {
-  const id = app.bandMember?.id;
+  const id = memberFocus(app).bandMember?.id;
   if (id === undefined || id === null) return null;
   const member = BandMember.find(app, id);
   return member.id === undefined ? null : member;

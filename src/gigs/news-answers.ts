@@ -3,7 +3,7 @@ import { NEWS_ID } from "../app/constants.ts";
 import { randomElement, randomFromInterval } from "../app/lib.ts";
 import { NewsItem } from "../app/models/index.ts";
 import { actionsOf, type GameAction } from "../app/registries.ts";
-import { getBandMembers } from "../band/members.ts";
+import { getBandMembers, memberFocus } from "../band/members.ts";
 import { additional_mojos } from "../band/mojo.ts";
 import { boost_band_mojo } from "../band/mojo-queue.ts";
 import { copyStory, tour_break_stories_1 } from "../content/news/index.ts";
@@ -28,7 +28,7 @@ async function tour_break(ctx: NewsContext): Promise<void> {
     if (members.length === 0) return;
     const story = copyStory(randomElement(app, tour_break_stories_1));
     const member = randomElement(app, members);
-    app.bandMember = member;
+    memberFocus(app).bandMember = member;
     fillMemberStory(app, story, member, [{ token: "[amount]", value: signedAmount(storyAmount(story)) }]);
     do_addNews(app, { ...story, variables: story.variables ?? "" }, story.function1);
   });

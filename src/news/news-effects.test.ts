@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { App } from "../app/app.ts";
 import { Band, type BandMember, NewsItem, WeeklyFinances, WeeklyMojos } from "../app/models/index.ts";
-import { getBandMembers } from "../band/members.ts";
+import { getBandMembers, memberFocus } from "../band/members.ts";
 import type { RecordingLogger } from "../testing/driver.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
 import { do_addNews } from "./news-queue.ts";
@@ -12,7 +12,7 @@ beforeEach(async () => {
   seedBand(app, { band: { rehearsal_room: "Garage", buzz: 10, status: 1 } });
   app.config.money = 5000;
   app.config.save();
-  app.bandMember = getBandMembers(app)[1] ?? null;
+  memberFocus(app).bandMember = getBandMembers(app)[1] ?? null;
 });
 
 const story = (function1: string, variables: unknown) =>
@@ -62,7 +62,7 @@ describe("the effects a story applies when it is queued", () => {
     story("boost_band_member_mojo", { amount: -5, reason: ["Locked out", "Cold"] });
     const [entry, ...rest] = state().queued;
     expect(rest).toEqual([]);
-    expect(entry?.slice(0, 2)).toEqual([app.bandMember?.id, -5]);
+    expect(entry?.slice(0, 2)).toEqual([memberFocus(app).bandMember?.id, -5]);
     expect(["Locked out", "Cold"]).toContain(entry?.[2]);
   });
 
@@ -125,7 +125,7 @@ describe("an effect with a malformed parameter", () => {
   });
 
   it("about a member who has left changes nobody", () => {
-    const gone = app.bandMember as BandMember;
+    const gone = memberFocus(app).bandMember as BandMember;
     gone.delete();
     story("boost_band_member_mojo", { amount: -5, reason: ["Gone"] });
     expect(state().queued).toEqual([]);

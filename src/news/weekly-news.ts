@@ -4,7 +4,7 @@ import { Equipment } from "../app/models/index.ts";
 import { get_game_stage, get_roadie_array } from "../app/stage.ts";
 import { tourStarted } from "../app/tour-started.ts";
 import { equipmentLists, getMusicalEquipment } from "../band/equipment.ts";
-import { getBandMembers, liveBand } from "../band/members.ts";
+import { getBandMembers, liveBand, memberFocus } from "../band/members.ts";
 import { boost_band_member_mojo, boost_position_mojo } from "../band/mojo-queue.ts";
 import { copyStory, type NewsStory, storyTable } from "../content/news/index.ts";
 import { rethrowIfEnded } from "../platform/sql/types.ts";
@@ -136,7 +136,7 @@ function fillForMember(app: App, story: NewsStory, scale: AmountRecord | null, p
   const members = getBandMembers(app);
   if (members.length === 0) return false;
   const member = randomElement(app, members);
-  app.bandMember = member;
+  memberFocus(app).bandMember = member;
   if (problem) story.text += GIG_SETTINGS_HINT;
   let amount = storyAmount(story);
   if (scale) {
@@ -286,7 +286,7 @@ function drunkStory(app: App): void {
   const members = getBandMembers(app);
   if (members.length === 0) return;
   const member = randomElement(app, members);
-  app.bandMember = member;
+  memberFocus(app).bandMember = member;
   const candidates = instrumentCandidates(app);
   const table = storyTable("drunk_rw_stories");
   const usable = candidates.length > 0 ? table : table.filter((s) => !needsInstrument(s));

@@ -48,8 +48,6 @@ function clearGameValues(app: App): void {
   resetHomes(app);
   app.band = null;
   app.bandMembers = [];
-  app.bandMember = null;
-  app.newMembers = [];
   app.level = null;
   app.weeklyFinances = new WeeklyFinances(app);
 }

@@ -2,8 +2,8 @@ import type { App } from "../../app/app.ts";
 import { basicAlert } from "../../app/dialogs.ts";
 import { type Avatar, avatars_female, avatars_male } from "../../content/avatars.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
-import { appointMember } from "../creation.ts";
-import { get_musician_type } from "../members.ts";
+import { appointMember, namedMembers } from "../creation.ts";
+import { get_musician_type, memberFocus } from "../members.ts";
 
 export interface BandMemberDetailsModel {
   full_name: string;
@@ -24,7 +24,7 @@ export interface BandMemberDetailsController {
 const FACE_IDS = new Set([...avatars_male, ...avatars_female].map((a) => a.img));
 
 function modelOf(app: App, c: BandMemberDetailsController): BandMemberDetailsModel {
-  const member = app.bandMember;
+  const member = memberFocus(app).bandMember;
   return {
     full_name: member?.full_name ?? "",
     position: member?.position ?? "",
@@ -52,9 +52,9 @@ export const band_member_details: ScreenDef<App, BandMemberDetailsModel, BandMem
   name: "band_member_details",
   controller: () => ({ sex: "Male", avatar: null }),
   beforeModel({ app, controller }) {
-    const member = app.newMembers.find((m) => !m.face);
+    const member = namedMembers(app).newMembers.find((m) => !m.face);
     if (!member) return redirect(app.band?.id ? "summary" : "home");
-    app.bandMember = member;
+    memberFocus(app).bandMember = member;
     controller.sex = "Male";
     controller.avatar = null;
   },
@@ -77,7 +77,7 @@ export const band_member_details: ScreenDef<App, BandMemberDetailsModel, BandMem
     },
     appointBandMember(ctx: Ctx) {
       const { app, controller } = ctx;
-      const member = app.bandMember;
+      const member = memberFocus(app).bandMember;
       if (!controller.avatar) {
         basicAlert(app, "Info", "Please choose an avatar.", "OK");
         return;

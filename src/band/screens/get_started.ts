@@ -12,6 +12,7 @@ import {
   checkBandDetails,
   MANAGER_PLACEHOLDER_NAME,
   MAX_NAME_CHARS,
+  namedMembers,
   TOWN_PLACEHOLDER_NAME,
 } from "../creation.ts";
 import { BAND_NAME_LIMIT, type GeneratedBand, get_random_names } from "../names.ts";
@@ -67,7 +68,7 @@ export const get_started: ScreenDef<App, GetStartedModel, GetStartedController> 
   controller: () => ({ max_chars: BAND_NAME_LIMIT, band: null, suggestion_no: 0, selectedVal: null }),
   model({ app, controller, name }) {
     app.band = new Band(app, { manager_name: MANAGER_PLACEHOLDER_NAME, town: TOWN_PLACEHOLDER_NAME });
-    app.newMembers = [];
+    namedMembers(app).newMembers = [];
     // The stored selection is the one truth: a style tapped before a new game was wiped with it.
     controller.selectedVal = storedSelection(app, name);
     suggest(app, controller);
