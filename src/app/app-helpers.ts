@@ -1,6 +1,7 @@
 import type { App } from "./app.ts";
 import { basicAlert } from "./dialogs.ts";
 import { randomFromInterval } from "./lib.ts";
+import { defineHome } from "./state-home.ts";
 
 /**
  * The global helpers that need the App: the network check, the what's-new check,
@@ -30,10 +31,17 @@ export function checkWhatsNew(app: App): boolean {
   return true;
 }
 
+/** The music styles whose sheets this game has added to the page. */
+const stylesAdded = defineHome<{ files_added: string[] }>({
+  name: "styles added",
+  create: () => ({ files_added: [] }),
+});
+
 /** Adds the style sheet of a music style to the page, once per style. */
 export function loadCSS(app: App, style: string): void {
-  if (app.files_added.includes(style)) return;
-  app.files_added.push(style);
+  const { files_added } = stylesAdded.of(app);
+  if (files_added.includes(style)) return;
+  files_added.push(style);
   app.ui.loadStyle(style);
 }
 

@@ -104,17 +104,10 @@ export class App {
   currentPath = "";
   currentUrl = "";
 
-  // Run-time values that `reset_vars` gives their starting values.
-  files_added: string[] = [];
-  shownFanPageHelp = 0;
+  // Once per launch (not per game): the first-summary and the gig help shown, the database's upgrade checked.
   shownFirstHelp = 0;
   shownGigHelp = 0;
-  crowdach = 0;
-  bankach = 0;
-  lsach = 0;
-  num_songs_album = 12;
   checkForDBUpdatesDone = 0;
-  just_loaded = 0;
 
   // ---- Start-up and the game's web server ----------------------------------------
   /** The priced catalogues of this run, scaled by `cost_mults` (never sold unscaled). */
@@ -132,8 +125,6 @@ export class App {
   readonly requests = new Set<Promise<unknown>>();
   /** The first-launch music prompt is still to be asked in this launch. */
   musicPromptDue = false;
-
-  // Run-time values that belong to one game: a new game clears them all.
 
   constructor(
     readonly platform: Platform,

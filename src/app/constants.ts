@@ -8,6 +8,9 @@ export const style_initials = ["r", "p", "i"] as const;
 export type StyleInitial = (typeof style_initials)[number];
 export const style_names: Readonly<Record<StyleInitial, Style>> = { r: "Rock", p: "Pop", i: "Indie" };
 
+/** The songs an album asks for. */
+export const num_songs_album = 12;
+
 export const positions = ["Vocals", "Guitar", "Bass", "Drums", "Keyboard", "Percussion"] as const;
 export type Position = (typeof positions)[number];
 

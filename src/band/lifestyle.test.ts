@@ -124,7 +124,7 @@ describe("buying an item", () => {
     if (!first) throw new Error("no achievement");
     first.completed = 1;
     first.save();
-    tg.app.lsach = 0;
+    lifestyleState(tg.app).lsach = 0;
     await tg.send("switchView", "property");
     await tg.send("selectOption", "Country House");
     await tg.send("buyItem");
@@ -139,7 +139,7 @@ describe("buying an item", () => {
     await tg.send("selectOption", "Limo");
     await tg.send("buyItem");
     expect(lifestyleState(tg.app).ls_rating).toBe(43);
-    expect(tg.app.lsach).toBe(2);
+    expect(lifestyleState(tg.app).lsach).toBe(2);
     expect(tg.ui.alerts.filter((a) => a.title === "Lifetime Achievement!").map((a) => a.message)).toEqual([
       "40% Lifestyle Accessories",
     ]);

@@ -62,10 +62,16 @@ export function getLifestyleItems(app: App): Lifestyle[] {
   return Lifestyle.findAll(app);
 }
 
-const rating = defineHome<{ ls_rating: number | null }>({ name: "lifestyle", create: () => ({ ls_rating: null }) });
+interface LifestyleState {
+  /** The lifestyle rating in per cent as last worked out; null until it is. */
+  ls_rating: number | null;
+  /** The highest lifestyle achievement this game has handed out. */
+  lsach: number;
+}
 
-/** The lifestyle rating in per cent as last worked out; null until it is. */
-export function lifestyleState(app: App): { ls_rating: number | null } {
+const rating = defineHome<LifestyleState>({ name: "lifestyle", create: () => ({ ls_rating: null, lsach: 0 }) });
+
+export function lifestyleState(app: App): LifestyleState {
   return rating.of(app);
 }
 
@@ -176,9 +182,9 @@ export function buyLifestyleItem(app: App, type: LifestyleType, choice: string |
 export function lifestyleAchievementSteps(app: App, rating: number): string[] {
   const steps: string[] = [];
   const top = Math.min(5, Math.floor(rating / 20));
-  for (let k = (Number(app.lsach) || 0) + 1; k <= top; k++) {
+  for (let k = (Number(lifestyleState(app).lsach) || 0) + 1; k <= top; k++) {
     steps.push(`${20 * k}% Lifestyle Accessories`);
-    app.lsach = k;
+    lifestyleState(app).lsach = k;
   }
   return steps;
 }

@@ -1,5 +1,5 @@
 import type { App } from "../app/app.ts";
-import { style_names } from "../app/constants.ts";
+import { num_songs_album, style_names } from "../app/constants.ts";
 import { bookWeeklyFinances, liveWeeklyFinances } from "../app/ledger.ts";
 import {
   commaSeparateNumber,
@@ -58,7 +58,7 @@ export function goodSongStars(level: number): 3 | 4 {
 /** The number of songs to choose: an album's for a signed band (and a greatest-hits album), else an EP's. */
 export function songsRequired(app: App): number {
   const signed = Number(liveBand(app)?.signed) || 0;
-  return signed !== 0 || makingGreatestHits(app) ? app.num_songs_album : EP_SONGS;
+  return signed !== 0 || makingGreatestHits(app) ? num_songs_album : EP_SONGS;
 }
 
 /**
@@ -87,10 +87,10 @@ export function canRecord(app: App): boolean {
   }
   const stars = goodSongStars(currentLevel(app));
   const good = Song.find(app, { recorded: 0 }, "=").filter((s) => (Number(s.rating) || 0) >= stars).length;
-  if (good < app.num_songs_album) {
+  if (good < num_songs_album) {
     return alert(
       "Not enough songs",
-      `The record company want you to record ${app.num_songs_album} ${stars} star unrecorded songs` +
+      `The record company want you to record ${num_songs_album} ${stars} star unrecorded songs` +
         (good === 0 ? "." : ` and you only have ${good}!`),
     );
   }

@@ -5,7 +5,7 @@ import type { SettingKey } from "../app/settings.ts";
 import { decode_spare_vars, encode_spare_vars } from "../app/spare-vars.ts";
 import { resetHomes } from "../app/state-home.ts";
 import type { Action } from "../framework/runtime.ts";
-import { createNewGameTables, reset_vars } from "./startup.ts";
+import { createNewGameTables } from "./startup.ts";
 
 /** The device settings a game reset keeps; every other key goes. */
 export const KEPT_ON_RESET = [
@@ -66,7 +66,6 @@ export function doResetGame(app: App): void {
     throw err;
   }
   clearGameValues(app);
-  reset_vars(app);
   encode_spare_vars(app);
 }
 

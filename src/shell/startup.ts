@@ -40,16 +40,6 @@ export const MUSIC_PROMPT_TEXT =
 export const MUSIC_PROMPT_TITLE = "Turn Background Music On?";
 export const MUSIC_PROMPT_BUTTONS = ["Turn On", "Leave Off"] as const;
 
-/** The run-time values nothing else starts: called at load, after a cloud load and at a game reset. */
-export function reset_vars(app: App): void {
-  app.files_added = [];
-  app.shownFanPageHelp = 0;
-  app.crowdach = 0;
-  app.bankach = 0;
-  app.lsach = 0;
-  app.num_songs_album = 12;
-}
-
 /** The once-per-run flags and the missing device-setting defaults. */
 export function initialize(app: App): void {
   app.shownFirstHelp = 0;
@@ -64,7 +54,6 @@ export function initialize(app: App): void {
  * prices and set the sales model) and the device-setting defaults.
  */
 export function loadScripts(app: App): void {
-  reset_vars(app);
   app.checkForDBUpdatesDone = 0;
   app.cost_mults = defaultCostMults();
   void getCostMults(app);

@@ -1,5 +1,5 @@
 import type { App } from "../app/app.ts";
-import { NEWS_ID } from "../app/constants.ts";
+import { NEWS_ID, num_songs_album } from "../app/constants.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { commaSeparateNumber, escapeHtml, randomElement, randomFromInterval } from "../app/lib.ts";
 import { Achievement, Level, Single, Song } from "../app/models/index.ts";
@@ -212,8 +212,8 @@ function albumSongRule(app: App, level: number): void {
   const stars = level >= 16 ? 4 : 3;
   const good = readOrNull(app, "checkAchievement songs", () => app.webstore.countUnrecordedSongs(stars));
   if (good === null) return;
-  if (good >= app.num_songs_album) {
-    completeAchievementByText(app, `Write ${app.num_songs_album} ${stars} star songs (unrecorded)`, level);
+  if (good >= num_songs_album) {
+    completeAchievementByText(app, `Write ${num_songs_album} ${stars} star songs (unrecorded)`, level);
   }
 }
 
@@ -251,7 +251,7 @@ function applyRule(app: App, achievement: Achievement, term: string, word: strin
         judge(app, achievement, songs, goal, { margin: 2, unit: "songs", target: t });
       } else {
         const unrecorded = songs;
-        const goal = app.num_songs_album;
+        const goal = num_songs_album;
         judge(app, achievement, unrecorded, goal, { margin: 2, unit: "songs", target: goal });
       }
       return;

@@ -134,9 +134,16 @@ export function summaryInfo(app: App, kind: string): void {
 }
 
 /** What the summaries found: the unread messages for the message screen, the positions the auditions are to fill. */
-export const summaryState = defineHome<{ messages: Message[]; musicians_needed: string[]; just_loaded: 0 | 1 }>({
+export const summaryState = defineHome<{
+  messages: Message[];
+  musicians_needed: string[];
+  just_loaded: 0 | 1;
+  /** The bank achievement last told on the summary. */
+  bankach: number;
+  shownFanPageHelp: 0 | 1;
+}>({
   name: "summary",
-  create: () => ({ messages: [], musicians_needed: [], just_loaded: 0 }),
+  create: () => ({ messages: [], musicians_needed: [], just_loaded: 0, bankach: 0, shownFanPageHelp: 0 }),
 });
 
 /** Before either summary: due news first, then unread messages. */
@@ -333,9 +340,9 @@ async function prompts(app: App): Promise<void> {
     }
     return;
   }
-  if (app.shownFanPageHelp === 0) {
+  if (summaryState.of(app).shownFanPageHelp === 0) {
     if (!(typeof app.band_id === "string" && app.band_id.length === 8)) fanPageNews(app);
-    app.shownFanPageHelp = 1;
+    summaryState.of(app).shownFanPageHelp = 1;
   }
   const signedWeek = app.settings.get("week_signed");
   if (signedWeek !== null && signedWeek !== "" && week >= Number(signedWeek)) {
@@ -372,7 +379,7 @@ export const summary: ScreenDef<App, SummaryModel> = {
   },
   model({ app }) {
     try {
-      for (const text of bankAchievementTexts(Number(app.config.money) || 0, app.bankach)) {
+      for (const text of bankAchievementTexts(Number(app.config.money) || 0, summaryState.of(app).bankach)) {
         app.progress.notify("lifetimeAchievement", text);
       }
       return getBandSummary(app);

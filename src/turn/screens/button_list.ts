@@ -1,5 +1,6 @@
 import { subHours } from "date-fns";
 import type { App } from "../../app/app.ts";
+import { num_songs_album } from "../../app/constants.ts";
 import { basicAlert, notAvailableYet } from "../../app/dialogs.ts";
 import { Gig, Song } from "../../app/models/index.ts";
 import { get_tkt_array, getTicketPrice } from "../../app/stage.ts";
@@ -223,7 +224,7 @@ function greatestHitsReady(app: App, level: number): boolean {
   try {
     const stars = level >= 16 ? 4 : 3;
     const good = Song.find(app, { recorded: 0 }, "=").filter((s) => Number(s.rating) >= stars);
-    return good.length >= app.num_songs_album;
+    return good.length >= num_songs_album;
   } catch (err) {
     app.platform.log.error("record App.Song.findAll error: ", err);
     return false;
