@@ -119,6 +119,31 @@ describe("a failed command leaves memory as it found it", () => {
     expect(storedMoney(app)).toBe(start - 100);
   });
 
+  it("a home that mirrors the database reads it back instead of being put back", async () => {
+    const mirror = defineHome<{ money: unknown }, App>({
+      name: "test mirror",
+      create: () => ({ money: null }),
+      reload: (app, state) => {
+        state.money = storedMoney(app);
+      },
+    });
+    const app = await freshApp();
+    mirror.of(app).money = "stale";
+    app.transaction(() => {
+      change(app, "outer");
+      try {
+        app.transaction(() => {
+          change(app, "inner");
+          mirror.of(app).money = "inner";
+          throw new Error("disk full");
+        });
+      } catch {
+        // The rest goes on.
+      }
+      expect(mirror.of(app).money).toBe(storedMoney(app));
+    });
+  });
+
   it("goes back only to its last commit: what a committed transaction changed stays", async () => {
     const { app, runtime } = await gameWith({
       async partly(ctx) {

@@ -2,8 +2,8 @@
  * The one home of a subsystem's per-game state: made when first asked for, made anew
  * for a new game (`resetHomes`), and put back as it was when a transaction or a command
  * is undone (`keepHomes`, run by the App's memory frames), so memory never keeps what the
- * database dropped. A home that mirrors the database may also read it back (`reload`)
- * after a failed command.
+ * database dropped. A home that mirrors the database (a cache of records) has a `reload`
+ * instead: undone, it reads the database back.
  *
  * Putting back copies plain data (objects, arrays, maps, sets, dates) at any depth; a
  * class instance below the home's top (a record, a controller) is kept by reference, so
@@ -101,19 +101,19 @@ export function keepForUndo(state: object): () => void {
 }
 
 /**
- * Keeps every home as it is now; the answer puts each back in place, and drops a home
- * made since (asked for again, it starts from nothing).
+ * Keeps every home as it is now; the answer puts each back in place (a home that mirrors
+ * the database reads it back instead, so no copy of it is kept), and drops a home made
+ * since (asked for again, it starts from nothing).
  */
-export function keepHomes(app: HomeHost): () => void {
-  const kept = [...app.homes].map(
-    ([name, held]) =>
-      [name, held, held.state !== null && typeof held.state === "object" ? keepForUndo(held.state) : null] as const,
-  );
+export function keepHomes<A extends HomeHost>(app: A): () => void {
+  const kept = [...app.homes].map(([name, held]) => {
+    const def = (held.home as unknown as StateHome<unknown, A>).def;
+    const copy = !def.reload && held.state !== null && typeof held.state === "object";
+    return [name, held, copy ? keepForUndo(held.state as object) : () => def.reload?.(app, held.state)] as const;
+  });
   return () => {
     app.homes.clear();
-    for (const [name, held, undo] of kept) {
-      app.homes.set(name, held);
-      undo?.();
-    }
+    for (const [name, held] of kept) app.homes.set(name, held);
+    for (const [, , undo] of kept) undo();
   };
 }
