@@ -44,8 +44,10 @@ export const consoleLogger: Logger = {
 };
 
 /**
- * The game's shared state for one run: the loaded records, the run-time values and
- * the platform. Game operations take it as their first argument.
+ * The game's shared state for one run: the platform, the registries, the stored records
+ * the game works on and what a launch learns (the device, the web server's answers).
+ * Game operations take it as their first argument. Per-game state lives in each
+ * subsystem's home (`homes`), not here.
  */
 export class App {
   readonly app_name = app_name;
@@ -75,6 +77,7 @@ export class App {
   /** What a lower floor tells the floors above it (a buzz rise, a task done). */
   readonly progress: Progress<App> = new Progress<App>(this);
 
+  // ---- The stored records memory works on: kept and put back with the homes -------------
   /** The config record (row 1). */
   config: Config;
   /** The player's band (row 1), once loaded or made. */
@@ -85,22 +88,20 @@ export class App {
   level: Level | null = null;
   weeklyFinances: WeeklyFinances;
 
-  /** "android 1.9.4" style: the platform name and the version. */
-  version: string;
-  osVersion: string;
-  thisos: string;
-
-  /** The price-list multipliers from the web server (1 until it answers). */
-  cost_mults: CostMults = defaultCostMults();
-
-  // The five spare values, kept in the config's third spare field.
+  // The five spare values, kept in the config's third spare field (put back with it).
   award_status = 0;
   cfg_set_list = "N";
   band_id = "";
   page_shares = 0;
   tkt_price = 5;
 
-  // Route memory.
+  // ---- One launch's values, whatever game is played -----------------------------------
+  /** "android 1.9.4" style: the platform name and the version. */
+  version: string;
+  osVersion: string;
+  thisos: string;
+
+  /** Route memory: the screen shown (also kept in the device settings for a relaunch). */
   currentPath = "";
   currentUrl = "";
 
@@ -109,7 +110,10 @@ export class App {
   shownGigHelp = 0;
   checkForDBUpdatesDone = 0;
 
-  // ---- Start-up and the game's web server ----------------------------------------
+  // ---- Start-up and the game's web server (answers arrive between commands, so none is
+  // put back when a command fails) ------------------------------------------------------
+  /** The price-list multipliers from the web server (1 until it answers). */
+  cost_mults: CostMults = defaultCostMults();
   /** The priced catalogues of this run, scaled by `cost_mults` (never sold unscaled). */
   readonly prices: PriceLists = scaledPriceLists();
   /** The sales model's tuning: documented defaults until the web server answers. */

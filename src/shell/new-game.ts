@@ -2,7 +2,7 @@ import type { App } from "../app/app.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { WeeklyFinances } from "../app/models/index.ts";
 import type { SettingKey } from "../app/settings.ts";
-import { decode_spare_vars, encode_spare_vars } from "../app/spare-vars.ts";
+import { encode_spare_vars } from "../app/spare-vars.ts";
 import { resetHomes } from "../app/state-home.ts";
 import type { Action } from "../framework/runtime.ts";
 import { createNewGameTables } from "./startup.ts";
@@ -57,14 +57,8 @@ function clearGameValues(app: App): void {
  * fails nothing has changed, in the database or in memory, and the error is passed on.
  */
 export function doResetGame(app: App): void {
-  const config = app.config;
-  try {
-    resetGameData(app);
-  } catch (err) {
-    app.config = config;
-    decode_spare_vars(app);
-    throw err;
-  }
+  // Undone, the transaction puts the old game's config and spare values back in memory too.
+  resetGameData(app);
   clearGameValues(app);
   encode_spare_vars(app);
 }
