@@ -92,11 +92,23 @@ export function keepForUndo(state: object): () => void {
       for (const v of items) state.add(v);
     };
   }
+  // Every transaction keeps memory like this, so it reads the fields by name (a spread
+  // of a record is slow) and copies only the values that are objects.
   const target = state as Record<string, unknown>;
-  const fields = Object.entries(target).map(([k, v]) => [k, copyData(v)] as const);
+  const keys = Object.keys(target);
+  const values = keys.map((k) => {
+    const v = target[k];
+    return v !== null && typeof v === "object" ? copyData(v) : v;
+  });
   return () => {
-    for (const k of Object.keys(target)) delete target[k];
-    for (const [k, v] of fields) target[k] = v;
+    const now = Object.keys(target);
+    if (now.length !== keys.length || now.some((k, i) => k !== keys[i])) {
+      const kept = new Set(keys);
+      for (const k of now) if (!kept.has(k)) delete target[k];
+    }
+    keys.forEach((k, i) => {
+      target[k] = values[i];
+    });
   };
 }
 
