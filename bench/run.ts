@@ -11,13 +11,14 @@
  * What may grow with a career, and what may not. Every record on sale sells, charts and
  * is listed in the week's sales report every week, for good: that work grows with the
  * catalogue by the game's own rules. Everything else may not grow at all. So each
- * activity is also timed on the same aged career without its records, and the bars are:
- * - that week may cost at most 1.1 times a new game's (1.3 for the activities timed as
- *   one operation): nothing else a week reads may grow with the career;
- * - the records' part of the aged week, shared out per hundred records on sale, may cost
- *   at most half a new game's week: the records' work stays a small fixed cost per record
- *   (a statement per record, or a second pass over them, would break it).
- * The ratio with the records is printed too.
+ * activity is also timed on the same aged career without its records, and on one with
+ * half of them, and the bars are:
+ * - without its records, an aged game's week may cost at most 1.1 times a new game's (1.3
+ *   for the activities timed as one operation): nothing else a week reads may grow;
+ * - the records' part of the week (the aged week less the week without them) may grow no
+ *   faster than the records: twice the records may cost at most 2.5 times as much (a
+ *   second pass over them, or a look-up of all of them for each, would break it).
+ * The ratio with the records, and what each record costs, are printed too.
  *
  * The SQL floor: the statements the aged game's week ran, replayed straight from cached
  * prepared statements in one transaction, with none of the game's own work around them.
@@ -87,20 +88,32 @@ async function agedGame(seed: number, options = LONG_CAREER): Promise<TestGame> 
   return tg;
 }
 
-/** The statements a piece of work runs, as it runs them. */
-function recording<T>(sql: SqlDatabase, work: () => Promise<T>): Promise<{ result: T; statements: Statement[] }> {
+/** The statements a piece of work runs, as it runs them, and the time spent running them. */
+function recording<T>(
+  sql: SqlDatabase,
+  work: () => Promise<T>,
+): Promise<{ result: T; statements: Statement[]; inSql: number }> {
   const statements: Statement[] = [];
   const { all, run } = sql;
+  let inSql = 0;
+  const timed = <R>(f: () => R): R => {
+    const t0 = performance.now();
+    try {
+      return f();
+    } finally {
+      inSql += performance.now() - t0;
+    }
+  };
   sql.all = (text, params) => {
     statements.push([text, params ?? []]);
-    return all.call(sql, text, params);
+    return timed(() => all.call(sql, text, params));
   };
   sql.run = (text, params) => {
     statements.push([text, params ?? []]);
-    return run.call(sql, text, params);
+    return timed(() => run.call(sql, text, params));
   };
   return work()
-    .then((result) => ({ result, statements }))
+    .then((result) => ({ result, statements, inSql }))
     .finally(() => {
       sql.all = all;
       sql.run = run;
@@ -113,15 +126,21 @@ type Statement = [string, readonly SqlValue[]];
  * One week: the tap that opens the options (not timed), then the timed tap that plays
  * the week and commits it, through the protocol as the page sends it.
  */
-async function week(tg: TestGame, activity: Activity, statements: Statement[][] | null): Promise<number> {
+async function week(
+  tg: TestGame,
+  activity: Activity,
+  statements: Statement[][] | null,
+  inSql?: number[],
+): Promise<number> {
   steady(tg.app);
   await tg.send(activity.action);
   const t0 = performance.now();
-  const { result, statements: ran } = await recording(tg.sql, () => tg.send(activity.action, 4));
+  const { result, statements: ran, inSql: sqlTime } = await recording(tg.sql, () => tg.send(activity.action, 4));
   const elapsed = performance.now() - t0;
   if (result.error) throw new Error(`${activity.name}: ${result.error.message}`);
   if (tg.screen !== activity.screen) throw new Error(`${activity.name} ended on ${tg.screen}`);
   statements?.push(ran);
+  inSql?.push(sqlTime);
   return elapsed;
 }
 
@@ -157,29 +176,34 @@ function median(values: readonly number[]): number {
 
 const ms = (n: number) => `${n.toFixed(2)} ms`.padStart(10);
 
-/** How much of a new game's week a hundred records on sale may add to an aged one. */
-const PER_HUNDRED_RECORDS = 0.5;
+/** How much more the records' part of a week may cost with twice the records. */
+const RECORDS_GROWTH_LIMIT = 2.5;
+
+type Games<T> = { fresh: T; aged: T; half: T; bare: T };
 
 /**
- * The verdict on one activity timed on the three games: the aged career without its
- * records against a new game, and the records' cost per hundred of them.
+ * The verdict on one activity timed on the four games: the aged career without its
+ * records against a new game, and how the records' part grows with the records.
  */
-function verdict(name: string, times: { fresh: number; aged: number; bare: number }, limit: number): boolean {
+function verdict(name: string, times: Games<number>, limit: number): boolean {
   const bareRatio = times.bare / times.fresh;
-  const perHundred = ((times.aged - times.bare) / RECORDS_ON_SALE) * 100;
-  const share = perHundred / times.fresh;
+  const full = times.aged - times.bare;
+  const half = times.half - times.bare;
+  // A part too small to time (an activity that sells nothing) has no growth to judge.
+  const growth = full > 0.05 * times.fresh && half > 0 ? full / half : 0;
   console.log(
     `  ${name}: aged/new ${(times.aged / times.fresh).toFixed(2)} with ${RECORDS_ON_SALE} records on sale; ` +
       `without them ${bareRatio.toFixed(2)} (limit ${limit}); ` +
-      `per hundred records ${perHundred.toFixed(3)} ms, ${share.toFixed(2)} of a new week (limit ${PER_HUNDRED_RECORDS})`,
+      `the records ${((full / RECORDS_ON_SALE) * 1000).toFixed(1)} µs each, ` +
+      `${growth.toFixed(2)} times their half's cost (limit ${RECORDS_GROWTH_LIMIT})`,
   );
   let ok = true;
   if (bareRatio > limit) {
     console.log(`FAIL: ${name} on an aged game costs more than ${limit} times a new game's, records aside`);
     ok = false;
   }
-  if (share > PER_HUNDRED_RECORDS) {
-    console.log(`FAIL: ${name}: a hundred records on sale cost more than ${PER_HUNDRED_RECORDS} of a new game's week`);
+  if (growth > RECORDS_GROWTH_LIMIT) {
+    console.log(`FAIL: ${name}: twice the records cost more than ${RECORDS_GROWTH_LIMIT} times as much`);
     ok = false;
   }
   return ok;
@@ -190,6 +214,11 @@ const aged = await agedGame(2);
 // The same career without records on sale: every record sells each week, so the records'
 // week grows with the catalogue by the game's rules; this shows the rest of the week alone.
 const agedNoRecords = await agedGame(2, { ...LONG_CAREER, singles: 0, albums: 0 });
+const agedHalf = await agedGame(2, {
+  ...LONG_CAREER,
+  singles: LONG_CAREER.singles / 2,
+  albums: LONG_CAREER.albums / 2,
+});
 const rows = (app: App, table: string) => Number(app.sql.all(`SELECT COUNT(*) AS n FROM ${table}`)[0]?.n ?? 0);
 const a = aged.app;
 const RECORDS_ON_SALE = Math.max(
@@ -207,33 +236,48 @@ console.log(
 );
 let failed = false;
 for (const activity of ACTIVITIES) {
-  const times: [number[], number[], number[]] = [[], [], []];
+  const times: [number[], number[], number[], number[]] = [[], [], [], []];
   const floors: number[] = [];
   const bareFloors: number[] = [];
+  const inSql: number[] = [];
   const statements: Statement[][] = [];
   const bareStatements: Statement[][] = [];
   for (let k = 0; k < WARMUP + RUNS; k++) {
     const t1 = await week(fresh, activity, null);
     const t2 = await week(aged, activity, statements);
-    const t3 = await week(agedNoRecords, activity, bareStatements);
+    const t3 = await week(agedNoRecords, activity, bareStatements, k < WARMUP ? undefined : inSql);
+    const t4 = await week(agedHalf, activity, null);
     if (k < WARMUP) continue;
     times[0].push(t1);
     times[1].push(t2);
     times[2].push(t3);
+    times[3].push(t4);
     floors.push(floor(aged.sql, statements.at(-1) ?? []));
     bareFloors.push(floor(agedNoRecords.sql, bareStatements.at(-1) ?? []));
   }
-  const [n, o, f, bare] = [median(times[0]), median(times[1]), median(floors), median(times[2])];
+  const [n, o, f, bare, half] = [
+    median(times[0]),
+    median(times[1]),
+    median(floors),
+    median(times[2]),
+    median(times[3]),
+  ];
   const ratio = o / n;
   const overFloor = o / f;
-  const bareFloor = bare / median(bareFloors);
+  const bareFloor = median(bareFloors);
   console.log(
     `${activity.name.padEnd(12)} ${ms(n)} ${ms(o)}  ${ratio.toFixed(2).padStart(8)}  ${ms(f)}  ${overFloor.toFixed(2).padStart(10)}` +
       `   ${ms(bare)} (${(bare / n).toFixed(2)})   ${median(statements.map((s) => s.length))} statements`,
   );
-  if (!verdict(`a week of ${activity.name}`, { fresh: n, aged: o, bare }, AGE_LIMIT)) failed = true;
-  console.log(`  without records: SQL floor ${ms(median(bareFloors)).trim()}, week/floor ${bareFloor.toFixed(2)}`);
-  if (Math.max(overFloor, bareFloor) > FLOOR_LIMIT) {
+  if (!verdict(`a week of ${activity.name}`, { fresh: n, aged: o, half, bare }, AGE_LIMIT)) failed = true;
+  // The statement layer alone: the time the week spent inside its statements, against
+  // the same statements replayed bare. The rest of the week is the game's own work.
+  const layer = median(inSql) / bareFloor;
+  console.log(
+    `  without records: SQL floor ${ms(bareFloor).trim()}, week/floor ${(bare / bareFloor).toFixed(2)}; ` +
+      `its statements took ${ms(median(inSql)).trim()} inside the week, ${layer.toFixed(2)} times the floor`,
+  );
+  if (Math.max(overFloor, bare / bareFloor) > FLOOR_LIMIT) {
     console.log(`FAIL: a week of ${activity.name} costs more than ${FLOOR_LIMIT} times its SQL floor`);
     failed = true;
   }
@@ -250,6 +294,7 @@ const RUNS_TURNS = 400;
 const freshApp = fresh.app;
 const agedApp = aged.app;
 const bareApp = agedNoRecords.app;
+const halfApp = agedHalf.app;
 console.log("");
 /** One chain on the game as it stands, undone afterwards, so every run starts from the same game. */
 function oneTurn(app: App, play: (app: App) => void = update_date): number {
@@ -289,16 +334,18 @@ function measureAll(apps: readonly App[], play?: (app: App) => void): { median: 
 
 /** One activity on the new game, the aged one and the aged one without its records, with its verdict. */
 function timeActivity(name: string, play: (app: App) => void): void {
-  const [t1, t2, t3] = measureAll([freshApp, agedApp, bareApp], play) as [Timing, Timing, Timing];
+  const [t1, t2, t3, t4] = measureAll([freshApp, agedApp, bareApp, halfApp], play) as [Timing, Timing, Timing, Timing];
   console.log(`${name}, new game:  ${t1.median.toFixed(3)} ms (p90 ${t1.p90.toFixed(3)} ms)`);
   console.log(`${name}, aged game: ${t2.median.toFixed(3)} ms (p90 ${t2.p90.toFixed(3)} ms)`);
   console.log(`${name}, aged game without its records: ${t3.median.toFixed(3)} ms (p90 ${t3.p90.toFixed(3)} ms)`);
-  if (!verdict(name, { fresh: t1.median, aged: t2.median, bare: t3.median }, LIMIT)) process.exitCode = 1;
+  if (!verdict(name, { fresh: t1.median, aged: t2.median, half: t4.median, bare: t3.median }, LIMIT)) {
+    process.exitCode = 1;
+  }
 }
 type Timing = { median: number; p90: number };
 
 // An EP of the three oldest unrecorded songs, in the rehearsal room with the cheapest producer.
-for (const app of [freshApp, agedApp, bareApp]) {
+for (const app of [freshApp, agedApp, bareApp, halfApp]) {
   for (let k = 0; k < 3; k++) new Song(app, { name: `Bench ${k}`, rating: 3, recorded: 0 }).save();
 }
 const recordEP = (app: App) => {
@@ -315,7 +362,7 @@ const holidayWeek = (app: App) => {
 timeActivity("a holiday week", holidayWeek);
 
 // A gig booked from this turn's offers, then the poster of the next gig and the calendar's month.
-for (const app of [freshApp, agedApp, bareApp]) {
+for (const app of [freshApp, agedApp, bareApp, halfApp]) {
   const rivals = Array.from({ length: 19 }, (_, k) => ({
     band_name: `Rival ${k}`,
     band_type: "band",
@@ -361,7 +408,7 @@ for (const [name, play] of [
 
 // A launch week: the campaign's buzz, the single's first chart week with its news and
 // tweets, the turn ended through the turn engine, the cycle moved on to the album.
-for (const app of [freshApp, agedApp, bareApp]) {
+for (const app of [freshApp, agedApp, bareApp, halfApp]) {
   const single = new Single(app, { a_side: "Bench Launch", r: 100, p: 0, i: 0, rating: 3, signed: 1, price: 5 });
   single.save();
   new LaunchInfo(app, {
