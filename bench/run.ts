@@ -15,10 +15,10 @@
  * half of them, and the bars are:
  * - without its records, an aged game's week may cost at most 1.1 times a new game's (1.3
  *   for the activities timed as one operation): nothing else a week reads may grow;
- * - the records' part of the week (the aged week less the week without them) may grow no
- *   faster than the records: twice the records may cost at most 2.5 times as much (a
- *   second pass over them, or a look-up of all of them for each, would break it).
- * The ratio with the records, and what each record costs, are printed too.
+ * - the weekly sales run may grow no faster than the records: on the career with twice
+ *   the records it may cost at most 2.5 times as much (a second pass over them, or a
+ *   look-up of all of them for each, would break it).
+ * The ratio with the records, and what each record adds to a week, are printed too.
  *
  * The SQL floor: the statements the aged game's week ran, replayed straight from cached
  * prepared statements in one transaction, with none of the game's own work around them.
@@ -31,6 +31,7 @@ import type { App } from "../src/app/app.ts";
 import { nextGigDetails } from "../src/app/gig-details.ts";
 import { Event, LaunchInfo, Single, Song } from "../src/app/models/index.ts";
 import { setTourStarted } from "../src/app/tour-started.ts";
+import { commercialDeals } from "../src/band/commercial-deal.ts";
 import { takeHoliday } from "../src/band/holidays.ts";
 import { festivals } from "../src/content/festivals.ts";
 import { bookingOf, saveBooking } from "../src/gigs/booking.ts";
@@ -42,6 +43,7 @@ import { getVenues } from "../src/gigs/venues.ts";
 import { launch, preLaunchBuzz } from "../src/music/record-launch.ts";
 import { record } from "../src/music/recording.ts";
 import { releaseState } from "../src/music/release-state.ts";
+import { weekly_record_sales } from "../src/music/weekly-sales.ts";
 import type { SqlDatabase, SqlValue } from "../src/platform/sql/types.ts";
 import { ageGame, LONG_CAREER } from "../src/testing/aged-game.ts";
 import { createTestGame, type TestGame } from "../src/testing/driver.ts";
@@ -179,34 +181,25 @@ const ms = (n: number) => `${n.toFixed(2)} ms`.padStart(10);
 /** How much more the records' part of a week may cost with twice the records. */
 const RECORDS_GROWTH_LIMIT = 2.5;
 
-type Games<T> = { fresh: T; aged: T; half: T; bare: T };
+type Games<T> = { fresh: T; aged: T; bare: T };
 
 /**
- * The verdict on one activity timed on the four games: the aged career without its
- * records against a new game, and how the records' part grows with the records.
+ * The verdict on one activity: the aged career without its records against a new game.
+ * What the records add is printed, per record; how it grows is judged once, on the
+ * weekly run alone (below), where nothing else blurs it.
  */
 function verdict(name: string, times: Games<number>, limit: number): boolean {
   const bareRatio = times.bare / times.fresh;
   const full = times.aged - times.bare;
-  const half = times.half - times.bare;
-  // A part too small to time (an activity that sells nothing) has no growth to judge.
-  const growth = full > 0.05 * times.fresh && half > 0 ? full / half : 0;
   console.log(
-    `  ${name}: aged/new ${(times.aged / times.fresh).toFixed(2)} with ${RECORDS_ON_SALE} records on sale; ` +
-      `without them ${bareRatio.toFixed(2)} (limit ${limit}); ` +
-      `the records ${((full / RECORDS_ON_SALE) * 1000).toFixed(1)} µs each, ` +
-      `${growth.toFixed(2)} times their half's cost (limit ${RECORDS_GROWTH_LIMIT})`,
+    `  ${name}: aged/new ${(times.aged / times.fresh).toFixed(2)} with ${RECORDS_ON_SALE} records on sale, ` +
+      `${((full / RECORDS_ON_SALE) * 1000).toFixed(1)} µs a record; without them ${bareRatio.toFixed(2)} (limit ${limit})`,
   );
-  let ok = true;
   if (bareRatio > limit) {
     console.log(`FAIL: ${name} on an aged game costs more than ${limit} times a new game's, records aside`);
-    ok = false;
+    return false;
   }
-  if (growth > RECORDS_GROWTH_LIMIT) {
-    console.log(`FAIL: ${name}: twice the records cost more than ${RECORDS_GROWTH_LIMIT} times as much`);
-    ok = false;
-  }
-  return ok;
+  return true;
 }
 
 const fresh = await newGame(1);
@@ -236,7 +229,7 @@ console.log(
 );
 let failed = false;
 for (const activity of ACTIVITIES) {
-  const times: [number[], number[], number[], number[]] = [[], [], [], []];
+  const times: [number[], number[], number[]] = [[], [], []];
   const floors: number[] = [];
   const bareFloors: number[] = [];
   const inSql: number[] = [];
@@ -246,22 +239,14 @@ for (const activity of ACTIVITIES) {
     const t1 = await week(fresh, activity, null);
     const t2 = await week(aged, activity, statements);
     const t3 = await week(agedNoRecords, activity, bareStatements, k < WARMUP ? undefined : inSql);
-    const t4 = await week(agedHalf, activity, null);
     if (k < WARMUP) continue;
     times[0].push(t1);
     times[1].push(t2);
     times[2].push(t3);
-    times[3].push(t4);
     floors.push(floor(aged.sql, statements.at(-1) ?? []));
     bareFloors.push(floor(agedNoRecords.sql, bareStatements.at(-1) ?? []));
   }
-  const [n, o, f, bare, half] = [
-    median(times[0]),
-    median(times[1]),
-    median(floors),
-    median(times[2]),
-    median(times[3]),
-  ];
+  const [n, o, f, bare] = [median(times[0]), median(times[1]), median(floors), median(times[2])];
   const ratio = o / n;
   const overFloor = o / f;
   const bareFloor = median(bareFloors);
@@ -269,7 +254,7 @@ for (const activity of ACTIVITIES) {
     `${activity.name.padEnd(12)} ${ms(n)} ${ms(o)}  ${ratio.toFixed(2).padStart(8)}  ${ms(f)}  ${overFloor.toFixed(2).padStart(10)}` +
       `   ${ms(bare)} (${(bare / n).toFixed(2)})   ${median(statements.map((s) => s.length))} statements`,
   );
-  if (!verdict(`a week of ${activity.name}`, { fresh: n, aged: o, half, bare }, AGE_LIMIT)) failed = true;
+  if (!verdict(`a week of ${activity.name}`, { fresh: n, aged: o, bare }, AGE_LIMIT)) failed = true;
   // The statement layer alone: the time the week spent inside its statements, against
   // the same statements replayed bare. The rest of the week is the game's own work.
   const layer = median(inSql) / bareFloor;
@@ -334,18 +319,18 @@ function measureAll(apps: readonly App[], play?: (app: App) => void): { median: 
 
 /** One activity on the new game, the aged one and the aged one without its records, with its verdict. */
 function timeActivity(name: string, play: (app: App) => void): void {
-  const [t1, t2, t3, t4] = measureAll([freshApp, agedApp, bareApp, halfApp], play) as [Timing, Timing, Timing, Timing];
+  const [t1, t2, t3] = measureAll([freshApp, agedApp, bareApp], play) as [Timing, Timing, Timing];
   console.log(`${name}, new game:  ${t1.median.toFixed(3)} ms (p90 ${t1.p90.toFixed(3)} ms)`);
   console.log(`${name}, aged game: ${t2.median.toFixed(3)} ms (p90 ${t2.p90.toFixed(3)} ms)`);
   console.log(`${name}, aged game without its records: ${t3.median.toFixed(3)} ms (p90 ${t3.p90.toFixed(3)} ms)`);
-  if (!verdict(name, { fresh: t1.median, aged: t2.median, half: t4.median, bare: t3.median }, LIMIT)) {
+  if (!verdict(name, { fresh: t1.median, aged: t2.median, bare: t3.median }, LIMIT)) {
     process.exitCode = 1;
   }
 }
 type Timing = { median: number; p90: number };
 
 // An EP of the three oldest unrecorded songs, in the rehearsal room with the cheapest producer.
-for (const app of [freshApp, agedApp, bareApp, halfApp]) {
+for (const app of [freshApp, agedApp, bareApp]) {
   for (let k = 0; k < 3; k++) new Song(app, { name: `Bench ${k}`, rating: 3, recorded: 0 }).save();
 }
 const recordEP = (app: App) => {
@@ -362,7 +347,7 @@ const holidayWeek = (app: App) => {
 timeActivity("a holiday week", holidayWeek);
 
 // A gig booked from this turn's offers, then the poster of the next gig and the calendar's month.
-for (const app of [freshApp, agedApp, bareApp, halfApp]) {
+for (const app of [freshApp, agedApp, bareApp]) {
   const rivals = Array.from({ length: 19 }, (_, k) => ({
     band_name: `Rival ${k}`,
     band_type: "band",
@@ -408,7 +393,7 @@ for (const [name, play] of [
 
 // A launch week: the campaign's buzz, the single's first chart week with its news and
 // tweets, the turn ended through the turn engine, the cycle moved on to the album.
-for (const app of [freshApp, agedApp, bareApp, halfApp]) {
+for (const app of [freshApp, agedApp, bareApp]) {
   const single = new Single(app, { a_side: "Bench Launch", r: 100, p: 0, i: 0, rating: 3, signed: 1, price: 5 });
   single.save();
   new LaunchInfo(app, {
@@ -428,6 +413,42 @@ const launchWeek = (app: App) => {
   launch(app);
 };
 timeActivity("a launch week", launchWeek);
+
+// The records' weekly run alone, on the aged career and on one with half its records:
+// it grows with the catalogue by the rules, and may grow no faster.
+{
+  const halfRecords = Math.max(
+    1,
+    rows(halfApp, "single WHERE signed > 0 AND release_date != ''") +
+      rows(halfApp, "album WHERE signed > 0 AND release_date != ''"),
+  );
+  // Each run is committed, as a turn's is; the games take turns run by run. The news of
+  // the runs is cleared now and then, and the commercial offers they raise, which wait
+  // for the next mojo report this loop never reaches.
+  const samples: [number[], number[]] = [[], []];
+  for (let k = 0; k < WARMUP_TURNS + RUNS_TURNS; k++) {
+    [agedApp, halfApp].forEach((app, n) => {
+      const t0 = performance.now();
+      weekly_record_sales(app);
+      const elapsed = performance.now() - t0;
+      commercialDeals(app).length = 0;
+      if (k % 20 === 0) app.sql.run("DELETE FROM newsitem");
+      if (k >= WARMUP_TURNS) samples[n]?.push(elapsed);
+    });
+  }
+  const [full, half] = samples.map(summary);
+  const growth = (full?.median ?? 0) / (half?.median ?? 1);
+  const scale = RECORDS_ON_SALE / halfRecords;
+  console.log(
+    `the weekly sales run: ${RECORDS_ON_SALE} records ${full?.median.toFixed(3)} ms, ${halfRecords} records ` +
+      `${half?.median.toFixed(3)} ms: ${growth.toFixed(2)} times as much for ${scale.toFixed(2)} times the records ` +
+      `(limit ${(RECORDS_GROWTH_LIMIT * scale) / 2} times)`,
+  );
+  if (growth > (RECORDS_GROWTH_LIMIT * scale) / 2) {
+    console.log("FAIL: the weekly sales run grows faster than the records on sale");
+    process.exitCode = 1;
+  }
+}
 
 // The same weeks of play on the screens, in the browser (BENCH_BROWSER=0 leaves them out).
 if (process.env.BENCH_BROWSER !== "0") {
