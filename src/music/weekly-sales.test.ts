@@ -243,12 +243,12 @@ describe("certifications", () => {
     ["single passing silver and gold in one run", "single", {}, 400_000, ["silver", "gold"]],
     ["single already silver", "single", { silver: 1 }, 400_000, ["gold"]],
     ["single at platinum", "single", { silver: 1, gold: 1 }, 600_000, ["platinum"]],
-    ["single at diamond", "single", { silver: 1, gold: 1, platinum: 1 }, 1_200_000, ["diamond"]],
+    ["single far past platinum", "single", { silver: 1, gold: 1, platinum: 1 }, 5_000_000, []],
     ["album at silver", "album", {}, 60_000, ["silver"]],
     ["album at gold", "album", { silver: 1 }, 100_000, ["gold"]],
     ["album at platinum", "album", { silver: 1, gold: 1 }, 300_000, ["platinum"]],
-    ["album at diamond", "album", { silver: 1, gold: 1, platinum: 1 }, 600_000, ["diamond"]],
-    ["album with all", "album", { silver: 1, gold: 1, platinum: 1, diamond: 1 }, 9_000_000, []],
+    ["album passing all three in one run", "album", {}, 9_000_000, ["silver", "gold", "platinum"]],
+    ["album far past platinum", "album", { silver: 1, gold: 1, platinum: 1 }, 9_000_000, []],
   ] as const)("%s", (_label, kind, flags, units, levels) => {
     expect(check_record_certifications(flags, kind, units)).toEqual(levels);
   });

@@ -268,19 +268,20 @@ export function chartAchievements(position: number, kind: RecordKind): string[] 
 
 export type Certification = "silver" | "gold" | "platinum" | "diamond";
 
-/** The cumulative units at which a record goes silver, gold, platinum and diamond. */
+/**
+ * The cumulative units at which a record goes silver, gold and platinum. Platinum is the
+ * top: a record's `diamond` flag is kept for stored games and never set.
+ */
 export const CERTIFICATIONS: Readonly<Record<RecordKind, readonly (readonly [Certification, number])[]>> = {
   single: [
     ["silver", 200_000],
     ["gold", 400_000],
     ["platinum", 600_000],
-    ["diamond", 1_200_000],
   ],
   album: [
     ["silver", 60_000],
     ["gold", 100_000],
     ["platinum", 300_000],
-    ["diamond", 600_000],
   ],
 };
 

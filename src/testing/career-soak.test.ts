@@ -231,8 +231,8 @@ const PLAYER: Record<string, (m: Model, r: Rng, p: PlayerState) => Plan[]> = {
   },
 };
 
-/** What the game logs on purpose as it plays: a diamond record reaches no lifetime achievement. */
-const EXPECTED_LOGS = [/No lifetime achievement "Diamond (Single|Album)"/];
+/** What the game logs on purpose as it plays: nothing yet. */
+const EXPECTED_LOGS: RegExp[] = [];
 
 const BROKEN = /\bNaN\b|\bundefined\b|\bnull\b|\[object Object\]/;
 
