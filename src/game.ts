@@ -224,7 +224,8 @@ export function createGame(platform: Platform): Game {
     beginCommand: () => app.memory.beginCommand(),
     endCommand: (failed) => app.memory.endCommand(failed),
     describeError: (err) => {
-      // A failed command was undone in the database; memory must not keep what it dropped.
+      // A failed command was undone in the database and memory was put back with it; the
+      // stored records are read once more, in case it changed them outside a transaction.
       restoreStoredState(app);
       return describeError(err);
     },

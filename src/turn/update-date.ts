@@ -14,13 +14,8 @@ import { runTurnSteps, step } from "./turn-step.ts";
  * The whole move is one transaction: the date, the news, the sales, the finances and
  * the checks are all stored or none is. A step that fails is logged under its name and
  * the player is told the week could not be played; the game stays as it was before the
- * move, in the database and in memory.
+ * move, in the database and in memory (an undone transaction puts memory back too).
  */
-
-/** Runs a whole move as one transaction; undone, it leaves memory as it found it too (see memory-frames.ts). */
-function asOneMove<T>(app: App, work: () => T): T {
-  return app.transaction(work);
-}
 
 /**
  * The move that ends an activity. With `add_news` the turn's news story is generated
@@ -33,7 +28,7 @@ export function update_date(
   days?: number | null,
   date?: string | Date | null,
 ): string | undefined {
-  return asOneMove(app, () => {
+  return app.transaction(() => {
     if (add_news) step(app, "error in update_date addNews", () => addNews(app));
     return do_update_date(app, days, date);
   });
@@ -47,7 +42,7 @@ export function update_date(
  * - otherwise one turn to the next weekday or weekend date, then the whole chain.
  */
 export function do_update_date(app: App, days?: number | null, date?: string | Date | null): string | undefined {
-  return asOneMove(app, () => {
+  return app.transaction(() => {
     const c = app.config;
     const old = c.game_date ?? "";
     gigsState(app).availableGigs = [];
@@ -88,7 +83,7 @@ function endOfTurn(app: App, old: string): void {
  * days or one turn. Answers the new date text on the by-days way.
  */
 export function simple_update_date(app: App, add_news?: boolean, days?: number | null): string | undefined {
-  return asOneMove(app, () => {
+  return app.transaction(() => {
     if (add_news) step(app, "error in simple_update_date addNews", () => addNews(app));
     return do_update_date(app, days);
   });
@@ -96,7 +91,7 @@ export function simple_update_date(app: App, add_news?: boolean, days?: number |
 
 /** One turn passes, then the turn's news story (confirming a promotion). */
 export function pass_time(app: App): void {
-  asOneMove(app, () => {
+  app.transaction(() => {
     update_date(app);
     step(app, "error in pass_time addNews", () => addNews(app));
   });
@@ -125,7 +120,7 @@ export interface TimeSpent {
  * in one transaction. Answers the new date text on a move by days.
  */
 export function spendTime(app: App, spent: TimeSpent = {}): string | undefined {
-  return asOneMove(app, () => {
+  return app.transaction(() => {
     const old = app.config.game_date ?? "";
     const moved = update_date(app, spent.news, spent.days, spent.date);
     const days = Number(spent.days) || 0;
