@@ -26,7 +26,27 @@ const SQLITE_INTEGER = 1;
 const SQLITE_FLOAT = 2;
 const SQLITE_TEXT = 3;
 const SQLITE_NULL = 5;
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
 const utf8 = new TextDecoder();
+
+/**
+ * A column's text. Most of the game's texts are short and plain ASCII (names, dates,
+ * types), for which building the string from the bytes is several times quicker than a
+ * decoder call; anything longer or beyond ASCII is decoded as UTF-8.
+ */
+function decodeText(heap: Uint8Array, at: number, bytes: number): string {
+  if (bytes <= 32) {
+    let text = "";
+    for (let k = at; k < at + bytes; k++) {
+      const b = heap[k] as number;
+      if (b >= 0x80) return utf8.decode(heap.subarray(at, at + bytes));
+      text += String.fromCharCode(b);
+    }
+    return text;
+  }
+  return utf8.decode(heap.subarray(at, at + bytes));
+}
 
 const SQLITE_TRANSIENT = -1;
 const utf8Out = new TextEncoder();
@@ -41,6 +61,11 @@ interface EngineExports {
   sqlite3_bind_int(stmt: number, i: number, value: number): number;
   sqlite3_bind_double(stmt: number, i: number, value: number): number;
   sqlite3_bind_text(stmt: number, i: number, text: number, bytes: number, destructor: number): number;
+  sqlite3_step(stmt: number): number;
+  sqlite3_reset(stmt: number): number;
+  sqlite3_clear_bindings(stmt: number): number;
+  sqlite3_column_count(stmt: number): number;
+  sqlite3_column_blob(stmt: number, i: number): number;
 }
 
 /** Wraps an open sqlite-wasm database in the game's synchronous interface. */
@@ -55,6 +80,8 @@ export class WasmSqlDatabase implements SqlDatabase {
    */
   private ended: TransactionEndedError | null = null;
   private readonly exports: EngineExports;
+  /** Each statement's column names, read once. */
+  private readonly names = new WeakMap<PreparedStatement, readonly string[]>();
   /** Where a text parameter is written for the engine to copy; grown when a text needs more. */
   private scratch = { at: 0, size: 0 };
 
@@ -75,15 +102,13 @@ export class WasmSqlDatabase implements SqlDatabase {
   }
 
   all(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
-    return this.withStatement(sql, params, (stmt) => {
+    return this.withStatement(sql, params, (stmt, pointer) => {
       const rows: SqlRow[] = [];
-      // The names once per run, not once per value.
-      let names: string[] | null = null;
-      while (stmt.step()) {
-        names ??= stmt.getColumnNames();
+      let names: readonly string[] | null = null;
+      while (this.step(pointer)) {
+        names ??= this.columnNames(stmt, pointer);
         const row: SqlRow = {};
-        const pointer = stmt.pointer as number;
-        for (let i = 0; i < names.length; i++) row[names[i] as string] = this.column(stmt, pointer, i);
+        for (let i = 0; i < names.length; i++) row[names[i] as string] = this.column(pointer, i);
         rows.push(row);
       }
       return rows;
@@ -91,36 +116,61 @@ export class WasmSqlDatabase implements SqlDatabase {
   }
 
   /**
+   * One step of a statement, straight through the engine: true with a row to read,
+   * false when done; an engine error is thrown as the wrapped step would throw it.
+   */
+  private step(pointer: number): boolean {
+    const rc = this.exports.sqlite3_step(pointer);
+    if (rc === SQLITE_ROW) return true;
+    if (rc === SQLITE_DONE) return false;
+    this.sqlite3.oo1.DB.checkRc(this.db.pointer as number, rc);
+    throw new Error(`the engine answered ${rc}`);
+  }
+
+  /**
+   * A statement's column names, kept with it: they are the same on every run, unless the
+   * tables it reads changed shape (the engine prepares it again then), which the count shows.
+   */
+  private columnNames(stmt: PreparedStatement, pointer: number): readonly string[] {
+    const kept = this.names.get(stmt);
+    if (kept && kept.length === this.exports.sqlite3_column_count(pointer)) return kept;
+    const names = stmt.getColumnNames();
+    this.names.set(stmt, names);
+    return names;
+  }
+
+  /**
    * One value of the current row, read straight from the engine's exports: the wrapped
    * column calls convert every argument and go through a BigInt for each whole number,
-   * which made reading rows a large part of a turn. Numbers a double cannot hold
-   * exactly, blobs and anything unusual take the wrapped path.
+   * which made reading rows a large part of a turn.
    */
-  private column(stmt: PreparedStatement, pointer: number, i: number): SqlValue {
+  private column(pointer: number, i: number): SqlValue {
     const x = this.exports;
     switch (x.sqlite3_column_type(pointer, i)) {
       case SQLITE_NULL:
         return null;
-      case SQLITE_INTEGER: {
-        const n = x.sqlite3_column_double(pointer, i);
-        return Number.isSafeInteger(n) ? n : (stmt.get(i) as SqlValue);
-      }
+      case SQLITE_INTEGER:
       case SQLITE_FLOAT:
+        // The game keeps no whole number beyond a double's exact range.
         return x.sqlite3_column_double(pointer, i);
       case SQLITE_TEXT: {
         const at = x.sqlite3_column_text(pointer, i);
         const bytes = x.sqlite3_column_bytes(pointer, i);
         if (!at || bytes === 0) return "";
-        return utf8.decode(this.sqlite3.wasm.heap8u().subarray(at, at + bytes));
+        return decodeText(this.sqlite3.wasm.heap8u(), at, bytes);
       }
-      default:
-        return stmt.get(i) as SqlValue;
+      default: {
+        // A blob, which the game never stores: its bytes, as the engine holds them.
+        const at = x.sqlite3_column_blob(pointer, i);
+        const bytes = x.sqlite3_column_bytes(pointer, i);
+        return this.sqlite3.wasm.heap8u().slice(at, at + bytes) as unknown as SqlValue;
+      }
     }
   }
 
   run(sql: string, params: readonly SqlValue[] = []): RunResult {
-    return this.withStatement(sql, params, (stmt) => {
-      while (stmt.step()) {
+    return this.withStatement(sql, params, (_stmt, pointer) => {
+      while (this.step(pointer)) {
         // A write that returns rows (RETURNING) still runs to its end.
       }
       const rowsAffected = this.db.changes();
@@ -208,18 +258,27 @@ export class WasmSqlDatabase implements SqlDatabase {
   }
 
   /** Runs one statement from the cache (prepared once per text), always reset afterwards. */
-  private withStatement<T>(sql: string, params: readonly SqlValue[], use: (stmt: PreparedStatement) => T): T {
+  private withStatement<T>(
+    sql: string,
+    params: readonly SqlValue[],
+    use: (stmt: PreparedStatement, pointer: number) => T,
+  ): T {
     this.refuseAfterEnd();
-    let stmt: PreparedStatement | undefined;
+    let pointer = 0;
     try {
       for (const p of params) checkValue(p, sql);
-      stmt = this.statement(sql);
+      const stmt = this.statement(sql);
+      pointer = stmt.pointer as number;
       if (params.length) this.bind(stmt, params);
-      return use(stmt);
+      return use(stmt, pointer);
     } catch (err) {
       throw this.failed(err, sql);
     } finally {
-      stmt?.reset(true);
+      if (pointer) {
+        // A failed step's code comes back from the reset too; it has been thrown already.
+        this.exports.sqlite3_clear_bindings(pointer);
+        this.exports.sqlite3_reset(pointer);
+      }
     }
   }
 
