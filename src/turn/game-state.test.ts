@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { type App, createApp } from "../app/app.ts";
+import { restoreStoredState } from "../app/stored-state.ts";
 import { assemble } from "../game.ts";
 import { weekBand } from "../testing/fixtures.ts";
-import { restoreStoredState } from "./game-state.ts";
 import { TurnError } from "./turn-step.ts";
 import { spendTime } from "./update-date.ts";
 

@@ -1,2 +1,2 @@
-/** The read-back after an undone change lives with the App (the transaction runs it); screens reach it here too. */
+/** The read-back after an undone change lives with the App (the transaction runs it); the benchmark reaches it here. */
 export { restoreStoredState } from "../app/stored-state.ts";

@@ -1,6 +1,5 @@
 import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
-import { restoreStoredState } from "../../turn/game-state.ts";
 import {
   deleteUnrecordedSongs,
   nextSort,
@@ -56,8 +55,8 @@ export const delete_songs: ScreenDef<App, DeleteSongsModel, SortingController> =
         app.dialogs.alert("Result", `${n} songs deleted`, "OK");
         ctx.goBack();
       } catch (err) {
+        // Undone, the transaction put memory back too.
         app.platform.log.error("deleteSongs", err);
-        restoreStoredState(app);
         const text = err instanceof Error ? err.message : String(err);
         app.dialogs.alert("Result", text.startsWith("Transaction Error: ") ? text : `Transaction Error: ${text}`, "OK");
       }
