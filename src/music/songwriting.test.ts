@@ -202,6 +202,34 @@ describe("song names", () => {
     expect(name.split(" ").length).toBeGreaterThanOrEqual(2);
   });
 
+  it("a career that has used the titles reads the free ones once, and again whenever songs change outside its weeks", async () => {
+    const titles = [...new Set(song_titles.map((t) => toTitleCase(t)))];
+    // Every draw takes the last title, which is used; only the first is free.
+    const tg = await band({ skill: 40, random: 0.999, songs: titles.slice(1).map((name) => ({ name })) });
+    const app = tg.app;
+    const reads = vi.spyOn(app.webstore, "songNamesFree");
+    const weeks: number[] = [];
+    const week = async () => {
+      await write(tg, 4);
+      expect(tg.screen).toBe("write_results");
+      weeks.push(reads.mock.calls.length);
+    };
+    await week();
+    await week();
+    // A song stored outside a week of writing takes the free title.
+    new Song(app, { name: titles[0], rating: 3, recorded: 0 }).save();
+    await week();
+    // A rename frees a title.
+    const [renamed] = Song.find(app, { name: titles[5] ?? "" }, "=");
+    const written = { id: renamed?.id ?? 0, name: titles[5] ?? "", rating: 3 };
+    const result = { intro: "", songs: [written], outro: "" };
+    const plan = { num_bottles: 0, bottles_requested: 0, length: 1 as const, confirmed: true, result };
+    expect(renameSongs(app, plan, ["Quite Another Name"])).toBe(true);
+    await week();
+    expect(weeks).toEqual([1, 1, 2, 3]);
+    expect(reads.mock.results.map((r) => r.value)).toEqual([[titles[0]], [], [titles[5]]]);
+  });
+
   it.each([
     ["Rock 'n' Roll Forever", null],
     ["It’s A Typographic Apostrophe", null],

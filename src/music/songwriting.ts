@@ -9,6 +9,7 @@ import {
 } from "../app/lib.ts";
 import { Song } from "../app/models/index.ts";
 import { calc_points, get_game_stage } from "../app/stage.ts";
+import { defineHome } from "../app/state-home.ts";
 import { update_activity_array } from "../band/activity.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
 import { get_low_skill_level } from "../band/equipment.ts";
@@ -140,10 +141,52 @@ export interface SongNames {
 }
 
 /**
+ * The titles no song carries, kept from one week of writing to the next: reading them
+ * looks up every title, which a long career (every title used, so a read each week) paid
+ * every week. They are kept with the songs they were read at (how many, and the newest
+ * id), so any song added or deleted elsewhere has them read again; a week's own new songs
+ * are taken off as they are stored, and a rename starts them over. Undone, they are
+ * simply read again.
+ */
+const freeTitles = defineHome<{ at: string; free: Set<string> | null }, App>({
+  name: "free titles",
+  create: () => ({ at: "", free: null }),
+  reload: (_app, kept) => {
+    kept.at = "";
+    kept.free = null;
+  },
+});
+
+/** Which songs there are, as far as the free titles care: how many, and the newest id. */
+function songsNow(app: App): string {
+  const [newest] = Song.find(app, { id: 0 }, ">", "id", "desc", 1);
+  return `${Song.count(app)}:${newest?.id ?? 0}`;
+}
+
+/** The free titles as the songs stand now, read again only when the songs changed. */
+function titlesFree(app: App): Set<string> {
+  const kept = freeTitles.of(app);
+  const now = songsNow(app);
+  if (!kept.free || kept.at !== now) {
+    kept.free = new Set(app.webstore.songNamesFree(titleNames()));
+    kept.at = now;
+  }
+  return kept.free;
+}
+
+/** The week's new songs are stored: their titles are no longer free. */
+function titlesTaken(app: App, before: string, names: readonly string[]): void {
+  const kept = freeTitles.of(app);
+  if (!kept.free || kept.at !== before) return;
+  for (const name of names) kept.free.delete(name);
+  kept.at = songsNow(app);
+}
+
+/**
  * The names the band's songs already carry, and the week's new names. A draw is looked
  * up by the song name index; once a week has met a few clashes (a long career has used
- * most titles), the titles still free are read at once, in one statement, instead of one
- * look-up a draw. Only titles are ever checked: a made-up name is taken as it is.
+ * most titles), the titles still free are taken at once instead of one look-up a draw.
+ * Only titles are ever checked: a made-up name is taken as it is.
  */
 function storedSongNames(app: App): SongNames {
   const added = new Set<string>();
@@ -152,7 +195,7 @@ function storedSongNames(app: App): SongNames {
   return {
     has: (name) => {
       if (added.has(name)) return true;
-      if (!free && ++lookups > SINGLE_LOOKUPS) free = new Set(app.webstore.songNamesFree(titleNames()));
+      if (!free && ++lookups > SINGLE_LOOKUPS) free = titlesFree(app);
       return free ? !free.has(name) : Song.count(app, { name }, "=") > 0;
     },
     add: (name) => {
@@ -264,11 +307,13 @@ function writeWeekSteps(app: App, week: WriteWeek): WriteResult {
     boost_band_buzz(app, S);
     const number = chance === 200 ? 2 : 1;
     const names = get_song_names(app, number, storedSongNames(app));
+    const before = freeTitles.of(app).at;
     const songs = names.map((name) => {
       const song = new Song(app, { name, r: 0, p: 0, i: 0, rating: S, date_written: app.config.game_date ?? "" });
       song.save();
       return { id: song.id ?? 0, name, rating: S };
     });
+    titlesTaken(app, before, names);
     // The count is stored before the achievements look, so a level reached now starts from this week's songs.
     band.songs = Song.count(app);
     band.save();
@@ -350,6 +395,7 @@ export function renameSongs(app: App, week: WriteWeek, names: readonly unknown[]
     if (record.id === undefined) continue;
     record.name = isolateTyped(withoutIsolation(typed).trim());
     record.save();
+    freeTitles.of(app).free = null;
     song.name = record.name;
   }
   return true;
