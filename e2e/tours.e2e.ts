@@ -25,8 +25,10 @@ async function readToHub(page: Page, stop = hub(page)): Promise<string[]> {
       continue;
     }
     if (await stop.isVisible()) return headlines;
+    // The screen may move on between the look and the read: a headline gone is none to read.
     const h = page.locator("main .news-headline");
-    if (await h.isVisible()) headlines.push((await h.innerText()).trim());
+    const headline = (await h.isVisible()) ? await h.innerText({ timeout: 1_000 }).catch(() => null) : null;
+    if (headline !== null) headlines.push(headline.trim());
     await main(page)
       .locator(".screen-footer button, .message-card button")
       .last()

@@ -1,5 +1,6 @@
 import type { Remote } from "comlink";
 import type { CoreWorkerApi } from "../core-api.ts";
+import { busy } from "../framework/page/shell.tsx";
 import type { TestReleases } from "../music/test-hooks.ts";
 import type { MessageInit } from "../news/messages.ts";
 import type { TestNewsItem } from "../news/test-hooks.ts";
@@ -16,8 +17,15 @@ export function coreWorker(): Worker {
   return new Worker(new URL("./core-test.ts", import.meta.url), { type: "module" });
 }
 
-export function installPageHooks(core: Remote<CoreWorkerApi>, enter: (screen: string) => Promise<void>): void {
+export function installPageHooks(core: Remote<CoreWorkerApi>, enterNow: (screen: string) => Promise<void>): void {
   const tests = core as unknown as Remote<TestCoreApi>;
+  // The page drops a screen asked for while a command runs (a double tap must never run
+  // twice), so a hook waits for the page to be idle before it opens its screen, and asks
+  // in the same turn as it looks, so no command can start in between.
+  const enter = async (screen: string): Promise<void> => {
+    while (busy.value) await new Promise((idle) => setTimeout(idle, 10));
+    await enterNow(screen);
+  };
   const hooks: TestHooks = {
     async queueNews(items: TestNewsItem[]) {
       await tests.testQueueNews(items);
