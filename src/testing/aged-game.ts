@@ -61,9 +61,9 @@ function playWeek(app: App, activity: "rehearse" | "write", bottles: number): vo
 }
 
 /**
- * The band's next task done where the part of the game that does it (gigs, records,
- * deals, tours) is still to come: completed through the level code, which raises the
- * level when the last task goes, as it would after the real gig or release.
+ * The band's next task done without playing the gig, release or tour that does it in the
+ * game (a career of thousands of turns would take minutes): completed through the level
+ * code, which raises the level when the last task goes, as it would after the real thing.
  */
 function completeNextTask(app: App): void {
   const open = levelAchievements(app, currentLevel(app)).find((a) => Number(a.completed) !== 1);

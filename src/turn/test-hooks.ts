@@ -2,8 +2,8 @@ import type { App } from "../app/app.ts";
 import { spendTime } from "./update-date.ts";
 
 /**
- * Plays turns for a browser test while the hub that normally ends them is still to come:
- * each is the same next-turn move an activity makes. With `money` the bank balance is
+ * Plays turns for a browser test faster than tapping the hub's Next Week: each is the
+ * same next-turn move an activity makes. With `money` the bank balance is
  * set first (to push a band into the red). Only builds for the browser tests carry it
  * (see vite.config.ts); the game never calls it.
  */

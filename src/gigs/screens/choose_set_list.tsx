@@ -1,4 +1,5 @@
 import { StarBar } from "../../app/components/choice-group.tsx";
+import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/gigs.css";
@@ -78,11 +79,9 @@ export function ChooseSetListView({ model, send }: ScreenViewProps<ChooseSetList
           )}
         </tbody>
       </table>
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-primary btn-block" onClick={() => send("confirm")}>
-          Confirm Set List
-        </button>
-      </footer>
+      <FooterButton look="primary" onClick={() => send("confirm")}>
+        Confirm Set List
+      </FooterButton>
     </section>
   );
 }

@@ -1,3 +1,4 @@
+import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/gigs.css";
@@ -26,11 +27,9 @@ export function GigResultsView({ model, send }: ScreenViewProps<GigResultsModel>
           </tbody>
         </table>
       </div>
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-primary btn-block" onClick={() => send("gigOver")}>
-          Next
-        </button>
-      </footer>
+      <FooterButton look="primary" onClick={() => send("gigOver")}>
+        Next
+      </FooterButton>
     </section>
   );
 }

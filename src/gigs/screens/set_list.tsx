@@ -14,7 +14,6 @@ export function SetListView({ model, send }: ScreenViewProps<SetListModel>) {
         ) : (
           <ol class="set-list-songs">
             {model.songs.map((name, k) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: two songs may share a name
               <li key={k}>{name}</li>
             ))}
           </ol>

@@ -1,3 +1,4 @@
+import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/gigs.css";
@@ -34,11 +35,7 @@ export function SetListTypeView({ send }: ScreenViewProps<Record<string, never>>
         <p>** Playing the greatest hits may mean the audience enjoy the gig more.</p>
         <p>*** The songs you choose will affect the outcome of the gig.</p>
       </div>
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-block" onClick={() => send("goBack")}>
-          Back
-        </button>
-      </footer>
+      <FooterButton onClick={() => send("goBack")}>Back</FooterButton>
     </section>
   );
 }

@@ -1,4 +1,5 @@
 import { ChoiceGroup } from "../../app/components/choice-group.tsx";
+import { BackNextFooter, FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import { StatBar, TrendBars } from "../../app/components/stat-bar.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
@@ -64,14 +65,7 @@ export function ChooseSupportTourView({ model, send }: ScreenViewProps<ChooseSup
         <p>Style: {model.style}</p>
       </div>
       <ChoiceGroup kind="ext-radio-band-list" content={model.acts} value={model.selectedVal} label="Acts" send={send} />
-      <footer class="screen-footer screen-footer-two">
-        <button type="button" class="btn btn-block" onClick={() => send("moveToRoute", "summary")}>
-          Back
-        </button>
-        <button type="button" class="btn btn-primary btn-block" onClick={() => send("confirm")}>
-          Confirm
-        </button>
-      </footer>
+      <BackNextFooter next="Confirm" onBack={() => send("moveToRoute", "summary")} onNext={() => send("confirm")} />
     </section>
   );
 }
@@ -81,11 +75,9 @@ export function TourDatesView({ model, send }: ScreenViewProps<TourDatesModel>) 
     <section class="screen screen-tour-dates">
       <ScreenHeader title="Tour Dates" send={send} />
       <DatesTable rows={model.rows} billing />
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-primary btn-block" onClick={() => send("next")}>
-          Next
-        </button>
-      </footer>
+      <FooterButton look="primary" onClick={() => send("next")}>
+        Next
+      </FooterButton>
     </section>
   );
 }
@@ -107,11 +99,9 @@ export function ChooseTourBusView({ model, send }: ScreenViewProps<ChooseTourBus
         label="Tour buses"
         send={send}
       />
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-primary btn-block" onClick={() => send("confirm")}>
-          Choose Tour Bus
-        </button>
-      </footer>
+      <FooterButton look="primary" onClick={() => send("confirm")}>
+        Choose Tour Bus
+      </FooterButton>
     </section>
   );
 }
@@ -121,11 +111,9 @@ export function SkipTourView({ model, send }: ScreenViewProps<SkipTourModel>) {
     <section class="screen screen-skip-tour">
       <ScreenHeader title="Tour Details" send={send} />
       <DatesTable rows={model.rows} billing={false} />
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-primary btn-block" onClick={() => send("moveToRoute", "news")}>
-          Continue
-        </button>
-      </footer>
+      <FooterButton look="primary" onClick={() => send("moveToRoute", "news")}>
+        Continue
+      </FooterButton>
     </section>
   );
 }
@@ -146,11 +134,7 @@ export function ToursView({ model, send }: ScreenViewProps<ToursModel>) {
           ))}
         </ul>
       </div>
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-block" onClick={() => send("goBack")}>
-          Back
-        </button>
-      </footer>
+      <FooterButton onClick={() => send("goBack")}>Back</FooterButton>
     </section>
   );
 }
@@ -161,11 +145,7 @@ export function TourDetailsView({ model, send }: ScreenViewProps<TourDetailsMode
       <ScreenHeader title="Tour Details" send={send} />
       <p>{model.title}</p>
       <DatesTable rows={model.rows} billing />
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-block" onClick={() => send("goBack")}>
-          Back
-        </button>
-      </footer>
+      <FooterButton onClick={() => send("goBack")}>Back</FooterButton>
     </section>
   );
 }

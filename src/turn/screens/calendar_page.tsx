@@ -1,4 +1,5 @@
 import { ChevronLeft, ChevronRight } from "lucide-preact";
+import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/turn.css";
@@ -73,11 +74,7 @@ export function CalendarPageView({ model, send }: ScreenViewProps<CalendarModel>
       ) : (
         <p class="calendar-empty">Nothing booked this month.</p>
       )}
-      <footer class="screen-footer">
-        <button type="button" class="btn btn-block" onClick={() => send("moveToRoute", "summary")}>
-          Back
-        </button>
-      </footer>
+      <FooterButton onClick={() => send("moveToRoute", "summary")}>Back</FooterButton>
     </section>
   );
 }
