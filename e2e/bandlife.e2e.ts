@@ -10,7 +10,7 @@ import {
   seriousViolations,
   watchErrors,
 } from "./helpers.ts";
-import { toStats } from "./play.ts";
+import { shownItem, toStats } from "./play.ts";
 
 const BAND = "Jo's 🎸 Lanterns";
 
@@ -40,11 +40,7 @@ const dialog = (page: Page) => page.getByRole("alertdialog");
 /** Reads the news (and any message) to the summary by each item's last button; answers the headlines read. */
 async function readNews(page: Page, looks: Record<string, string> = {}): Promise<string[]> {
   const read: string[] = [];
-  const shown = () =>
-    page.evaluate(() => {
-      const panel = document.querySelector("main .news-panel, main .screen-message");
-      return panel ? `${panel.getAttribute("data-item")}:${panel.textContent}` : "";
-    });
+  const shown = () => shownItem(page, true);
   for (let k = 0; k < 40; k++) {
     await expect(
       headline(page).or(summary(page)).or(dialog(page)).or(page.locator("main .screen-message")).first(),

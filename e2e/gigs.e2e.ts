@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { answerDialog, formBand, openGame, queueNews, seriousViolations, swipeAcross, watchErrors } from "./helpers.ts";
+import { shownItem } from "./play.ts";
 
 const BAND = "Jo's 🎸 Lanterns";
 
@@ -341,11 +342,7 @@ test("a gig skipped while it plays goes straight to the news with its review", a
   // The week's news comes with it; the review is among the items, read in their order.
   // Each tap waits for the next item (told apart by its id) before looking again, so a tap
   // still on its way never carries the reader past the review.
-  const shown = () =>
-    page.evaluate(() => {
-      const panel = document.querySelector("main .news-panel");
-      return panel ? `${panel.getAttribute("data-item")}:${panel.textContent}` : "";
-    });
+  const shown = () => shownItem(page);
   for (let k = 0; k < 20 && !(await review.isVisible()); k++) {
     await expect(main(page)).toHaveAttribute("aria-busy", "false");
     if (await dialog(page).isVisible()) {

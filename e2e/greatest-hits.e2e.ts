@@ -1,19 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
-import { formBand, openGame, watchErrors } from "./helpers.ts";
-import { dismissAlerts, hub, look, main } from "./play.ts";
-
-/** Gives the band a career through the browser tests' hook and opens a screen. */
-async function seedCareer(page: Page, career: Record<string, unknown>, screen: string): Promise<void> {
-  await page.waitForFunction(() => "__tunewright" in window);
-  await page.evaluate(
-    ([c, s]) => {
-      const hooks = (window as unknown as { __tunewright: { seedReleases(r: unknown, s: string): Promise<void> } })
-        .__tunewright;
-      void hooks.seedReleases(c, s as string);
-    },
-    [career, screen] as const,
-  );
-}
+import { expect, test } from "@playwright/test";
+import { seedCareer, watchErrors } from "./helpers.ts";
+import { dismissAlerts, hub, look, main, newBand } from "./play.ts";
 
 const songs = (prefix: string, rating: number, recorded: number) =>
   Array.from({ length: 12 }, (_, k) => ({ name: `${prefix} ${k + 1}`, rating, recorded }));
@@ -21,8 +8,8 @@ const songs = (prefix: string, rating: number, recorded: number) =>
 test("a signed band at level 13 records a toured greatest-hits album remixed in a pop style", async ({ page }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
-  await openGame(page);
-  await formBand(page, "The Hollow Kettles");
+  // The band\'s first news is read first, as a player would, so the hub opens straight away.
+  await newBand(page, "The Hollow Kettles");
   await seedCareer(
     page,
     {

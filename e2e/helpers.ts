@@ -79,6 +79,27 @@ export async function postMessages(page: Page, items: E2eMessage[], screen = "me
 }
 
 /**
+ * Gives the band a career through the browser tests' hook, then opens a screen. Opening
+ * may bring alerts that wait for a tap, so by default the hook is not awaited and the test
+ * reads on; `untilShown` waits for it, for a screen that brings none.
+ */
+export async function seedCareer(
+  page: Page,
+  career: Record<string, unknown>,
+  screen: string,
+  untilShown = false,
+): Promise<void> {
+  await page.waitForFunction(() => "__tunewright" in window);
+  await page.evaluate(
+    async ([c, s, wait]) => {
+      const seeding = (window as unknown as WindowWithHooks).__tunewright.seedReleases(c, s as string);
+      if (wait) await seeding;
+    },
+    [career, screen, untilShown] as const,
+  );
+}
+
+/**
  * Plays turns in the running game as an activity ends them (the balance set first when
  * given) and opens the news screen, through the browser tests' hook. Answers the turn
  * counter and the game date after the last turn.

@@ -21,6 +21,18 @@ export async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
+/**
+ * The news item (or message) on the screen, told apart by its id, so two items that read
+ * alike still count as two; "" when none shows. Read in one step in the page: a locator
+ * would wait for an item that has just gone.
+ */
+export function shownItem(page: Page, messages = false): Promise<string> {
+  return page.evaluate((withMessages) => {
+    const panel = document.querySelector(withMessages ? "main .news-panel, main .screen-message" : "main .news-panel");
+    return panel ? `${panel.getAttribute("data-item")}:${panel.textContent}` : "";
+  }, messages);
+}
+
 export const main = (page: Page) => page.locator("main .screen");
 export const summary = (page: Page) => page.locator("main .screen-summary");
 export const hub = (page: Page) => page.locator("main .screen-hub");
@@ -57,13 +69,7 @@ export async function readNews(page: Page): Promise<{ headlines: string[]; repor
     await check(page, `news ${title}`);
     headlines.push(title);
     if (title === "Last Week's Financial Report") reports.push(await page.locator("main .news-text").innerText());
-    // Each item is told apart by its id, so two items that read alike still count as two.
-    // Read in one step in the page: a locator would wait for an item that has just gone.
-    const shown = () =>
-      page.evaluate(() => {
-        const panel = document.querySelector("main .news-panel");
-        return panel ? `${panel.getAttribute("data-item")}:${panel.textContent}` : "";
-      });
+    const shown = () => shownItem(page);
     const before = await shown();
     await main(page).locator(".screen-footer button").last().click();
     // The next item, the summary or an alert: never the same item again.

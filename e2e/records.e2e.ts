@@ -1,23 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { WindowWithHooks } from "../src/testing/hooks-types.ts";
-import { answerDialog, formBand, openGame, seriousViolations, swipeAcross, watchErrors } from "./helpers.ts";
+import {
+  answerDialog,
+  formBand,
+  openGame,
+  seedCareer,
+  seriousViolations,
+  swipeAcross,
+  watchErrors,
+} from "./helpers.ts";
 
 const BAND = "Jo's <Lanterns> 🎸";
-
-/**
- * Stores records through the browser tests' hook (recording is still to come) and opens a
- * screen. It does not wait for the screen: a climb's alert comes first and waits for a tap.
- */
-async function seedReleases(page: Page, releases: Record<string, unknown>, screen: string): Promise<void> {
-  await page.waitForFunction(() => "__tunewright" in window);
-  await page.evaluate(
-    ([r, s]) => {
-      const hooks = (window as unknown as WindowWithHooks).__tunewright;
-      void hooks.seedReleases(r, s as string);
-    },
-    [releases, screen] as const,
-  );
-}
 
 /** Saves a screenshot as the player sees it, and checks nothing spills sideways. */
 async function look(page: Page, name: string): Promise<void> {
@@ -40,7 +32,7 @@ test("the records screens show a band's singles and albums, and the band climbs 
   const errors = watchErrors(page);
   await openGame(page);
   await formBand(page, BAND);
-  await seedReleases(
+  await seedCareer(
     page,
     {
       singles: [

@@ -1,39 +1,44 @@
 import { expect, type Page, test } from "@playwright/test";
-import { watchErrors } from "./helpers.ts";
-import { dialog, dismissAlerts, headline, hub, look, main, newBand, readNews, summary, toHub } from "./play.ts";
+import { seedCareer, watchErrors } from "./helpers.ts";
+import {
+  dialog,
+  dismissAlerts,
+  headline,
+  hub,
+  look,
+  main,
+  newBand,
+  readNews,
+  shownItem,
+  summary,
+  toHub,
+} from "./play.ts";
 
 const BAND = "Mo's <Lanterns> 🎸";
 
 async function seedCycle(page: Page, cycle: number): Promise<void> {
-  await page.waitForFunction(() => "__tunewright" in window);
-  await page.evaluate(
-    (code) =>
-      (
-        window as unknown as { __tunewright: { seedReleases(r: unknown, s: string): Promise<void> } }
-      ).__tunewright.seedReleases(
+  await seedCareer(
+    page,
+    {
+      singles: [
         {
-          singles: [
-            {
-              a_side: "Copper & Wire",
-              b_side1: "Tin",
-              b_side2: "Zinc",
-              r: 100,
-              p: 0,
-              i: 0,
-              rating: 3,
-              recording_quality: 3,
-              signed: 1,
-              price: 5,
-            },
-          ],
-          albums: [
-            { name: "Tin Roof Choir", r: 100, p: 0, i: 0, rating: 3, recording_quality: 3, signed: 1, price: 15 },
-          ],
-          cycle: code,
+          a_side: "Copper & Wire",
+          b_side1: "Tin",
+          b_side2: "Zinc",
+          r: 100,
+          p: 0,
+          i: 0,
+          rating: 3,
+          recording_quality: 3,
+          signed: 1,
+          price: 5,
         },
-        "summary",
-      ),
-    cycle,
+      ],
+      albums: [{ name: "Tin Roof Choir", r: 100, p: 0, i: 0, rating: 3, recording_quality: 3, signed: 1, price: 15 }],
+      cycle,
+    },
+    "summary",
+    true,
   );
 }
 
@@ -52,15 +57,12 @@ async function interviewNews(page: Page): Promise<void> {
       await main(page).getByRole("button", { name: "No thanks" }).click();
       await expect(dialog(page)).toContainText("Are you sure you want to turn down this opportunity?");
       await dialog(page).getByRole("button", { name: "OK" }).click();
-      await expect(summary(page)).toBeVisible();
-      return;
+      // The week's other news (a member's birthday) may still come before the summary.
+      await expect(guru).toHaveCount(0);
+      continue;
     }
     // Each item is told apart by its id: two items may read alike.
-    const shown = () =>
-      page.evaluate(() => {
-        const panel = document.querySelector("main .news-panel");
-        return panel ? `${panel.getAttribute("data-item")}:${panel.textContent}` : "";
-      });
+    const shown = () => shownItem(page);
     const before = await shown();
     await main(page).locator(".screen-footer button").last().click();
     const moved = async () =>

@@ -1,19 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { formBand, openGame, watchErrors } from "./helpers.ts";
-import { dialog, dismissAlerts, hub, look, main } from "./play.ts";
-
-/** Gives the band a career through the browser tests' hook and opens a screen. */
-async function seedCareer(page: Page, career: Record<string, unknown>, screen: string): Promise<void> {
-  await page.waitForFunction(() => "__tunewright" in window);
-  await page.evaluate(
-    ([c, s]) => {
-      const hooks = (window as unknown as { __tunewright: { seedReleases(r: unknown, s: string): Promise<void> } })
-        .__tunewright;
-      void hooks.seedReleases(c, s as string);
-    },
-    [career, screen] as const,
-  );
-}
+import { seedCareer, watchErrors } from "./helpers.ts";
+import { dialog, dismissAlerts, hub, look, main, newBand } from "./play.ts";
 
 /** Taps the last footer button of each news item, message and alert until the hub shows; answers the headlines read. */
 async function readToHub(page: Page, stop = hub(page)): Promise<string[]> {
@@ -87,8 +74,8 @@ async function planEuropeanTour(page: Page, looks = false): Promise<void> {
 test("a European tour is planned, started, its first date played and the rest skipped to its end", async ({ page }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
-  await openGame(page);
-  await formBand(page, "The Night Ferries");
+  // The band\'s first news is read first, as a player would, so the hub opens straight away.
+  await newBand(page, "The Night Ferries");
   await seedCareer(
     page,
     {
@@ -156,8 +143,8 @@ test("a skip that finds hand-picked songs deleted asks for a new set list, which
 }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
-  await openGame(page);
-  await formBand(page, "The Lost Chords");
+  // The band\'s first news is read first, as a player would, so the hub opens straight away.
+  await newBand(page, "The Lost Chords");
   await seedCareer(
     page,
     {

@@ -1,32 +1,29 @@
 import { expect, type Page, test } from "@playwright/test";
-import { watchErrors } from "./helpers.ts";
+import { seedCareer, watchErrors } from "./helpers.ts";
 import { dialog, hub, look, main, newBand, readNews, toHub } from "./play.ts";
 
 async function seedVideoStep(page: Page): Promise<void> {
-  await page.waitForFunction(() => "__tunewright" in window);
-  await page.evaluate(() =>
-    (
-      window as unknown as { __tunewright: { seedReleases(r: unknown, s: string): Promise<void> } }
-    ).__tunewright.seedReleases(
-      {
-        singles: [
-          {
-            a_side: "Copper & Wire",
-            b_side1: "Tin",
-            b_side2: "Zinc",
-            r: 100,
-            p: 0,
-            i: 0,
-            rating: 3,
-            signed: 1,
-            price: 5,
-          },
-        ],
-        albums: [{ name: "Tin Roof Choir", r: 100, p: 0, i: 0, rating: 3, signed: 1, price: 15 }],
-        cycle: 25,
-      },
-      "summary",
-    ),
+  await seedCareer(
+    page,
+    {
+      singles: [
+        {
+          a_side: "Copper & Wire",
+          b_side1: "Tin",
+          b_side2: "Zinc",
+          r: 100,
+          p: 0,
+          i: 0,
+          rating: 3,
+          signed: 1,
+          price: 5,
+        },
+      ],
+      albums: [{ name: "Tin Roof Choir", r: 100, p: 0, i: 0, rating: 3, signed: 1, price: 15 }],
+      cycle: 25,
+    },
+    "summary",
+    true,
   );
 }
 
