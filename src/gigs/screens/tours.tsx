@@ -16,7 +16,8 @@ import type {
 
 function DatesTable({ rows, billing }: { rows: readonly TourDateRow[]; billing: boolean }) {
   return (
-    <div class="panel">
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a long table scrolls sideways, and a keyboard must reach it
+    <section class="panel tour-dates-panel" aria-label="Tour dates" tabIndex={0}>
       <table class="tour-table">
         <thead>
           <tr>
@@ -41,7 +42,7 @@ function DatesTable({ rows, billing }: { rows: readonly TourDateRow[]; billing: 
           ))}
         </tbody>
       </table>
-    </div>
+    </section>
   );
 }
 
