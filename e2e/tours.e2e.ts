@@ -166,6 +166,8 @@ test("a skip that finds hand-picked songs deleted asks for a new set list, which
 
   // The player picks the songs by hand: with too few to fill the slot, all of them.
   await page.getByRole("button", { name: "Set List" }).click();
+  // The set list's own screen, not the poster still on its way out, titled by the date's venue.
+  await expect(page.locator("main .screen-set-list")).toBeVisible();
   const firstDate = main(page).getByRole("heading", { level: 1 });
   await expect(firstDate).not.toHaveText("Set List");
   const venue = (await firstDate.innerText()).trim();
