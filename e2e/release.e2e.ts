@@ -46,7 +46,9 @@ async function seedCycle(page: Page, cycle: number): Promise<void> {
 async function interviewNews(page: Page): Promise<void> {
   const guru = main(page).getByRole("heading", { name: "PR Guru!" });
   for (let k = 0; k < 30; k++) {
-    await expect(headline(page).or(summary(page)).or(dialog(page)).or(guru).first()).toBeVisible();
+    // A member's birthday tweet may come among the week's news.
+    const message = page.locator("main .screen-message");
+    await expect(headline(page).or(summary(page)).or(dialog(page)).or(guru).or(message).first()).toBeVisible();
     if (await dialog(page).isVisible()) {
       await dialog(page).getByRole("button").last().click();
       continue;
@@ -61,8 +63,8 @@ async function interviewNews(page: Page): Promise<void> {
       await expect(guru).toHaveCount(0);
       continue;
     }
-    // Each item is told apart by its id: two items may read alike.
-    const shown = () => shownItem(page);
+    // Each item (or message) is told apart by its id: two items may read alike.
+    const shown = () => shownItem(page, true);
     const before = await shown();
     await main(page).locator(".screen-footer button").last().click();
     const moved = async () =>

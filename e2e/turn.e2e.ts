@@ -45,6 +45,13 @@ test("turns move the date and bring the report; a band in the red reaches Game O
   expect(after.game_date > before.game_date).toBe(true);
   await expect(headline).toHaveText("Congratulations!");
   await page.getByRole("button", { name: "Continue" }).tap();
+  // A member's birthday may fall in these weeks: its story comes before the report.
+  await expect(headline).toHaveText(/^(Last Week's Financial Report|Band Celebrate .*Birthday)$/);
+  while (/Birthday$/.test(await headline.innerText())) {
+    const birthday = await headline.innerText();
+    await page.getByRole("button", { name: "Continue" }).tap();
+    await expect(headline).not.toHaveText(birthday);
+  }
   await expect(headline).toHaveText("Last Week's Financial Report");
   const report = page.locator(".news-text");
   await expect(report.getByRole("row", { name: /^Wages £100$/ })).toBeVisible();
