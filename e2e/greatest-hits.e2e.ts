@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { seedCareer, watchErrors } from "./helpers.ts";
-import { dismissAlerts, hub, look, main, newBand } from "./play.ts";
+import { dialog, dismissAlerts, headline, hub, look, main, newBand, readToHub } from "./play.ts";
 
 const songs = (prefix: string, rating: number, recorded: number) =>
   Array.from({ length: 12 }, (_, k) => ({ name: `${prefix} ${k + 1}`, rating, recorded }));
@@ -20,7 +20,10 @@ test("a signed band at level 13 records a toured greatest-hits album remixed in 
     },
     "button_list",
   );
-  await dismissAlerts(page);
+  // The career lands on the hub, or on news the hub's arrival brings first (a dilemma, a
+  // birthday), read through to the hub.
+  await expect(hub(page).or(headline(page)).or(dialog(page)).first()).toBeVisible();
+  await readToHub(page);
   await hub(page).getByRole("button", { name: "Greatest Hits" }).click();
   await expect(page.getByRole("heading", { name: "Tour the Greatest Hits Album?" })).toBeVisible();
   // The label's twelve good new songs complete the level's songwriting task.

@@ -108,6 +108,29 @@ export async function toHub(page: Page): Promise<string[]> {
   throw new Error("the hub never opened");
 }
 
+/** Taps the last footer button of each news item, message and alert until the hub shows; answers the headlines read. */
+export async function readToHub(page: Page, stop = hub(page)): Promise<string[]> {
+  const headlines: string[] = [];
+  for (let k = 0; k < 30; k++) {
+    await expect(page.locator("main")).toHaveAttribute("aria-busy", "false");
+    if (await dialog(page).isVisible()) {
+      await dialog(page).getByRole("button").last().click();
+      continue;
+    }
+    if (await stop.isVisible()) return headlines;
+    // The screen may move on between the look and the read: a headline gone is none to read.
+    const h = page.locator("main .news-headline");
+    const headline = (await h.isVisible()) ? await h.innerText({ timeout: 1_000 }).catch(() => null) : null;
+    if (headline !== null) headlines.push(headline.trim());
+    await main(page)
+      .locator(".screen-footer button, .message-card button")
+      .last()
+      .click({ timeout: 1_000 })
+      .catch(() => undefined);
+  }
+  throw new Error("the hub never came back");
+}
+
 export const stats = (page: Page) => page.locator("main .screen-stats");
 
 /** A swipe to the left across the top of the screen. */
