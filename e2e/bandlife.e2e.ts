@@ -118,7 +118,7 @@ test("a low-mojo warning's Talk opens the member, a talk tells its outcome first
   await page.locator("main .face-btn").first().tap();
   await expect(page.getByRole("heading", { name: "Band Member Profile" })).toBeVisible();
   await look(page, "3-band-member-profile");
-  await page.getByRole("button", { name: "Back" }).tap();
+  await page.getByRole("button", { name: "Back", exact: true }).tap();
   expect(errors).toEqual([]);
 });
 

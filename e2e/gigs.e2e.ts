@@ -160,7 +160,7 @@ test("a gig is booked and set up, shows on the calendar, and another is cancelle
   }
   const showcase = others[0] ?? "";
   expect(showcase).not.toBe("");
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await toStats(page);
   await page.getByRole("button", { name: "Calendar" }).click();
 
@@ -179,7 +179,7 @@ test("a gig is booked and set up, shows on the calendar, and another is cancelle
   await expect(list.filter({ hasText: showcase })).toHaveCount(0);
 
   // The hub offers the booked gig, which leads to its poster.
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await toHub(page);
   await page.getByRole("button", { name: "Gig", exact: true }).click();
   await expect(title(page)).toHaveText("Gig Poster");

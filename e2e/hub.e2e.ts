@@ -50,7 +50,7 @@ test("a new band reaches the summary, the stats and level screens show its figur
   await expect(page.getByRole("cell", { name: "Find rehearsal room" })).toBeVisible();
   await expect(page.locator(".level-table tbody tr")).toHaveCount(5);
   await look(page, "2-level-achievements");
-  await page.getByRole("button", { name: "Back" }).tap();
+  await page.getByRole("button", { name: "Back", exact: true }).tap();
 
   // A swipe to the left shows the stats.
   await expect(screen.getByText("Level 1... Indie Beginners...")).toBeVisible();

@@ -45,7 +45,7 @@ test.fixme("home, settings, about and back by the in-app buttons", async ({ page
   await page.getByRole("button", { name: "Settings / Load / Save" }).click();
   await page.getByRole("button", { name: "About / Contact Us" }).click();
   await expect(page.getByRole("heading", { name: "Thanks for Playing!" })).toBeVisible();
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(page).toHaveURL(/#\/settings$/);
 });
 

@@ -74,7 +74,7 @@ test("a record deal offered in the news is signed on the deal screen and shown o
   await expect(screen.locator(".contract-rows")).toContainText("Albums Recorded:");
   await expect(screen.locator(".contract-rows")).toContainText("£");
   await look(page, "3-record-contract");
-  await screen.getByRole("button", { name: "Back" }).tap();
+  await screen.getByRole("button", { name: "Back", exact: true }).tap();
   await expect(page.locator("main .screen-stats")).toBeVisible();
   expect(errors).toEqual([]);
 });

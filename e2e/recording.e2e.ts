@@ -65,7 +65,7 @@ test("a new band writes songs, lists them, records an EP in the rehearsal room a
   expect(await rows.count()).toBeGreaterThanOrEqual(3);
   await expect(rows.first().locator("td").nth(2)).toHaveText("N");
   await look(page, "1-song-list");
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(stats(page)).toBeVisible();
 
   const before = await gameDate(page);
@@ -125,9 +125,9 @@ test("a new band writes songs, lists them, records an EP in the rehearsal room a
     .click();
   await expect(main(page).locator(".release-title", { hasText: epName })).toBeVisible();
   await look(page, "8-singles");
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(main(page).getByRole("button", { name: /Singles/ })).toBeVisible();
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(stats(page)).toBeVisible();
   await stats(page)
     .getByRole("button", { name: /Songs$/ })

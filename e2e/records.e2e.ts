@@ -126,9 +126,9 @@ test("the records screens show a band's singles and albums, and the band climbs 
   await page.getByRole("button", { name: "Paper Moons" }).tap();
   await expect(page.getByRole("heading", { name: "Single", exact: true })).toBeVisible();
   await expect(page.getByRole("row", { name: "Sales 1,234" })).toBeVisible();
-  await page.getByRole("button", { name: "Back" }).tap();
+  await page.getByRole("button", { name: "Back", exact: true }).tap();
   await expect(page.getByRole("heading", { name: "Singles" })).toBeVisible();
-  await page.getByRole("button", { name: "Back" }).tap();
+  await page.getByRole("button", { name: "Back", exact: true }).tap();
 
   await page.getByRole("button", { name: /Albums/ }).tap();
   await expect(page.getByRole("heading", { name: "Albums" })).toBeVisible();
@@ -138,9 +138,9 @@ test("the records screens show a band's singles and albums, and the band climbs 
   await expect(page.getByRole("row", { name: "Chart Position 0" })).toBeVisible();
   await expect(page.locator(".release-side")).toContainText("Night <Shift> & Day");
   await look(page, "3-album");
-  await page.getByRole("button", { name: "Back" }).tap();
-  await page.getByRole("button", { name: "Back" }).tap();
-  await page.getByRole("button", { name: "Back" }).tap();
+  await page.getByRole("button", { name: "Back", exact: true }).tap();
+  await page.getByRole("button", { name: "Back", exact: true }).tap();
+  await page.getByRole("button", { name: "Back", exact: true }).tap();
   await expect(page.getByRole("button", { name: /Records/ })).toBeVisible();
 
   // The stats screen's swipe to the left opens the all-time chart.

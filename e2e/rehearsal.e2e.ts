@@ -83,8 +83,8 @@ test("a new band rents a room, then rehearses and writes for ten turns, buying b
   await page.getByRole("button", { name: /Rehearsal Room/ }).click();
   await expect(page.getByRole("radio", { name: /Garage/ })).toBeChecked({ checked: false });
   await look(page, "3-equipment-rooms");
-  await page.getByRole("button", { name: "Back" }).click();
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(stats(page)).toBeVisible();
 
   const plan = [
@@ -109,7 +109,7 @@ test("a new band rents a room, then rehearses and writes for ten turns, buying b
       await answerDialog(page, "OK");
       const after = await openBottles(page);
       expect(after).toEqual({ money: before.money - 100, bottles: before.bottles + 20 });
-      await page.getByRole("button", { name: "Back" }).click();
+      await page.getByRole("button", { name: "Back", exact: true }).click();
       await expect(stats(page)).toBeVisible();
     }
     await toHub(page);

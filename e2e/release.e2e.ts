@@ -102,7 +102,7 @@ async function hubButton(page: Page, names: RegExp): Promise<void> {
       await interviewNews(page);
       continue;
     }
-    await hub(page).getByRole("button", { name: "Back" }).click();
+    await hub(page).getByRole("button", { name: "Back", exact: true }).click();
     await dismissAlerts(page);
     await readNews(page);
   }
