@@ -5,12 +5,13 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { parseConfigData, parseCostMults, parseFanPage, parseRewards } from "../src/app/tuning.ts";
 import { buildServer } from "./app.ts";
-import { openPageViews, type PageViews } from "./page-views.ts";
+import type { Store } from "./store.ts";
+import { openSqliteStore } from "./store-sqlite.ts";
 
 let server: FastifyInstance;
 let base: string;
 let tuningFile: string;
-let views: PageViews;
+let views: Store;
 
 let dist: string;
 let logged: string[];
@@ -29,7 +30,7 @@ function writeDist(dir: string): string {
 }
 
 async function start(): Promise<void> {
-  server = await buildServer({ tuningFile, pageViews: views, distDir: dist });
+  server = await buildServer({ tuningFile, store: views, distDir: dist });
   server.log.error = ((msg: unknown) => {
     logged.push(String(msg));
   }) as typeof server.log.error;
@@ -42,7 +43,7 @@ beforeEach(async () => {
   const dir = mkdtempSync(join(tmpdir(), "ztw-server-"));
   tuningFile = join(dir, "tuning.json");
   copyFileSync(resolve("server/data/tuning.json"), tuningFile);
-  views = openPageViews();
+  views = openSqliteStore();
   dist = writeDist(dir);
   logged = [];
   await start();
@@ -50,6 +51,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await server.close();
+  await views.close();
 });
 
 const get = async (path: string) => {
@@ -148,8 +150,8 @@ describe("the tuning endpoints", () => {
 
 describe("the fan-page views", () => {
   it("count the views of a band's page, with the rates of a new view", async () => {
-    views.add("AB12cd34");
-    views.add("AB12cd34");
+    await views.add("AB12cd34");
+    await views.add("AB12cd34");
     const page = parseFanPage((await get("/shares/id/AB12cd34")).text);
     expect(page?.shares).toBe(2);
     expect(page?.rates).toMatchObject({ m1: 50, m_max: "X10" });

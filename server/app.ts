@@ -6,7 +6,11 @@ import fastifyFormbody from "@fastify/formbody";
 import fastifyHelmet from "@fastify/helmet";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
-import { BAND_ID, openPageViews, type PageViews } from "./page-views.ts";
+import { registerCloud } from "./cloud.ts";
+import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from "./credentials.ts";
+import { registerFanPages } from "./fan-page.ts";
+import { BAND_ID } from "./page-views.ts";
+import { openStore, type Store } from "./store.ts";
 import { type Tuning, TuningError, TuningSource } from "./tuning.ts";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -19,8 +23,14 @@ export interface ServerOptions {
   tuningFile?: string;
   /** Where the server keeps its data; in memory when not given. */
   dataDir?: string;
-  /** The fan-page counts (tests pass their own). */
-  pageViews?: PageViews;
+  /** A PostgreSQL address: the store is kept there instead of in `dataDir`. */
+  databaseUrl?: string;
+  /** The saves and fan-page counts (tests pass their own; the caller then closes it). */
+  store?: Store;
+  /** How many logins an address may try (tests and the benchmark set their own). */
+  loginLimits?: LoginLimits;
+  /** The clock the login limits count by. */
+  now?: () => number;
 }
 
 /**
@@ -66,8 +76,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(fastifyFormbody);
   const tuningFile = resolve(options.tuningFile ?? resolve(here, "data", "tuning.json"));
   const tuning = new TuningSource(tuningFile, (message) => app.log.error(message));
-  const views = options.pageViews ?? openPageViews(options.dataDir);
-  app.addHook("onClose", async () => views.close());
+  const views = options.store ?? (await openStore(options));
+  if (!options.store) app.addHook("onClose", async () => views.close());
 
   /** Answers with a part of the tuning file, or 503 when it has never been usable. */
   const withTuning = (reply: FastifyReply, part: (t: Tuning) => unknown) => {
@@ -86,8 +96,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.get<{ Params: { id: string } }>("/shares/id/:id", (req, reply) => {
     const id = req.params.id;
     if (!BAND_ID.test(id)) return reply.code(400).send({ error: "a band id is 8 letters or digits" });
-    return withTuning(reply, (t) => ({ shares: views.count(id), ...t.fan_page }));
+    return views.count(id).then((shares) => withTuning(reply, (t) => ({ shares, ...t.fan_page })));
   });
+  registerCloud(app, {
+    store: views,
+    limiter: new LoginLimiter(options.loginLimits ?? DEFAULT_LOGIN_LIMITS, options.now),
+  });
+  registerFanPages(app, views);
 
   const dist = resolve(options.distDir ?? "dist");
   if (existsSync(dist)) {

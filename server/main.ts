@@ -1,3 +1,4 @@
+import "./threads.ts";
 import { buildServer } from "./app.ts";
 
 const port = Number(process.env.PORT ?? 8080);
@@ -6,6 +7,7 @@ const host = process.env.HOST ?? "127.0.0.1";
 const server = await buildServer({
   distDir: process.env.DIST_DIR ?? "dist",
   dataDir: process.env.SERVER_DATA_DIR ?? "server/data",
+  databaseUrl: process.env.DATABASE_URL || undefined,
   tuningFile: process.env.TUNING_FILE,
 });
 await server.listen({ port, host });
