@@ -34,6 +34,7 @@ import { applicationRouteActions } from "./shell/application-route.ts";
 import { doResetGame, newGameActions } from "./shell/new-game.ts";
 import { SCREEN_MAP } from "./shell/screen-map.ts";
 import { overlays as appOverlays, screens as appScreens } from "./shell/screens/index.ts";
+import { summaryState } from "./shell/screens/summary.ts";
 import { startUp, startupActions } from "./shell/startup.ts";
 import { achievementCompleted } from "./turn/achievement-completed.ts";
 import { actions as turnActions } from "./turn/actions.ts";
@@ -133,6 +134,9 @@ function subscribeReactions(app: App): void {
       if (a.rewards?.rwd_m1 === undefined && !a.loading_rwds) void getRewards(a);
     }),
   );
+  app.progress.on("gameLoaded", (a) => {
+    summaryState.of(a).just_loaded = 1;
+  });
 }
 
 /** Fills a new App's registries from the lists above. */

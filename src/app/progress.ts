@@ -14,6 +14,8 @@ export interface ProgressTopics {
   lifetimeAchievement: [text: string | readonly string[], recordId?: number];
   /** A text needs the rewarded video's amounts, which have not come yet. */
   rewardsWanted: [];
+  /** A whole game was loaded from the cloud, in place of the one played (the next summary tidies it). */
+  gameLoaded: [];
 }
 
 type Listener<A, K extends keyof ProgressTopics> = (app: A, ...args: ProgressTopics[K]) => void;

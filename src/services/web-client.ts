@@ -26,6 +26,18 @@ export async function getText(app: App, path: string, timeoutMs?: number): Promi
   return res.text;
 }
 
+/** A form POST (the login and the game travel in its body, never in the address); answers the reply's text. */
+export async function postText(
+  app: App,
+  path: string,
+  form: Record<string, string>,
+  timeoutMs?: number,
+): Promise<string> {
+  if (app.sql.inTransaction) throw new Error(`${path} posted inside a transaction`);
+  const res = await app.platform.http.postForm(path, form, timeoutMs ? { timeoutMs } : undefined);
+  return res.text;
+}
+
 /**
  * Logs a failed request. The server being down, slow or answering an error is a
  * normal state for a phone game and only noted; anything else is an error.

@@ -1,4 +1,5 @@
 import { SeedingAdapter } from "./seeding.ts";
+import { checkSnapshot } from "./snapshot.ts";
 import { quoteIdent } from "./table-access.ts";
 
 export type { RivalBand, SeedContent, SeedFestival, SeedVenue } from "../../content/seed-content.ts";
@@ -58,6 +59,22 @@ export class WebSqlAdapter extends SeedingAdapter {
       }
       for (const [table, rows] of tables) {
         for (const row of rows as unknown[]) this.importRow(table, row);
+      }
+    });
+  }
+
+  /**
+   * Replaces the whole game with a downloaded one, in one transaction: the download is
+   * checked against the tables' own columns first, then every game table is emptied and
+   * the download written in. Anything wrong on the way (a table missing, an unknown
+   * column, a row the database refuses) leaves the local game exactly as it was.
+   */
+  replaceGame(data: unknown): void {
+    this.opAll("replaceGame", "Transaction error: ", () => {
+      const snapshot = checkSnapshot(this.models, data);
+      for (const cls of this.models) this.sql.run(`DELETE FROM ${quoteIdent(cls.metatype)}`);
+      for (const [table, rows] of Object.entries(snapshot)) {
+        for (const row of rows) this.importRow(table, row);
       }
     });
   }

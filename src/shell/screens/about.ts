@@ -4,7 +4,7 @@ import type { ScreenDef } from "../../framework/runtime.ts";
 
 export interface AboutModel {
   web_address: string;
-  /** Whether the cloud saves can be deleted from here (once the cloud services answer `deleteData`). */
+  /** Whether the cloud saves can be deleted from here (the cloud services answer `deleteData`). */
   can_delete: boolean;
 }
 

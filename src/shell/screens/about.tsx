@@ -1,9 +1,14 @@
+import { useState } from "preact/hooks";
 import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import type { AboutModel } from "./about.ts";
+import "../../styles/band.css";
+import "../../styles/cloud.css";
 
 export function AboutView({ model, send }: ScreenViewProps<AboutModel>) {
+  // The password is typed again for a delete: the game never keeps it.
+  const [password, setPassword] = useState("");
   return (
     <section class="screen screen-about">
       <ScreenHeader title="Zorbelle Tunewright" send={send} camera={false} />
@@ -31,14 +36,33 @@ export function AboutView({ model, send }: ScreenViewProps<AboutModel>) {
         </p>
       </div>
       {model.can_delete ? (
-        <div class="panel">
+        <div class="panel cloud-login">
           <h2>Delete Your Data</h2>
           <p>
             We do not store any personal information on our servers apart from your email address. But if you would like
             to delete all the saved games with your current email and password combination, please click the button
             below.
           </p>
-          <button type="button" class="btn btn-danger btn-block" onClick={() => send("deleteData")}>
+          <input
+            class="text-field"
+            type="password"
+            name="password"
+            placeholder="Password"
+            aria-label="Password"
+            autocomplete="current-password"
+            maxLength={16}
+            value={password}
+            onInput={(e) => setPassword(e.currentTarget.value)}
+          />
+          <button
+            type="button"
+            class="btn btn-danger btn-block"
+            onClick={() => {
+              const typed = password;
+              setPassword("");
+              void send("deleteData", typed);
+            }}
+          >
             Delete Your Data
           </button>
         </div>

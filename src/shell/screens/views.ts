@@ -3,6 +3,7 @@ import { AboutView } from "./about.tsx";
 import { HomeView } from "./home.tsx";
 import { IndexView } from "./index_screen.tsx";
 import { ModalView } from "./modal.tsx";
+import { SettingsView } from "./settings.tsx";
 import { SummaryView } from "./summary.tsx";
 import { SummaryStatsView } from "./summary_stats.tsx";
 
@@ -12,6 +13,7 @@ export const views: ViewRegistry = {
   about: AboutView,
   summary: SummaryView,
   summary_stats: SummaryStatsView,
+  settings: SettingsView,
 };
 
 /** The views of the shell's overlays. */
