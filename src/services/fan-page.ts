@@ -2,6 +2,7 @@
 import type { App } from "../app/app.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { parseFanPage } from "../app/tuning.ts";
+import { BAND_ID } from "./cloud-save.ts";
 import { getText, logRequestFailure, track } from "./web-client.ts";
 
 export const SHARES_PATH = "/shares/id/";
@@ -26,6 +27,11 @@ export async function getPageFans(
 ): Promise<number | undefined> {
   const id = app.band_id as unknown;
   if (id === undefined || id === null || id === 0 || id === "" || id === "0") return 0;
+  // Only a band id of 8 letters and digits goes into the address; anything else has no fan page.
+  if (typeof id !== "string" || !BAND_ID.test(id)) {
+    app.platform.log.info("getPageFans: the stored band id is not 8 letters or digits");
+    return 0;
+  }
   app.shares = 0;
   let text: string;
   try {

@@ -27,7 +27,7 @@ const fanReply = (shares: number | string) => ({
 });
 
 describe("getPageFans", () => {
-  it.each(["", "0"])("with band id %j sends nothing", async (id) => {
+  it.each(["", "0", "Short12", "AB12cd345", "../admin", "<b>x</b>1"])("with band id %j sends nothing", async (id) => {
     const g = await gameWith(new FakeHttp(), { band_id: id });
     expect(await getPageFans(g.app, true)).toBe(0);
     expect(g.http.calls).toEqual([]);
@@ -61,10 +61,13 @@ describe("getPageFans", () => {
     expect(g.app.dialogs.drain().map((a) => a.title)).toEqual([title]);
   });
 
-  it("puts the band id into the address percent-encoded", async () => {
+  it("never puts a band id other than 8 letters and digits into the address", async () => {
     const g = await gameWith(new FakeHttp(), { band_id: "a/b?c#d" });
+    await getPageFans(g.app, true);
+    expect(g.http.calls).toEqual([]);
+    g.app.band_id = "AB12cd34";
     await getPageFans(g.app, false);
-    expect(g.http.calls.map((c) => c.path)).toEqual(["/shares/id/a%2Fb%3Fc%23d"]);
+    expect(g.http.calls.map((c) => c.path)).toEqual(["/shares/id/AB12cd34"]);
   });
 
   it("at launch, new views come with the first answer over home", async () => {
