@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
 import { registerCloud } from "./cloud.ts";
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from "./credentials.ts";
 import { registerFanPages } from "./fan-page.ts";
+import { parseForm } from "./form.ts";
 import { BAND_ID } from "./page-views.ts";
 import { openStore, type Store } from "./store.ts";
 import { type Tuning, TuningError, TuningSource } from "./tuning.ts";
@@ -73,7 +74,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(fastifyHelmet, { contentSecurityPolicy: { useDefaults: false, directives: CSP } });
   // Brotli or gzip, as the browser asks; a quick brotli level, so a large file is not slow to send.
   await app.register(fastifyCompress, { global: true, threshold: 1024 });
-  await app.register(fastifyFormbody);
+  await app.register(fastifyFormbody, { parser: parseForm });
   const tuningFile = resolve(options.tuningFile ?? resolve(here, "data", "tuning.json"));
   const tuning = new TuningSource(tuningFile, (message) => app.log.error(message));
   const views = options.store ?? (await openStore(options));

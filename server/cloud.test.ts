@@ -141,6 +141,15 @@ describe.each(engines())("cloud saves on $name", (engine) => {
     expect((await post(path, form as Record<string, string>, query)).status).toBe(400);
   });
 
+  it("answers a form body that is not well encoded with 400", async () => {
+    const res = await fetch(base + LOAD_PATH, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: "email=a%4&password=%E0%A4%A",
+    });
+    expect(res.status).toBe(400);
+  });
+
   it.each([
     ["not JSON", "{ band: ", 400],
     ["a list instead of tables", "[1, 2]", 400],

@@ -55,6 +55,19 @@ export interface LoginLimits {
 
 export const DEFAULT_LOGIN_LIMITS: LoginLimits = { failures: 10, attempts: 60, windowMs: 15 * 60_000 };
 
+/** The limits a server is started with: LOGIN_FAILURES, LOGIN_ATTEMPTS and LOGIN_WINDOW_MS, else the defaults. */
+export function loginLimitsFrom(env: NodeJS.ProcessEnv): LoginLimits {
+  const read = (name: string, fallback: number) => {
+    const n = Number(env[name]);
+    return Number.isInteger(n) && n > 0 ? n : fallback;
+  };
+  return {
+    failures: read("LOGIN_FAILURES", DEFAULT_LOGIN_LIMITS.failures),
+    attempts: read("LOGIN_ATTEMPTS", DEFAULT_LOGIN_LIMITS.attempts),
+    windowMs: read("LOGIN_WINDOW_MS", DEFAULT_LOGIN_LIMITS.windowMs),
+  };
+}
+
 /** Counts each address's logins in a fixed window; `now` is the server's clock (tests give their own). */
 export class LoginLimiter {
   private readonly seen = new Map<string, { start: number; attempts: number; failures: number }>();

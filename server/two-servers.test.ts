@@ -3,65 +3,13 @@
  * loaded through the other, and a server killed in the middle of a save leaves the old
  * save or the new one, never half of either.
  */
-import { type ChildProcess, spawn } from "node:child_process";
 import SparkMD5 from "spark-md5";
 import { afterAll, describe, expect, it } from "vitest";
-import { freePort } from "../scripts/e2e-port.ts";
 import { LOAD_PATH, SAVE_PATH } from "./cloud.ts";
 import { engines, unique } from "./testing/engines.ts";
+import { form, killAll, killServer, startServer } from "./testing/processes.ts";
 
-interface Running {
-  base: string;
-  child: ChildProcess;
-}
-
-const running = new Set<ChildProcess>();
-
-/** Starts `server/main.ts` in a process of its own on a free loopback port, on the engine's data. */
-async function startServer(env: Record<string, string>): Promise<Running> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    env: { ...process.env, ...env, PORT: String(port), HOST: "127.0.0.1", DIST_DIR: "no-such-dist" },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  running.add(child);
-  child.on("exit", () => running.delete(child));
-  await new Promise<void>((resolve, reject) => {
-    let out = "";
-    const timer = setTimeout(() => reject(new Error(`the server did not start: ${out}`)), 15_000);
-    const seen = (chunk: Buffer) => {
-      out += chunk.toString();
-      if (out.includes("is running at")) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    child.stdout?.on("data", seen);
-    child.stderr?.on("data", seen);
-    child.on("exit", (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the server stopped (${code}): ${out}`));
-    });
-  });
-  return { base: `http://127.0.0.1:${port}`, child };
-}
-
-async function stop(server: Running): Promise<void> {
-  if (server.child.exitCode !== null || server.child.signalCode !== null) return;
-  const gone = new Promise((resolve) => server.child.once("exit", resolve));
-  server.child.kill("SIGKILL");
-  await gone;
-}
-
-afterAll(() => {
-  for (const child of running) child.kill("SIGKILL");
-});
-
-const form = (fields: Record<string, string>) => ({
-  method: "POST",
-  headers: { "content-type": "application/x-www-form-urlencoded" },
-  body: new URLSearchParams(fields).toString(),
-});
+afterAll(killAll);
 
 /** A game of about 2 MB, so that writing it takes a while: the kill can land while it is stored. */
 function bigGame(band: string): string {
@@ -97,7 +45,7 @@ describe.each(engines())("two servers on one $name store", (engine) => {
           () => "cut",
         );
         await new Promise((resolve) => setTimeout(resolve, delay));
-        await stop(first);
+        await killServer(first);
         const reply = await sending;
         const text = await load();
         const whole = [current, next].map((g) => `{"band_id":"${id}",${g.slice(1)}`);
@@ -110,8 +58,8 @@ describe.each(engines())("two servers on one $name store", (engine) => {
       }
       console.info(`kill mid-save on ${engine.name}: ${outcomes.join("; ")}`);
     } finally {
-      await stop(first);
-      await stop(other);
+      await killServer(first);
+      await killServer(other);
     }
   }, 120_000);
 });
