@@ -52,6 +52,7 @@ import { restoreStoredState } from "../src/turn/game-state.ts";
 import { calendarMonth } from "../src/turn/screens/calendar_page.ts";
 import { spendTime, update_date } from "../src/turn/update-date.ts";
 import { screenChangeBenchmark } from "./browser.ts";
+import { serverBenchmark } from "./server.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 200);
 const WARMUP = 20;
@@ -454,4 +455,10 @@ timeActivity("a launch week", launchWeek);
 if (process.env.BENCH_BROWSER !== "0") {
   console.log("");
   if (!(await screenChangeBenchmark(AGE_LIMIT))) process.exitCode = 1;
+}
+
+// The web server's saves and loads (BENCH_SERVER=0 leaves them out).
+if (process.env.BENCH_SERVER !== "0") {
+  console.log("");
+  await serverBenchmark();
 }

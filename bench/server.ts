@@ -11,14 +11,15 @@
 import { mkdtempSync, readFileSync } from "node:fs";
 import { availableParallelism, tmpdir } from "node:os";
 import { join } from "node:path";
+import { Worker } from "node:worker_threads";
 import SparkMD5 from "spark-md5";
-import { LOAD_PATH, SAVE_PATH } from "../server/cloud.ts";
 import { hashDigest } from "../server/credentials.ts";
-import { form, killAll, killServer, type ServerProcess, startServer } from "../server/testing/processes.ts";
+import { killAll, killServer, type ServerProcess, startServer } from "../server/testing/processes.ts";
 import { saveObject } from "../src/services/cloud-save.ts";
 import { ageGame, LONG_CAREER } from "../src/testing/aged-game.ts";
 import { createTestGame } from "../src/testing/driver.ts";
 import { rentRoom, seedBand } from "../src/testing/fixtures.ts";
+import type { ClientJob, ClientResult } from "./server-client.ts";
 
 const CORES = availableParallelism();
 /** Each kind of request is sent this many times at most, and for this long at most. */
@@ -43,29 +44,48 @@ function memoryMiB(server: ServerProcess): number {
   }
 }
 
-/** Sends `request` up to REQUESTS times, CONCURRENCY at a time, until done or out of time; answers the figures. */
-async function load(label: string, request: (k: number) => Promise<boolean>): Promise<string> {
-  const times: number[] = [];
-  let next = 0;
-  let failed = 0;
+/** Client threads: enough that the clients never hold the servers back. */
+const CLIENTS = Math.max(2, Math.min(8, Math.floor(CORES / 2)));
+
+function runClient(job: ClientJob): Promise<ClientResult> {
+  return new Promise((resolve, reject) => {
+    // The client is TypeScript too: the thread loads it through tsx, as the benchmark itself is.
+    const entry = new URL("./server-client.ts", import.meta.url).href;
+    const code = `import("tsx/esm/api").then((tsx) => { tsx.register(); return import(${JSON.stringify(entry)}); })`;
+    const worker = new Worker(code, { eval: true, workerData: job });
+    worker.once("message", resolve);
+    worker.once("error", reject);
+  });
+}
+
+/**
+ * Saves or loads REQUESTS times in all, CONCURRENCY at a time across the client threads,
+ * until done or out of time; answers the figures and the band ids the saves were given.
+ */
+async function load(
+  label: string,
+  job: Omit<ClientJob, "accounts" | "requests" | "concurrency" | "timeLimitMs">,
+): Promise<{ text: string; ids: Record<number, string> }> {
   const start = performance.now();
-  const worker = async () => {
-    while (next < REQUESTS && performance.now() - start < TIME_LIMIT_MS) {
-      const k = next++;
-      const t0 = performance.now();
-      const ok = await request(k).catch(() => false);
-      times.push(performance.now() - t0);
-      if (!ok) failed++;
-    }
-  };
-  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+  const results = await Promise.all(
+    Array.from({ length: CLIENTS }, (_, c) =>
+      runClient({
+        ...job,
+        accounts: Array.from({ length: ACCOUNTS }, (_, a) => a).filter((a) => a % CLIENTS === c),
+        requests: Math.ceil(REQUESTS / CLIENTS),
+        concurrency: Math.ceil(CONCURRENCY / CLIENTS),
+        timeLimitMs: TIME_LIMIT_MS,
+      }),
+    ),
+  );
   const seconds = (performance.now() - start) / 1000;
-  times.sort((a, b) => a - b);
-  return (
+  const times = results.flatMap((r) => r.times).sort((a, b) => a - b);
+  const failed = results.reduce((n, r) => n + r.failed, 0);
+  const text =
     `${label}: ${(times.length / seconds).toFixed(1)} a second (${times.length} in ${seconds.toFixed(1)} s` +
     `${failed ? `, ${failed} FAILED` : ""}), median ${quantile(times, 0.5).toFixed(1)} ms, ` +
-    `99th percentile ${quantile(times, 0.99).toFixed(1)} ms`
-  );
+    `99th percentile ${quantile(times, 0.99).toFixed(1)} ms`;
+  return { text, ids: Object.assign({}, ...results.map((r) => r.ids)) };
 }
 
 async function benchServers(name: string, env: Record<string, string>, count: number, game: string): Promise<void> {
@@ -74,29 +94,14 @@ async function benchServers(name: string, env: Record<string, string>, count: nu
   const servers = await Promise.all(Array.from({ length: count }, () => startServer({ ...env, ...limits })));
   try {
     const before = servers.map(memoryMiB);
-    const run = Date.now().toString(36);
-    const login = (k: number) => ({
-      slot: "1",
-      email: `bench${k % ACCOUNTS}.${run}@example.org`,
-      password: SparkMD5.hash(`benchpass${k % ACCOUNTS}`),
-    });
-    const base = (k: number) => (servers[k % servers.length] as ServerProcess).base;
-    const ids: string[] = [];
-    const saves = await load(`${name}: saves`, async (k) => {
-      const band_id = ids[k % ACCOUNTS] ?? "";
-      const res = await fetch(base(k) + SAVE_PATH, form({ ...login(k), json: game, band_id }));
-      const text = await res.text();
-      if (/^[A-Za-z0-9]{8}$/.test(text)) ids[k % ACCOUNTS] = text;
-      return res.ok && /^[A-Za-z0-9]{8}$/.test(text);
-    });
-    const loads = await load(`${name}: loads`, async (k) => {
-      const res = await fetch(base(k + 1) + LOAD_PATH, form(login(k)));
-      const text = await res.text();
-      return res.ok && text.length > game.length;
-    });
+    const job = { bases: servers.map((s) => s.base), game, run: Date.now().toString(36) };
+    const saves = await load(`${name}: saves`, { ...job, kind: "save", ids: {} });
+    const loads = await load(`${name}: loads`, { ...job, kind: "load", ids: saves.ids });
+    const logins = await load(`${name}: logins alone (a wrong password)`, { ...job, kind: "login", ids: {} });
     const after = servers.map(memoryMiB);
-    console.log(saves);
-    console.log(loads);
+    console.log(saves.text);
+    console.log(loads.text);
+    console.log(logins.text);
     console.log(
       `${name}: server memory ${before.map((m) => `${m.toFixed(0)} MiB`).join(" and ")} before, ` +
         `${after.map((m) => `${m.toFixed(0)} MiB`).join(" and ")} after`,

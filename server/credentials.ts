@@ -1,20 +1,19 @@
 /**
  * The logins of the cloud saves. The game sends the MD5 digest of the player's password,
  * which works as the password itself, so the store keeps only a salted slow hash of it
- * (scrypt, on Node's thread pool: a login never holds up the event loop) and compares
+ * (scrypt, on threads of its own: a login never holds up the event loop) and compares
  * in constant time. Login attempts are limited per address, so a six-character password
  * cannot be found by trying.
  */
-import { randomBytes, scrypt, timingSafeEqual } from "node:crypto";
+import { randomBytes, timingSafeEqual } from "node:crypto";
+import { pooledScrypt } from "./hash-pool.ts";
 
 /** scrypt's cost: about 16 MiB and some tens of milliseconds a login, by design. */
 const COST = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
 const KEY_LENGTH = 32;
 
 function derive(digest: string, salt: Buffer, cost = COST): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(digest, salt, KEY_LENGTH, cost, (err, key) => (err ? reject(err) : resolve(key)));
-  });
+  return pooledScrypt(digest, salt, KEY_LENGTH, cost);
 }
 
 /** The stored form of a digest: "scrypt$N$r$p$salt$hash", salt and hash in base64. */

@@ -1,4 +1,3 @@
-import "./threads.ts";
 import { buildServer } from "./app.ts";
 import { loginLimitsFrom } from "./credentials.ts";
 
