@@ -45,7 +45,8 @@ export default defineConfig({
         globIgnores: ["**/sqlite3-opfs-async-proxy-*.js"],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: "index.html",
-        navigateFallbackDenylist: [/\.php$/, /^\/shares\//],
+        // The server's own pages: its endpoints and the bands' public fan pages.
+        navigateFallbackDenylist: [/\.php$/, /^\/shares\//, /^\/id\//],
         cleanupOutdatedCaches: true,
       },
     }),

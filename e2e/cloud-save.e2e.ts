@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { answerDialog, openGame, watchErrors } from "./helpers.ts";
-import { dialog, look, newBand, readNews, summary, toHub } from "./play.ts";
+import { dialog, dismissAlerts, look, newBand, readNews, summary, toHub } from "./play.ts";
 
 /** From the summary (or home) to the settings, by the logo and home's footer. */
 async function toSettings(page: Page): Promise<void> {
@@ -53,6 +53,16 @@ test("a game saved on one phone is loaded in a fresh profile and played on there
   await expect(page.getByLabel("Email address")).toHaveValue(email);
   await expect(page.getByLabel("Password")).toHaveValue("");
 
+  // The band's public page, as a fan opens it: the band and its line-up, each view counted.
+  const fan = await page.context().newPage();
+  await fan.goto(`/id/${id}`);
+  await expect(fan.getByRole("heading", { level: 1 })).toHaveText(name);
+  await expect(fan.locator("main")).toContainText("Ann-Marie O'Neil");
+  await expect(fan.locator(".stat").filter({ hasText: "page views" }).locator("b")).toHaveText("1");
+  expect(await fan.content()).not.toContain(email);
+  await look(fan, "fan-page");
+  await fan.close();
+
   // Another phone: a profile of its own, with nothing stored.
   const other = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
   const phone = await other.newPage();
@@ -73,6 +83,9 @@ test("a game saved on one phone is loaded in a fresh profile and played on there
   await answerDialog(phone, "Load Game");
   await expect(dialog(phone)).toContainText("Load successful");
   await answerDialog(phone, "OK");
+  // The loaded band's page was seen once: the load's check of its views says so.
+  await expect(dialog(phone)).toContainText("Your band page has 1 more page view since you last played!");
+  await answerDialog(phone, "OK");
   await readNews(phone);
   await expect(summary(phone)).toBeVisible();
   expect(await bandName(phone)).toBe(name);
@@ -83,10 +96,17 @@ test("a game saved on one phone is loaded in a fresh profile and played on there
   await toHub(phone);
   await phone.reload();
   await expect(phone.locator("main .career-tile")).toContainText(name);
+  // The fan page's one view is news at every launch until a bonus is taken for it.
+  await expect(dialog(phone)).toBeVisible();
+  expect((await dismissAlerts(phone)).join("\n")).toContain(
+    "Your band page has 1 more page view since you last played!",
+  );
 
   // Deleted from the server with the password typed again; the game on the phone stays.
   await toSettings(phone);
   await phone.getByRole("button", { name: "About / Contact Us" }).tap();
+  await expect(phone.getByRole("heading", { name: "Delete Your Data" })).toBeVisible();
+  await expect(phone.locator("main")).toHaveAttribute("aria-busy", "false");
   await phone.getByLabel("Password").fill("Hopper42");
   await look(phone, "about-delete");
   await phone.getByRole("button", { name: "Delete Your Data" }).tap();

@@ -42,7 +42,9 @@ export const actions: GameAction<App>[] = actionsOf<App>({
     if ((await app.dialogs.confirm(question, "Load Game", ["Load Game", "Cancel"])) !== 1) return;
     if (!(await doLoadGame(app, email, password))) return;
     ctx.transitionTo("summary");
-    await getPageFans(app, false, (screen) => ctx.transitionTo(screen), PAGE_FANS_LAUNCH_TIMEOUT_MS);
+    // New views lead on to the share bonus, once that screen is in the game; the summary until then.
+    const go = (screen: string) => ctx.isBuilt(screen) && ctx.transitionTo(screen);
+    await getPageFans(app, false, go, PAGE_FANS_LAUNCH_TIMEOUT_MS);
   },
   /** The about screen's "Delete Your Data", with the password typed again. */
   async deleteData(ctx, password: unknown) {
