@@ -28,19 +28,17 @@ test("index leads to home by its button, and home's buttons never leave a blank 
   await toHome(page);
   await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Continue Career" })).toHaveCount(0);
-  // The settings screen is not built yet: the player is told so and home stays as it was.
+  // Settings opens its screen, and its Back leads home as it was.
   await page.getByRole("button", { name: "Settings / Load / Save" }).click();
-  const notice = page.getByRole("alertdialog");
-  await expect(notice).toContainText("Not available yet");
-  await notice.getByRole("button", { name: "OK" }).click();
-  await expect(notice).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+  await expect(page).toHaveURL(/#\/settings$/);
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(page.locator("main .screen-home")).toBeVisible();
   await expect(page).toHaveURL(/#\/home$/);
-  expect(errors.filter((e) => !e.includes("is not available yet"))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
-test.fixme("home, settings, about and back by the in-app buttons", async ({ page }) => {
-  // Needs the settings screen, whose "About / Contact Us" opens about.
+test("home, settings, about and back by the in-app buttons", async ({ page }) => {
   await toHome(page);
   await page.getByRole("button", { name: "Settings / Load / Save" }).click();
   await page.getByRole("button", { name: "About / Contact Us" }).click();
@@ -87,8 +85,9 @@ test("a news button opens about, which reads well and thanks the player", async 
   await page.getByRole("button", { name: "About", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Thanks for Playing!" })).toBeVisible();
   await expect(page.getByRole("link", { name: /^http/ })).toBeVisible();
-  // Deleting cloud saves comes with the cloud services.
-  await expect(page.getByRole("button", { name: "Delete Your Data" })).toHaveCount(0);
+  // The cloud saves can be deleted from here, with the password typed again.
+  await expect(page.getByRole("button", { name: "Delete Your Data" })).toBeVisible();
+  await expect(page.getByLabel("Password")).toHaveValue("");
   expect(await seriousViolations(page)).toEqual([]);
   expect(await scrollsSideways(page)).toBe(false);
   await page.getByRole("button", { name: "Help" }).click();
