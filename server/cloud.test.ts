@@ -1,13 +1,10 @@
-import { copyFileSync, mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
 import type { FastifyInstance } from "fastify";
 import SparkMD5 from "spark-md5";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { buildServer } from "./app.ts";
 import { DELETE_PATH, LOAD_PATH, SAVE_PATH } from "./cloud.ts";
 import type { Store } from "./store.ts";
 import { engines, unique } from "./testing/engines.ts";
+import { listenLocally } from "./testing/listen.ts";
 
 const digest = (password: string) => SparkMD5.hash(password);
 
@@ -34,19 +31,11 @@ describe.each(engines())("cloud saves on $name", (engine) => {
 
   beforeAll(async () => {
     store = await engine.open();
-    const dir = mkdtempSync(join(tmpdir(), "ztw-cloud-"));
-    const tuningFile = join(dir, "tuning.json");
-    copyFileSync(resolve("server/data/tuning.json"), tuningFile);
-    server = await buildServer({
+    ({ server, base } = await listenLocally({
       store,
-      tuningFile,
-      distDir: join(dir, "no-dist"),
       loginLimits: { failures: 5, attempts: 1000, windowMs: 60_000 },
       now: () => clock,
-    });
-    await server.listen({ port: 0, host: "127.0.0.1" });
-    const address = server.server.address();
-    base = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
+    }));
   });
   afterAll(async () => {
     await server.close();
@@ -191,10 +180,7 @@ describe.each(engines())("the fan page on $name", (engine) => {
 
   beforeAll(async () => {
     store = await engine.open();
-    server = await buildServer({ store, distDir: join(tmpdir(), "ztw-no-dist") });
-    await server.listen({ port: 0, host: "127.0.0.1" });
-    const address = server.server.address();
-    base = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
+    ({ server, base } = await listenLocally({ store }));
   });
   afterAll(async () => {
     await server.close();

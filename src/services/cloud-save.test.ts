@@ -1,12 +1,9 @@
-import { copyFileSync, mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
 import type { FastifyInstance } from "fastify";
 import SparkMD5 from "spark-md5";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildServer } from "../../server/app.ts";
 import type { Store } from "../../server/store.ts";
 import { openSqliteStore } from "../../server/store-sqlite.ts";
+import { listenLocally } from "../../server/testing/listen.ts";
 import { models } from "../app/models/index.ts";
 import { FetchHttpClient } from "../platform/http.ts";
 import { openMemoryDatabase } from "../platform/sql/memory.ts";
@@ -22,12 +19,7 @@ let base: string;
 
 beforeAll(async () => {
   store = openSqliteStore();
-  const dir = mkdtempSync(join(tmpdir(), "ztw-cloud-client-"));
-  copyFileSync(resolve("server/data/tuning.json"), join(dir, "tuning.json"));
-  server = await buildServer({ store, tuningFile: join(dir, "tuning.json"), distDir: join(dir, "no-dist") });
-  await server.listen({ port: 0, host: "127.0.0.1" });
-  const address = server.server.address();
-  base = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
+  ({ server, base } = await listenLocally({ store }));
 });
 afterAll(async () => {
   await server.close();

@@ -17,7 +17,7 @@ import { encode_spare_vars } from "../app/spare-vars.ts";
 import { resetHomes } from "../app/state-home.ts";
 import { restoreStoredState } from "../app/stored-state.ts";
 import { HttpError, parseJson } from "../platform/http.ts";
-import { logRequestFailure, postText, track } from "./web-client.ts";
+import { logRequestFailure, postText } from "./web-client.ts";
 
 export const SAVE_PATH = "/save_game-1-5.php";
 export const LOAD_PATH = "/load_game-1-5.php";
@@ -118,23 +118,20 @@ export async function doSaveGame(app: App, email: unknown, password: unknown): P
   const next = app.band_id ? "summary" : "fan_page";
   let reply: string;
   try {
-    reply = await track(
+    reply = await postText(
       app,
-      postText(
-        app,
-        SAVE_PATH,
-        {
-          slot: "1",
-          email: login.email,
-          password: login.digest,
-          save_title: saveTitle(app),
-          version: app.version,
-          band_id: BAND_ID.test(app.band_id) ? app.band_id : "",
-          json,
-          tables: models.map((m) => m.metatype).join(", "),
-        },
-        SAVE_TIMEOUT_MS,
-      ),
+      SAVE_PATH,
+      {
+        slot: "1",
+        email: login.email,
+        password: login.digest,
+        save_title: saveTitle(app),
+        version: app.version,
+        band_id: BAND_ID.test(app.band_id) ? app.band_id : "",
+        json,
+        tables: models.map((m) => m.metatype).join(", "),
+      },
+      SAVE_TIMEOUT_MS,
     );
   } catch (err) {
     logRequestFailure(app, "sendGameData", err);
@@ -177,10 +174,7 @@ export async function doLoadGame(app: App, email: unknown, password: unknown): P
   if (!login) return false;
   let text: string;
   try {
-    text = await track(
-      app,
-      postText(app, LOAD_PATH, { slot: "1", email: login.email, password: login.digest }, LOAD_TIMEOUT_MS),
-    );
+    text = await postText(app, LOAD_PATH, { slot: "1", email: login.email, password: login.digest }, LOAD_TIMEOUT_MS);
   } catch (err) {
     logRequestFailure(app, "doLoadGame", err);
     const timedOut = err instanceof HttpError && err.kind === "timeout";
@@ -256,14 +250,11 @@ export async function deleteData(app: App, password: unknown): Promise<boolean> 
   if (answer !== 1) return false;
   let reply: string;
   try {
-    reply = await track(
+    reply = await postText(
       app,
-      postText(
-        app,
-        DELETE_PATH,
-        { r: String(randomFromInterval(app, 1000, 9999)), email, password: SparkMD5.hash(password.trim()) },
-        SAVE_TIMEOUT_MS,
-      ),
+      DELETE_PATH,
+      { r: String(randomFromInterval(app, 1000, 9999)), email, password: SparkMD5.hash(password.trim()) },
+      SAVE_TIMEOUT_MS,
     );
   } catch (err) {
     logRequestFailure(app, "deleteData", err);

@@ -26,16 +26,16 @@ export async function getText(app: App, path: string, timeoutMs?: number): Promi
   return res.text;
 }
 
-/** A form POST (the login and the game travel in its body, never in the address); answers the reply's text. */
-export async function postText(
-  app: App,
-  path: string,
-  form: Record<string, string>,
-  timeoutMs?: number,
-): Promise<string> {
-  if (app.sql.inTransaction) throw new Error(`${path} posted inside a transaction`);
-  const res = await app.platform.http.postForm(path, form, timeoutMs ? { timeoutMs } : undefined);
-  return res.text;
+/**
+ * A form POST (the login and the game travel in its body, never in the address), kept in
+ * `app.requests` while it runs; answers the reply's text.
+ */
+export function postText(app: App, path: string, form: Record<string, string>, timeoutMs?: number): Promise<string> {
+  if (app.sql.inTransaction) return Promise.reject(new Error(`${path} posted inside a transaction`));
+  return track(
+    app,
+    app.platform.http.postForm(path, form, timeoutMs ? { timeoutMs } : undefined).then((res) => res.text),
+  );
 }
 
 /**

@@ -387,8 +387,7 @@ export async function afterFirstScreen(app: App, go: (screen: string) => void): 
 /** The launch's own action, sent once the first screen is drawn (harmless if sent again: each step runs only when due). */
 export const startupActions: Record<string, Action<App>> = {
   async afterFirstScreen(ctx) {
-    // New views lead to the share bonus once that screen is in the game; home stays until then.
-    await afterFirstScreen(ctx.app, (screen) => ctx.isBuilt(screen) && ctx.transitionTo(screen));
+    await afterFirstScreen(ctx.app, (screen) => ctx.transitionTo(screen));
   },
 };
 

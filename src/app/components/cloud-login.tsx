@@ -3,6 +3,23 @@ import { useState } from "preact/hooks";
 import "../../styles/band.css";
 import "../../styles/cloud.css";
 
+/** The cloud login's password: masked, and never filled in by the game. */
+export function PasswordField({ value, onInput }: { value: string; onInput: (value: string) => void }) {
+  return (
+    <input
+      class="text-field"
+      type="password"
+      name="password"
+      placeholder="Password"
+      aria-label="Password"
+      autocomplete="current-password"
+      maxLength={16}
+      value={value}
+      onInput={(e) => onInput(e.currentTarget.value)}
+    />
+  );
+}
+
 /**
  * The cloud save's fields and buttons: the e-mail address (filled with the one last
  * used) and the password, which is never filled in: the player types it for every save
@@ -29,17 +46,7 @@ export function CloudLogin({ email, send }: { email: string; send: (action: stri
         value={address}
         onInput={(e) => setAddress(e.currentTarget.value)}
       />
-      <input
-        class="text-field"
-        type="password"
-        name="password"
-        placeholder="Password"
-        aria-label="Password"
-        autocomplete="current-password"
-        maxLength={16}
-        value={password}
-        onInput={(e) => setPassword(e.currentTarget.value)}
-      />
+      <PasswordField value={password} onInput={setPassword} />
       <h2>Load / Save Game</h2>
       <div class="button-row">
         <button type="button" class="btn btn-block" onClick={() => go("loadGame")}>

@@ -1,10 +1,9 @@
 import { useState } from "preact/hooks";
+import { PasswordField } from "../../app/components/cloud-login.tsx";
 import { FooterButton } from "../../app/components/footer-button.tsx";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import type { AboutModel } from "./about.ts";
-import "../../styles/band.css";
-import "../../styles/cloud.css";
 
 export function AboutView({ model, send }: ScreenViewProps<AboutModel>) {
   // The password is typed again for a delete: the game never keeps it.
@@ -43,17 +42,7 @@ export function AboutView({ model, send }: ScreenViewProps<AboutModel>) {
             to delete all the saved games with your current email and password combination, please click the button
             below.
           </p>
-          <input
-            class="text-field"
-            type="password"
-            name="password"
-            placeholder="Password"
-            aria-label="Password"
-            autocomplete="current-password"
-            maxLength={16}
-            value={password}
-            onInput={(e) => setPassword(e.currentTarget.value)}
-          />
+          <PasswordField value={password} onInput={setPassword} />
           <button
             type="button"
             class="btn btn-danger btn-block"
