@@ -129,6 +129,17 @@ describe("posting about a success", () => {
     if (args[0] === "1") expect(game.ui.pages.map((p) => p.settleMs)).toEqual([2000]);
   });
 
+  it("a share through Facebook's page, for want of a share sheet, says the message is on the clipboard and pays", async () => {
+    const game = await offerOnShow((app) => checkShareBonus(app, 4));
+    game.ui.shareResult = "opened";
+    const result = await game.send("shareAchMsg", "0", "4", "500");
+    expect(game.ui.shareRequests[0]?.fallbackUrl).toBe(
+      `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent("http://fake.test")}`,
+    );
+    expect(result.alerts.map((a) => a.title)).toEqual(["Share", "Thanks!"]);
+    expect(game.model.item.shared).toEqual(["0"]);
+  });
+
   it("money texts carry the game's currency symbol", async () => {
     const game = await offerOnShow((app) => {
       app.config.currency_symbol = "&euro;";

@@ -29,6 +29,9 @@ const MAX_SHARE_BONUS = 100_000;
 export const FACEBOOK_NOT_SET_UP =
   "To earn the bonus, you will need to have a Facebook account set up in your device's Settings menu.  This is the silver 'cogs' icon which is normally on your device's home screen.";
 
+export const PASTE_HINT =
+  "Try pasting from the clipboard into your Facebook post - we've pre-copied a message for you to use!";
+
 /** What a bonus pays: the amount offered when it is a whole number from 1 up, else the type's default. */
 export function bonusAmount(bonus: ShareBonus): number {
   const fallback = bonus.type === "c" ? SHARE_BONUS_MONEY : SHARE_BONUS_BOTTLES;
@@ -132,6 +135,8 @@ async function post(app: App, network: ShareNetwork, text: string): Promise<bool
     outcome = "failed";
   }
   if (outcome === "not available") basicAlert(app, "Facebook Not Set Up", FACEBOOK_NOT_SET_UP, "OK");
+  // Facebook's own page takes only the link: the message waits on the clipboard.
+  if (outcome === "opened") basicAlert(app, "Share", PASTE_HINT, "OK");
   return outcome === "shared" || outcome === "opened";
 }
 
