@@ -157,7 +157,8 @@ export async function shareForBonus(
   const { app } = ctx;
   const item = shownOffer(ctx, action);
   if (!item || text === null) {
-    app.platform.log.error(action, new Error("No share offer on show for this button"));
+    const why = item ? "This offer has nothing to share" : "No share offer on show for this button";
+    app.platform.log.error(action, new Error(why));
     return;
   }
   const net = networkOf(network);
