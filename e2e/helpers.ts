@@ -196,3 +196,41 @@ export async function swipeAcross(page: Page, left: boolean, y = 420): Promise<v
   const [a, b] = left ? [350, 40] : [40, 350];
   await fingerSwipe(page, { x: a, y }, { x: b, y });
 }
+
+/** What a test's stand-in share sheet and new-tab opener saw (see `stubSharing`). */
+export interface SharingSeen {
+  shares: { text?: string; url?: string; title?: string }[];
+  opened: string[];
+}
+
+/**
+ * Stands in for the browser's share sheet and new tabs, before the game loads: each share
+ * is recorded and ends as the next of `window.__shareEnds` says ("AbortError" is a cancel;
+ * none left: shared), and a new tab is recorded, never opened. Nothing may leave the
+ * machine besides: every request to another host is refused.
+ */
+export async function stubSharing(page: Page): Promise<void> {
+  await page.context().route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  await page.addInitScript(() => {
+    const w = window as unknown as Window & { __seen: SharingSeen; __shareEnds: string[] };
+    w.__seen = { shares: [], opened: [] };
+    w.__shareEnds = [];
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: async (data: ShareData) => {
+        w.__seen.shares.push({ text: data.text, url: data.url, title: data.title });
+        const end = w.__shareEnds.shift();
+        if (end) throw new DOMException("The share did not happen", end);
+      },
+    });
+    w.open = (url?: string | URL) => {
+      w.__seen.opened.push(String(url));
+      return { opener: null } as unknown as Window;
+    };
+  });
+}
+
+/** What the stand-in share sheet and tab opener have seen so far. */
+export function sharingSeen(page: Page): Promise<SharingSeen> {
+  return page.evaluate(() => (window as unknown as { __seen: SharingSeen }).__seen);
+}

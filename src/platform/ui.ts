@@ -1,4 +1,5 @@
 import type { CommandResult } from "../framework/protocol.ts";
+import type { ShareOutcome, ShareRequest } from "./share.ts";
 
 /**
  * The game core's port to the page: everything the core needs a person or the
@@ -17,8 +18,13 @@ export interface UiPort {
   stopAudio(kind: AudioKind): void;
   /** Opens an address outside the game. */
   openUrl(url: string): void;
-  /** Shares a text (and an optional link); resolves true when it was shared. */
-  share(message: string, url?: string): Promise<boolean>;
+  /** Shares a text (and an optional link) through the device's share sheet or its fallback page. */
+  share(request: ShareRequest): Promise<ShareOutcome>;
+  /**
+   * Opens a page outside the game now (a new post on a network) and answers whether it
+   * opened, `settleMs` after it did.
+   */
+  openPage(url: string, settleMs: number): Promise<boolean>;
   /**
    * Takes a picture of the page `delayMs` after being asked (time for the screen to
    * redraw) and shares it with the message, or saves it when pictures cannot be shared.

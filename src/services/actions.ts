@@ -2,7 +2,7 @@ import type { App } from "../app/app.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { actionsOf, type GameAction } from "../app/registries.ts";
 import { shareScreenShot } from "./screenshot.ts";
-import { recordDealShareText, shareForBonus, top100ShareText } from "./share-bonus.ts";
+import { achievementShareText, recordDealShareText, shareForBonus, top100ShareText } from "./share-bonus.ts";
 
 /** Actions of this subsystem that any screen or news button may send (the application route's). */
 export const actions: GameAction<App>[] = actionsOf<App>({
@@ -14,14 +14,21 @@ export const actions: GameAction<App>[] = actionsOf<App>({
   loadVideo({ app }) {
     basicAlert(app, "Error", "We were unable to load a video at this point. Please try again later.", "OK");
   },
+  /** The "Facebook" and "Twitter" of an early achievement's bonus offer: network 0 or 1, the achievement, the money offered. */
+  async shareAchMsg(ctx, network: unknown, achievement: unknown, amount: unknown) {
+    const text = achievementShareText(ctx.app, Number(achievement));
+    await shareForBonus(ctx, "shareAchMsg", network, text, { type: "c", amount });
+  },
   /** The "Facebook" and "Twitter" of the all-time climb's bonus offer: network 0 or 1, the band's new place. */
-  async shareTop100Msg({ app }, network: unknown, position: unknown) {
-    await shareForBonus(app, network, top100ShareText(app, Number(position)));
+  async shareTop100Msg(ctx, network: unknown, position: unknown) {
+    await shareForBonus(ctx, "shareTop100Msg", network, top100ShareText(ctx.app, Number(position)), { type: "b" });
   },
   /** The "Facebook" and "Twitter" of the record deal's bonus offer: network 0 or 1. */
-  async shareRecordDeal({ app }, network: unknown) {
-    await shareForBonus(app, network, recordDealShareText(app));
+  async shareRecordDeal(ctx, network: unknown) {
+    await shareForBonus(ctx, "shareRecordDeal", network, recordDealShareText(ctx.app), { type: "b" });
   },
+  fbRecordDeal: (ctx) => ctx.send("shareRecordDeal", "fb"),
+  tweetRecordDeal: (ctx) => ctx.send("shareRecordDeal", "twitter"),
   /** The share panel's "Facebook" and "Twitter": the panel closes first, so it is not in the picture. */
   shareScreenShot(ctx, network: unknown) {
     ctx.closeOverlay();

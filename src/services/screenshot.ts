@@ -15,14 +15,11 @@ export const SCREENSHOT_DELAY_MS = 250;
 export function shareScreenShot(app: App, network: string): void {
   const ui = app.platform.ui;
   const message = get_sharing_msg(app);
-  ui.analytics("design", `Share:Screenshot:${network}`);
   const tell = (outcome: ScreenshotOutcome): Promise<void> | undefined => {
     if (outcome === "saved") {
       return ui.alert("Screenshot Saved", "The picture of the screen is in your downloads, ready to share.", "OK");
     }
-    if (outcome === "failed") {
-      return ui.alert("Error", "The screenshot could not be taken this time. Please try again later.", "OK");
-    }
+    if (outcome === "failed") return ui.alert("Error", "There was an error saving the screenshot.", "OK");
     return undefined;
   };
   void ui
@@ -32,4 +29,5 @@ export function shareScreenShot(app: App, network: string): void {
       return "failed" as const;
     })
     .then(tell);
+  app.ui.analytics("design", `ShareScreenshot:${network}:${app.thisos}`, Number(app.config.level) || 1);
 }

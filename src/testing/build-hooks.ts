@@ -44,6 +44,10 @@ export function installPageHooks(core: Remote<CoreWorkerApi>, enterNow: (screen:
       await tests.testSeedReleases(releases);
       await enter(screen);
     },
+    async saveBandId(id: string, screen = "summary") {
+      await tests.testSaveBandId(id);
+      await enter(screen);
+    },
     async ageGame(options?: Record<string, number>) {
       const where = await tests.testAgeGame(options);
       await enter("summary");

@@ -221,6 +221,8 @@ const PLAYER: Record<string, (m: Model, r: Rng, p: PlayerState) => Plan[]> = {
   },
   skip_tour: () => [[to("news")]],
   fans: () => [[to("summary")]],
+  fan_page: () => [[["goBack"]], [to("summary")]],
+  share_bonus: (_m, r) => [[["applyBonus", r.pick(["money", "bottles", "fans"])]], [["declineBonus"]]],
   band_member_names: (m) => {
     const names = (m.members as { full_name?: string }[]).map((x) => x.full_name ?? "");
     return names.every((n) => n.trim()) ? [[["confirm", names]]] : [[["getRandomNames"]]];

@@ -9,6 +9,7 @@ import { coreApi, currentGame } from "../core-api.ts";
 import { seedTestReleases, type TestReleases } from "../music/test-hooks.ts";
 import type { MessageInit } from "../news/messages.ts";
 import { postTestMessages, queueTestNews, type TestNewsItem } from "../news/test-hooks.ts";
+import { saveTestBandId } from "../services/test-hooks.ts";
 import { playTestTurns } from "../turn/test-hooks.ts";
 import { type AgedGameOptions, ageGame, LONG_CAREER } from "./aged-game.ts";
 
@@ -33,6 +34,10 @@ export const testCoreApi = {
   testSeedReleases(releases: TestReleases): number {
     const game = currentGame();
     return seedTestReleases(game.app, releases);
+  },
+  /** Gives the game a cloud save's band id. */
+  testSaveBandId(id: string): void {
+    saveTestBandId(currentGame().app, id);
   },
   /** Gives the band a long career's history (the benchmark's aged game). */
   testAgeGame(options?: Partial<AgedGameOptions>): { thisweek: number } {

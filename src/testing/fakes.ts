@@ -1,5 +1,6 @@
 import type { AlertRequest } from "../framework/protocol.ts";
 import { type HttpClient, HttpError, type HttpResponse } from "../platform/http.ts";
+import type { ShareOutcome, ShareRequest } from "../platform/share.ts";
 import type { AudioKind, ScreenshotOutcome, UiPort } from "../platform/ui.ts";
 
 export interface ConfirmCall {
@@ -18,14 +19,21 @@ export class ScriptedUi implements UiPort {
   readonly sounds: { kind: AudioKind; file: string }[] = [];
   readonly stopped: AudioKind[] = [];
   readonly opened: string[] = [];
+  /** The texts shared, and each request whole. */
   readonly shared: string[] = [];
+  readonly shareRequests: ShareRequest[] = [];
+  /** The pages opened to post on, with how long each waited after opening. */
+  readonly pages: { url: string; settleMs: number }[] = [];
   readonly styles: string[] = [];
   readonly events: string[] = [];
   /** Answers for the next confirmations, in order; then `defaultAnswer`. */
   answers: number[] = [];
   defaultAnswer = 1;
   adWatched = false;
-  shareResult = true;
+  /** How the next shares end. */
+  shareResult: ShareOutcome | Error = "shared";
+  /** Whether the next pages open (false: the browser blocked them). */
+  pageOpens = true;
   readonly screenshots: { message: string; delayMs: number }[] = [];
   /** How the next screenshot shares end. */
   screenshotOutcome: ScreenshotOutcome | Error = "shared";
@@ -51,9 +59,16 @@ export class ScriptedUi implements UiPort {
     this.opened.push(url);
   }
 
-  async share(message: string): Promise<boolean> {
-    this.shared.push(message);
+  async share(request: ShareRequest): Promise<ShareOutcome> {
+    this.shared.push(request.text);
+    this.shareRequests.push(request);
+    if (this.shareResult instanceof Error) throw this.shareResult;
     return this.shareResult;
+  }
+
+  async openPage(url: string, settleMs: number): Promise<boolean> {
+    this.pages.push({ url, settleMs });
+    return this.pageOpens;
   }
 
   async shareScreenshot(message: string, delayMs: number): Promise<ScreenshotOutcome> {

@@ -8,6 +8,7 @@ export interface TestHooks {
   playTurns(turns: number, money?: number): Promise<{ thisweek: number; game_date: string }>;
   seedReleases(releases: unknown, screen?: string): Promise<void>;
   ageGame(options?: Record<string, number>): Promise<{ thisweek: number }>;
+  saveBandId(id: string, screen?: string): Promise<void>;
 }
 
 /** The hooks as a test's page script reaches them. */

@@ -30,8 +30,9 @@ export const actions: GameAction<App>[] = [
   {
     /** The award winners' bonus offer: network 0 or 1, the show's index and the awards won. */
     name: "shareAwardMsg",
-    async perform({ app }, network?: unknown, show?: unknown, won?: unknown) {
-      await shareForBonus(app, network, awardShareText(app, Number(show) || 0, Number(won) || 1));
+    async perform(ctx, network?: unknown, show?: unknown, won?: unknown) {
+      const text = awardShareText(ctx.app, Number(show) || 0, Number(won) || 1);
+      await shareForBonus(ctx, "shareAwardMsg", network, text, { type: "b" });
     },
   },
 ];

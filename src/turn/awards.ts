@@ -434,11 +434,9 @@ export function awardsWon(app: App): { award: string; year: number; cat: string;
   }));
 }
 
-/** What a post about the band's awards says: "{band} have won the {code} award for Best X!" or "{n} {code} Awards". */
+/** What a post about the band's awards says: "{band} have won an {code} Award!", or "{n} {code} Awards" for more. */
 export function awardShareText(app: App, show: number, won: number): string {
   const code = awards_arr[show] ?? awards_arr[0] ?? "";
   const band = liveBand(app)?.band_name ?? "";
-  if (won > 1) return `${band} have won ${won} ${code} Awards!`;
-  const [latest] = Award.search(app, { award: code, status: 2 }, "=", "id", "desc", 1);
-  return `${band} have won the ${code} award for ${best(Number(latest?.category) || 0)}!`;
+  return won > 1 ? `${band} have won ${won} ${code} Awards!` : `${band} have won an ${code} Award!`;
 }

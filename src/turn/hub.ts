@@ -10,7 +10,7 @@ import {
 } from "../app/lib.ts";
 import { type BandMember, Festival, faceUrl, Lifestyle, NewsItem } from "../app/models/index.ts";
 import { moneyHtml } from "../app/money.ts";
-import { decode_spare_vars } from "../app/spare-vars.ts";
+import { decode_spare_vars, fanPageId } from "../app/spare-vars.ts";
 import { defineHome } from "../app/state-home.ts";
 import { dformat } from "../app/stored-forms.ts";
 import { getBandMembers, liveBand } from "../band/members.ts";
@@ -180,7 +180,7 @@ function recordDealOffer(app: App): void {
 
 /** The fan-page notice: "Fan Page" for a game never saved, else "Share Your Fan Page!" with its id. */
 export function fanPageNews(app: App): void {
-  const id = typeof app.band_id === "string" && app.band_id.length === 8 ? app.band_id : "";
+  const id = fanPageId(app) ?? "";
   const bold =
     "<p><strong><i>The more page views you get, the more bonuses you will get. This will help your band become more successful!</i></strong></p>";
   const text = id

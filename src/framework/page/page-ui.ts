@@ -1,3 +1,4 @@
+import { browserShareDevice, openTab, shareThrough } from "../../platform/share.ts";
 import type { AudioKind, UiPort } from "../../platform/ui.ts";
 import type { CommandResult } from "../protocol.ts";
 import { openDialog } from "./dialog-host.tsx";
@@ -31,15 +32,13 @@ export function createPageUi(options: PageUiOptions): UiPort {
     openUrl(url) {
       window.open(url, "_blank", "noopener");
     },
-    async share(message, url) {
-      const nav = navigator as Navigator & { share?: (data: ShareData) => Promise<void> };
-      if (!nav.share) return false;
-      try {
-        await nav.share({ text: message, url });
-        return true;
-      } catch {
-        return false;
-      }
+    share(request) {
+      return shareThrough(browserShareDevice(), request);
+    },
+    async openPage(url, settleMs) {
+      if (!openTab(url)) return false;
+      await new Promise((settled) => setTimeout(settled, settleMs));
+      return true;
     },
     shareScreenshot,
     async showAd() {

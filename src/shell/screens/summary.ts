@@ -6,6 +6,7 @@ import { helpText } from "../../app/help.ts";
 import { nFormatter } from "../../app/lib.ts";
 import { Band, faceUrl, Level, type Message, NewsItem } from "../../app/models/index.ts";
 import { currencyText } from "../../app/money.ts";
+import { fanPageId } from "../../app/spare-vars.ts";
 import { getTransportName } from "../../app/stage.ts";
 import { defineHome } from "../../app/state-home.ts";
 import { updateFlow } from "../../band/audition-flow.ts";
@@ -341,7 +342,7 @@ async function prompts(app: App): Promise<void> {
     return;
   }
   if (summaryState.of(app).shownFanPageHelp === 0) {
-    if (!(typeof app.band_id === "string" && app.band_id.length === 8)) fanPageNews(app);
+    if (!fanPageId(app)) fanPageNews(app);
     summaryState.of(app).shownFanPageHelp = 1;
   }
   const signedWeek = app.settings.get("week_signed");
