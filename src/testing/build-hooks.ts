@@ -13,6 +13,9 @@ import type { TestHooks, WindowWithHooks } from "./hooks-types.ts";
  * their screen as the summary would.
  */
 
+/** The browser tests watch a rewarded video in one second rather than a player's five. */
+export const REWARDED_VIDEO_SECONDS = 1;
+
 export function coreWorker(): Worker {
   return new Worker(new URL("./core-test.ts", import.meta.url), { type: "module" });
 }

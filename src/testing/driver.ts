@@ -1,7 +1,9 @@
 import type { App, Logger, Platform } from "../app/app.ts";
 import type { CommandResult, Params } from "../framework/protocol.ts";
 import { createGame, type Game } from "../game.ts";
+import type { OutsideServices } from "../platform/ads.ts";
 import { FixedClock } from "../platform/clock.ts";
+import type { DeviceInfo } from "../platform/device.ts";
 import { SqlKeyValueStore } from "../platform/kv.ts";
 import { seededRandom } from "../platform/random.ts";
 import { openMemoryDatabase } from "../platform/sql/memory.ts";
@@ -32,6 +34,9 @@ export interface TestGameOptions {
   sql?: SqlDatabase;
   http?: FakeHttp;
   ui?: ScriptedUi;
+  /** The device (default a browser's) and its outside services (default none). */
+  device?: DeviceInfo;
+  services?: OutsideServices;
   /** Run start-up first (default true). */
   start?: boolean;
 }
@@ -107,9 +112,10 @@ export async function createTestGame(options: TestGameOptions = {}): Promise<Tes
     clock: new FixedClock(options.now ?? TEST_NOW),
     random: seededRandom(options.seed ?? 12345),
     http: options.http ?? new FakeHttp(),
-    device: { thisos: "webOS", osVersion: "test", isOnline: () => true },
+    device: options.device ?? { thisos: "webOS", osVersion: "test", isOnline: () => true },
     ui: options.ui ?? new ScriptedUi(),
     log: new RecordingLogger(),
+    services: options.services,
   };
   const game = new TestGame(createGame(platform), platform);
   if (options.start !== false) await game.start();
