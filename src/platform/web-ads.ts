@@ -113,18 +113,19 @@ class StandInAd implements AdUnit {
       this.emit("failedToShow", { error: { message: "The ad was not loaded." } });
       return;
     }
-    this.loaded = false;
     // Personalised only when both the game asks for it and the answer allows it.
     const personalised = this.npa === 0 && this.consent.answer() === "ads";
     let watched: boolean;
-    this.emit("shown");
-    this.emit("impression");
     try {
       watched = await this.ui().showAd(this.kind, { personalised });
     } catch {
+      // Still loaded: the next try may show it.
       this.emit("failedToShow", { error: { message: "The ad could not be shown." } });
       return;
     }
+    this.loaded = false;
+    this.emit("shown");
+    this.emit("impression");
     if (this.kind === "rewarded" && watched) this.emit("reward", { reward: { type: "coins", amount: 1 } });
     this.emit("dismissed");
   }

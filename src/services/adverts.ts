@@ -165,7 +165,7 @@ export function requestAd(app: App): void {
   takeShowAdFlag(app);
   app.ui.afterCommit(() => {
     launch.showAd = 8;
-    ad.load().catch((err) => app.platform.log.error("requestAd", err));
+    void track(app, ad.load()).catch((err) => app.platform.log.error("requestAd", err));
   });
 }
 
@@ -175,7 +175,7 @@ export function checkShowAd(app: App): void {
   const ad = launch.interstitial;
   if (adsOff(app) || launch.showAd !== 9 || !ad) return;
   app.ui.afterCommit(() => {
-    ad.show().catch((err) => app.platform.log.error("checkShowAd", err));
+    void track(app, ad.show()).catch((err) => app.platform.log.error("checkShowAd", err));
   });
 }
 

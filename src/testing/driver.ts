@@ -4,7 +4,7 @@ import { createGame, type Game } from "../game.ts";
 import type { OutsideServices } from "../platform/ads.ts";
 import { FixedClock } from "../platform/clock.ts";
 import type { DeviceInfo } from "../platform/device.ts";
-import { SqlKeyValueStore } from "../platform/kv.ts";
+import { type KeyValueStore, SqlKeyValueStore } from "../platform/kv.ts";
 import { seededRandom } from "../platform/random.ts";
 import { openMemoryDatabase } from "../platform/sql/memory.ts";
 import type { SqlDatabase } from "../platform/sql/types.ts";
@@ -34,9 +34,9 @@ export interface TestGameOptions {
   sql?: SqlDatabase;
   http?: FakeHttp;
   ui?: ScriptedUi;
-  /** The device (default a browser's) and its outside services (default none). */
+  /** The device (default a browser's) and its outside services, built on the game's port and store (default none). */
   device?: DeviceInfo;
-  services?: OutsideServices;
+  services?: (platform: { ui: ScriptedUi; kv: KeyValueStore }) => OutsideServices;
   /** Run start-up first (default true). */
   start?: boolean;
 }
@@ -106,16 +106,18 @@ export class TestGame {
 
 export async function createTestGame(options: TestGameOptions = {}): Promise<TestGame> {
   const sql = options.sql ?? (await openMemoryDatabase());
+  const kv = new SqlKeyValueStore(sql);
+  const ui = options.ui ?? new ScriptedUi();
   const platform = {
     sql,
-    kv: new SqlKeyValueStore(sql),
+    kv,
     clock: new FixedClock(options.now ?? TEST_NOW),
     random: seededRandom(options.seed ?? 12345),
     http: options.http ?? new FakeHttp(),
     device: options.device ?? { thisos: "webOS", osVersion: "test", isOnline: () => true },
-    ui: options.ui ?? new ScriptedUi(),
+    ui,
     log: new RecordingLogger(),
-    services: options.services,
+    services: options.services?.({ ui, kv }),
   };
   const game = new TestGame(createGame(platform), platform);
   if (options.start !== false) await game.start();
