@@ -69,7 +69,8 @@ async function openDatabase(): Promise<Opened> {
 
 /** What the page may ask of the core: start the game, enter a screen, send an action. */
 export const coreApi = {
-  async start(ui: UiPort, settings: { webAddress: string }): Promise<StartAnswer> {
+  /** `consentPreset`: the advert consent taken as answered until the player answers (the browser tests' build). */
+  async start(ui: UiPort, settings: { webAddress: string; consentPreset?: string }): Promise<StartAnswer> {
     const opened = await openDatabase();
     if ("fatal" in opened) return opened;
     const { sql, notice } = opened;
@@ -83,7 +84,7 @@ export const coreApi = {
       device: browserDevice(),
       ui,
       log: consoleLogger,
-      services: webOutsideServices(() => ui, kv),
+      services: webOutsideServices(() => ui, kv, settings.consentPreset),
     });
     const result = await game.start();
     if (notice) result.alerts.unshift({ title: "Notice", message: notice, button: "OK" });

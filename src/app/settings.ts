@@ -46,6 +46,8 @@ export const DEVICE_SETTINGS = {
   /** iOS: the tracking-permission code, and the answer still to be reported to analytics. */
   att_tracking_permission: { kind: "text" },
   att_tracking_permission_temp: { kind: "text" },
+  /** The web build's consent form's own answer (its service's, not the game's). */
+  stand_in_ad_consent: { kind: "text" },
   // Kept over a game reset.
   FBliked: { kind: "text" },
   tweeted: { kind: "text" },

@@ -25,7 +25,10 @@ import type { UiPort } from "./ui.ts";
  * analytics network plugged in here needs that text (and the consent form's) rewritten.
  */
 
-/** The consent form's own record of the player's answer (the service keeps it, as a phone's does). */
+/**
+ * The consent form's own record of the player's answer. The service keeps it apart from
+ * the game's consent keys, as a phone's does, so a new game keeps it too.
+ */
 export const STAND_IN_CONSENT_KEY = "stand_in_ad_consent";
 
 type Answer = "ads" | "non_personalised" | "none";
@@ -38,10 +41,16 @@ export const CONSENT_FORM_BUTTONS = ["Consent", "Only Non-Personalised Ads", "Do
 const ANSWERS: readonly Answer[] = ["ads", "non_personalised", "none"];
 
 export class StandInConsent implements ConsentService {
+  /** `preset`: an answer taken as given when none is kept yet (the browser tests' build). */
   constructor(
     private readonly ui: () => UiPort,
     private readonly kv: KeyValueStore,
-  ) {}
+    preset?: string,
+  ) {
+    if (preset && (ANSWERS as readonly string[]).includes(preset) && !this.answer()) {
+      this.kv.setItem(STAND_IN_CONSENT_KEY, preset);
+    }
+  }
 
   answer(): Answer | null {
     const stored = this.kv.getItem(STAND_IN_CONSENT_KEY);
@@ -158,7 +167,7 @@ class StandInAnalytics implements AnalyticsStart {
 }
 
 /** The web build's services; the tracking prompt does not exist in a browser, so it is left out. */
-export function webOutsideServices(ui: () => UiPort, kv: KeyValueStore): OutsideServices {
-  const consent = new StandInConsent(ui, kv);
+export function webOutsideServices(ui: () => UiPort, kv: KeyValueStore, consentPreset?: string): OutsideServices {
+  const consent = new StandInConsent(ui, kv, consentPreset);
   return { ads: new StandInAds(ui, consent), consent, analytics: new StandInAnalytics(ui) };
 }

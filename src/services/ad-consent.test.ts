@@ -116,9 +116,15 @@ describe("resetting the answer", () => {
     await g.enter("ad_settings");
     expect(g.model.answer).toBe("You said no to ads.");
     g.ui.answers = [1];
+    await startAdService(g.app);
+    expect(adLaunch(g.app).rewarded?.npa).toBe(1);
     await g.send("resetAdOptions");
     expect(g.screen).toBe("summary_stats");
     expect(g.app.settings.get("canShowAds")).toBe("true");
+    // The service starts again with the new answer: personalised now.
+    await g.send("loadVideo");
+    expect(adLaunch(g.app).rewarded?.npa).toBe(0);
+    expect(g.ui.ads).toEqual([{ kind: "rewarded", personalised: true }]);
     expect(designIds(g)).toContain("ResetAdOptions:ResetButtonPressed:webOS");
   });
 

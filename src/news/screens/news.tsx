@@ -62,9 +62,19 @@ export function NewsView({ model, send }: ScreenViewProps<NewsModel>) {
             onClick={(e) => {
               const tap = textButtonAction(e);
               if (!tap) return;
-              // A share pays once: its button stays disabled once tapped.
-              if (tap.action !== "loadVideo") tap.button.setAttribute("disabled", "");
-              void send(tap.action, ...tap.args);
+              // A share pays once: its button stays disabled once tapped. A video's button
+              // says it is loading and comes back, as the offer's plain label, once the video is over.
+              tap.button.setAttribute("disabled", "");
+              if (tap.action !== "loadVideo") {
+                void send(tap.action, ...tap.args);
+                return;
+              }
+              const label = tap.button.querySelector(".label");
+              if (label) label.textContent = "Loading...";
+              void send(tap.action).finally(() => {
+                tap.button.removeAttribute("disabled");
+                if (label) label.textContent = "Watch a Video (Free)";
+              });
             }}
           >
             <SafeHtml class="news-text" html={item.text} />

@@ -1,6 +1,7 @@
 import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
-import { resetAdOptions } from "../ad-consent.ts";
+import { prepareAdService, resetAdOptions } from "../ad-consent.ts";
+import { adLaunch } from "../ad-launch.ts";
 
 export interface AdSettingsModel {
   /** What the stored answer says, in the player's words ("" before any answer). */
@@ -25,10 +26,17 @@ export const ad_settings: ScreenDef<App, AdSettingsModel> = {
   name: "ad_settings",
   model: ({ app }) => ({ answer: answerText(app) }),
   routeActions: {
-    /** Forgets the answer, asks the form again and, once it is answered, goes back. */
+    /**
+     * Forgets the answer, asks the form again and, once it is answered, goes back. The
+     * service starts again at the next summary or video, so the new answer holds at once.
+     */
     async resetAdOptions(ctx) {
-      if (await resetAdOptions(ctx.app, true, "ResetButtonPressed")) ctx.goBack();
-      else ctx.refresh();
+      if (!(await resetAdOptions(ctx.app, true, "ResetButtonPressed"))) {
+        ctx.refresh();
+        return;
+      }
+      if (adLaunch(ctx.app).ad_service_state === 1) prepareAdService(ctx.app);
+      ctx.goBack();
     },
   },
 };
