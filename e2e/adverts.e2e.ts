@@ -29,6 +29,7 @@ async function toAdSettings(page: Page): Promise<void> {
 async function answerForm(page: Page, answer: "Consent" | "Do Not Consent"): Promise<void> {
   await page.locator("#reset_ads").click();
   await expect(dialog(page).getByRole("heading", { name: FORM })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("consent-form.png") });
   await answerDialog(page, answer);
   await expect(page.getByRole("heading", { name: "Ad Options" })).toHaveCount(0);
 }
@@ -96,5 +97,11 @@ test("a player who refuses sees no advert, and the video button leads to the adv
   await expect(page.getByRole("heading", { name: "Ad Options" })).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await dismissAlerts(page);
+  // The failure was noted on the device, where the settings show it.
+  await page.getByRole("button", { name: "Show Events" }).click();
+  const log = page.locator(".analytics-log");
+  await expect(log).toContainText("RewardedLoadFail:3:");
+  await expect(log).toContainText("PopupAndGotoAdSettings");
+  await look(page, "analytics-log");
   expect(errors).toEqual([]);
 });
