@@ -120,6 +120,23 @@ describe("the interstitial cycle", () => {
     expect(headlines(game.app).includes(VIDEO_NEWS)).toBe(queued);
   });
 
+  it("goes on with the new answer after a reset on the advert settings", async () => {
+    const game = await launched(2);
+    completeLevel(game.app);
+    spendTime(game.app);
+    expect(adLaunch(game.app).showAd).toBe(9);
+    await game.enter("ad_settings");
+    game.ui.answers = [1];
+    await game.send("resetAdOptions");
+    // The interstitial loaded for the old answer is dropped, and the next summary starts afresh.
+    expect(adLaunch(game.app).showAd).toBe(0);
+    await game.send("startAdService");
+    spendTime(game.app);
+    await readNews(game);
+    await whenRequestsSettle(game.app);
+    expect(game.ui.ads).toEqual([{ kind: "interstitial", personalised: true }]);
+  });
+
   it("a move that is undone asks for no interstitial", async () => {
     const game = await launched();
     completeLevel(game.app);

@@ -112,6 +112,18 @@ function attachRewarded(app: App, ad: AdUnit): void {
   ad.on("dismissed", end);
 }
 
+/**
+ * After the player answers again: the service starts afresh at the next summary or
+ * video, with ads made for the new answer; an interstitial loaded for the old one is
+ * never shown.
+ */
+export function restartAdService(app: App): void {
+  const launch = adLaunch(app);
+  if (launch.ad_service_state !== 1) return;
+  launch.ad_service_state = 0;
+  if (launch.showAd !== undefined) launch.showAd = 0;
+}
+
 /** Starts the advertising service once the consent is settled; a failure leaves it ready to try again. */
 export async function startAdService(app: App): Promise<void> {
   const launch = adLaunch(app);
@@ -140,6 +152,8 @@ export async function startAdService(app: App): Promise<void> {
     attachRewarded(app, rewarded);
     launch.interstitial = interstitial;
     launch.rewarded = rewarded;
+    // A restart's new interstitial is not loaded yet: the cycle asks for it afresh.
+    if (launch.showAd !== undefined) launch.showAd = 0;
     launch.ad_service_state = 1;
   } catch (err) {
     app.platform.log.error("startAdService", err);

@@ -1,7 +1,7 @@
 import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
-import { prepareAdService, resetAdOptions } from "../ad-consent.ts";
-import { adLaunch } from "../ad-launch.ts";
+import { resetAdOptions } from "../ad-consent.ts";
+import { restartAdService } from "../adverts.ts";
 
 export interface AdSettingsModel {
   /** What the stored answer says, in the player's words ("" before any answer). */
@@ -27,15 +27,15 @@ export const ad_settings: ScreenDef<App, AdSettingsModel> = {
   model: ({ app }) => ({ answer: answerText(app) }),
   routeActions: {
     /**
-     * Forgets the answer, asks the form again and, once it is answered, goes back. The
-     * service starts again at the next summary or video, so the new answer holds at once.
+     * Forgets the answer, asks the form again and, once it is answered, goes back; the
+     * new answer holds from the next summary or video on.
      */
     async resetAdOptions(ctx) {
       if (!(await resetAdOptions(ctx.app, true, "ResetButtonPressed"))) {
         ctx.refresh();
         return;
       }
-      if (adLaunch(ctx.app).ad_service_state === 1) prepareAdService(ctx.app);
+      restartAdService(ctx.app);
       ctx.goBack();
     },
   },
