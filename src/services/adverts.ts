@@ -97,10 +97,15 @@ function attachRewarded(app: App, ad: AdUnit): void {
     done?.();
   };
   ad.on("loaded", () => {
-    void ad.show();
+    ad.show().catch((err) => {
+      app.platform.log.error("loadVideo", err);
+      end();
+    });
   });
   ad.on("failedToLoad", (data) => {
-    void rewardedLoadFail(app, data.error ?? "Ad not found", launch.goTo).finally(end);
+    rewardedLoadFail(app, data.error ?? "Ad not found", launch.goTo)
+      .catch((err) => app.platform.log.error("rewardedLoadFail", err))
+      .finally(end);
   });
   ad.on("failedToShow", () => {
     basicAlert(app, "Error", "Rewarded video failed to show. Please try again.", "OK");
