@@ -229,6 +229,19 @@ describe("the rewarded video", () => {
     expect(game.ui.ads).toEqual([{ kind: "rewarded", personalised }]);
   });
 
+  it("offline says so, and neither asks for a video nor pays", async () => {
+    const game = await launched();
+    let online = false;
+    (game.app.platform as { device: unknown }).device = { thisos: "webOS", osVersion: "", isOnline: () => online };
+    const money = Number(game.app.config.money);
+    await watch(game, true);
+    expect(game.ui.alerts.at(-1)?.title).toBe("No web connection");
+    expect([game.ui.ads, Number(game.app.config.money)]).toEqual([[], money]);
+    online = true;
+    await watch(game, true);
+    expect(game.ui.ads).toHaveLength(1);
+  });
+
   it("without an advertising service says a video cannot be loaded", async () => {
     const game = await freshGame();
     seedBand(game.app);
