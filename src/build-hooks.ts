@@ -12,3 +12,9 @@ export function coreWorker(): Worker {
 }
 
 export function installPageHooks(_core: Remote<CoreWorkerApi>, _enter: (screen: string) => Promise<void>): void {}
+
+/** A rewarded video's countdown in seconds: the page's own length in a player's build. */
+export const REWARDED_VIDEO_SECONDS: number | undefined = undefined;
+
+/** The advert consent taken as answered before the player answers: none in a player's build, who is asked. */
+export const CONSENT_PRESET: string | undefined = undefined;

@@ -12,6 +12,7 @@ import { DatabaseOpenError, type OpenFailure, openOpfsDatabase } from "./platfor
 import type { Salvage } from "./platform/sql/save-check.ts";
 import type { SqlDatabase } from "./platform/sql/types.ts";
 import type { UiPort } from "./platform/ui.ts";
+import { webOutsideServices } from "./platform/web-ads.ts";
 
 export const NOT_KEPT = "Progress will not be kept in this browser.";
 export const OPEN_ELSEWHERE = "The game is already open in another window.";
@@ -68,19 +69,22 @@ async function openDatabase(): Promise<Opened> {
 
 /** What the page may ask of the core: start the game, enter a screen, send an action. */
 export const coreApi = {
-  async start(ui: UiPort, settings: { webAddress: string }): Promise<StartAnswer> {
+  /** `consentPreset`: the advert consent taken as answered until the player answers (the browser tests' build). */
+  async start(ui: UiPort, settings: { webAddress: string; consentPreset?: string }): Promise<StartAnswer> {
     const opened = await openDatabase();
     if ("fatal" in opened) return opened;
     const { sql, notice } = opened;
+    const kv = new SqlKeyValueStore(sql);
     game = createGame({
       sql,
-      kv: new SqlKeyValueStore(sql),
+      kv,
       clock: systemClock,
       random: systemRandom,
       http: new FetchHttpClient(settings.webAddress),
       device: browserDevice(),
       ui,
       log: consoleLogger,
+      services: webOutsideServices(() => ui, kv, settings.consentPreset),
     });
     const result = await game.start();
     if (notice) result.alerts.unshift({ title: "Notice", message: notice, button: "OK" });

@@ -1,6 +1,6 @@
 import * as Comlink from "comlink";
 import { render } from "preact";
-import { coreWorker, installPageHooks } from "./build-hooks.ts";
+import { CONSENT_PRESET, coreWorker, installPageHooks, REWARDED_VIDEO_SECONDS } from "./build-hooks.ts";
 import type { CoreWorkerApi } from "./core.ts";
 import { createPageUi } from "./framework/page/page-ui.ts";
 import { apply, connect, enter, guardHistory, Shell, setLoading } from "./framework/page/shell.tsx";
@@ -57,6 +57,7 @@ async function boot(): Promise<void> {
     show: apply,
     playAudio: (kind, file, opts) => audio.play(kind, file, opts),
     stopAudio: (kind) => audio.stop(kind),
+    rewardedSeconds: REWARDED_VIDEO_SECONDS,
   });
   render(<Shell views={views} overlays={overlays} />, root);
   guardHistory();
@@ -64,7 +65,7 @@ async function boot(): Promise<void> {
   setLoading(true);
   let answer: Awaited<ReturnType<typeof core.start>>;
   try {
-    answer = await started(worker, core.start(Comlink.proxy(ui), { webAddress }));
+    answer = await started(worker, core.start(Comlink.proxy(ui), { webAddress, consentPreset: CONSENT_PRESET }));
   } catch (err) {
     console.error("start", err);
     worker.terminate();

@@ -1,4 +1,5 @@
 import { seedContent } from "../content/seeds.ts";
+import type { OutsideServices } from "../platform/ads.ts";
 import type { Clock } from "../platform/clock.ts";
 import type { DeviceInfo } from "../platform/device.ts";
 import type { HttpClient } from "../platform/http.ts";
@@ -36,6 +37,8 @@ export interface Platform {
   device: DeviceInfo;
   ui: UiPort;
   log: Logger;
+  /** Advertising, consent, tracking and analytics, where the platform has them. */
+  services?: OutsideServices;
 }
 
 export const consoleLogger: Logger = {

@@ -1,4 +1,5 @@
 import type { CommandResult } from "../framework/protocol.ts";
+import type { AdKind } from "./ads.ts";
 import type { ShareOutcome, ShareRequest } from "./share.ts";
 
 /**
@@ -30,9 +31,15 @@ export interface UiPort {
    * redraw) and shares it with the message, or saves it when pictures cannot be shared.
    */
   shareScreenshot(message: string, delayMs: number): Promise<ScreenshotOutcome>;
-  /** Shows an advert of the given kind; resolves true when it was watched to the end. */
-  showAd(kind: "interstitial" | "rewarded"): Promise<boolean>;
-  /** Records an analytics event; never fails. */
+  /**
+   * Draws an advert of the given kind over the page (the web build's own card); resolves
+   * true when it was watched to the end (a rewarded video's countdown ran out).
+   */
+  showAd(kind: AdKind, opts: { personalised: boolean }): Promise<boolean>;
+  /**
+   * Records an analytics event: its kind ("design", "progression", "error") and its
+   * parts as the analytics service takes them; never fails.
+   */
   analytics(event: string, ...values: (string | number)[]): void;
   /** Asks the browser to keep the game's storage (first launch). */
   persistStorage(): Promise<boolean>;

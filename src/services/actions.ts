@@ -1,18 +1,24 @@
 import type { App } from "../app/app.ts";
-import { basicAlert } from "../app/dialogs.ts";
 import { actionsOf, type GameAction } from "../app/registries.ts";
+import { initATT } from "./ad-consent.ts";
+import { adLaunch } from "./ad-launch.ts";
+import { loadVideo, startAdService } from "./adverts.ts";
 import { shareScreenShot } from "./screenshot.ts";
 import { achievementShareText, recordDealShareText, shareForBonus, top100ShareText } from "./share-bonus.ts";
 
 /** Actions of this subsystem that any screen or news button may send (the application route's). */
 export const actions: GameAction<App>[] = actionsOf<App>({
-  /**
-   * The "Watch a Video (Free)" button of the solvency and video-offer news. There is no
-   * advertising service in the game yet, so it says what it says whenever the service
-   * is missing.
-   */
-  loadVideo({ app }) {
-    basicAlert(app, "Error", "We were unable to load a video at this point. Please try again later.", "OK");
+  /** The "Watch a Video (Free)" button of the solvency and video-offer news: a video that pays when watched. */
+  async loadVideo(ctx) {
+    await loadVideo(ctx.app, (screen) => ctx.transitionTo(screen));
+  },
+  /** The home screen's first visit of a launch: the tracking step, then the advertising and analytics start. */
+  async initATT({ app }) {
+    await initATT(app);
+  },
+  /** The summary starts the advertising service while it is ready to start. */
+  async startAdService({ app }) {
+    if (adLaunch(app).ad_service_state === 0) await startAdService(app);
   },
   /** The "Facebook" and "Twitter" of an early achievement's bonus offer: network 0 or 1, the achievement, the money offered. */
   async shareAchMsg(ctx, network: unknown, achievement: unknown, amount: unknown) {

@@ -1,4 +1,5 @@
 import type { App } from "../app/app.ts";
+import { analyticsEvents } from "../app/analytics.ts";
 import { get_sharing_msg } from "../app/app-helpers.ts";
 import type { ScreenshotOutcome } from "../platform/ui.ts";
 
@@ -29,5 +30,5 @@ export function shareScreenShot(app: App, network: string): void {
       return "failed" as const;
     })
     .then(tell);
-  app.ui.analytics("design", `ShareScreenshot:${network}:${app.thisos}`, Number(app.config.level) || 1);
+  analyticsEvents.shareScreenshot(app, network);
 }

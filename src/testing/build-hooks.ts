@@ -13,6 +13,16 @@ import type { TestHooks, WindowWithHooks } from "./hooks-types.ts";
  * their screen as the summary would.
  */
 
+/** The browser tests watch a rewarded video in one second rather than a player's five. */
+export const REWARDED_VIDEO_SECONDS = 1;
+
+/**
+ * The browser tests play as a player who has said no to adverts, so the consent form
+ * and advert cards never stand in the way of a test of something else; the advert
+ * tests answer the form again through "Reset Ad Options".
+ */
+export const CONSENT_PRESET = "none";
+
 export function coreWorker(): Worker {
   return new Worker(new URL("./core-test.ts", import.meta.url), { type: "module" });
 }

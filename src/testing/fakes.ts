@@ -1,4 +1,5 @@
 import type { AlertRequest } from "../framework/protocol.ts";
+import type { AdKind } from "../platform/ads.ts";
 import { type HttpClient, HttpError, type HttpResponse } from "../platform/http.ts";
 import type { ShareOutcome, ShareRequest } from "../platform/share.ts";
 import type { AudioKind, ScreenshotOutcome, UiPort } from "../platform/ui.ts";
@@ -77,7 +78,11 @@ export class ScriptedUi implements UiPort {
     return this.screenshotOutcome;
   }
 
-  async showAd(): Promise<boolean> {
+  /** The adverts drawn over the page, each with whether it was personalised. */
+  readonly ads: { kind: AdKind; personalised: boolean }[] = [];
+
+  async showAd(kind: AdKind, opts: { personalised: boolean }): Promise<boolean> {
+    this.ads.push({ kind, personalised: opts.personalised });
     return this.adWatched;
   }
 

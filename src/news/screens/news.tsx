@@ -77,7 +77,21 @@ export function NewsView({ model, send }: ScreenViewProps<NewsModel>) {
             ref={textRef}
             onClick={(e) => {
               const tap = textButtonAction(e);
-              if (tap) void send(tap.action, ...tap.args);
+              if (!tap) return;
+              if (tap.action !== "loadVideo") {
+                // A share's button is disabled from the game's record of what it paid.
+                void send(tap.action, ...tap.args);
+                return;
+              }
+              // A video's button says it is loading and comes back, as the offer's plain
+              // label, once the video is over.
+              tap.button.setAttribute("disabled", "");
+              const label = tap.button.querySelector(".label");
+              if (label) label.textContent = "Loading...";
+              void send(tap.action).finally(() => {
+                tap.button.removeAttribute("disabled");
+                if (label) label.textContent = "Watch a Video (Free)";
+              });
             }}
           >
             <SafeHtml class="news-text" html={item.text} />

@@ -34,8 +34,8 @@ export const home: ScreenDef<App, HomeModel> = {
     };
   },
   async afterModel(ctx, model) {
-    // The tracking-permission and advert start-up belong to the outside services; they
-    // answer `initATT` once they exist and mark it done for the run themselves.
+    // The launch's tracking-permission step and advert start-up (the outside services'
+    // `initATT`, which runs once a launch).
     if (ctx.hasAction("initATT")) await ctx.send("initATT");
     // The first visit after an update shows what the band's fame now brings (once that
     // screen exists: until then the update is not counted as seen).

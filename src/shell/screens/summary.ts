@@ -389,9 +389,11 @@ export const summary: ScreenDef<App, SummaryModel> = {
       return errorModel();
     }
   },
-  async afterModel({ app }, model) {
+  async afterModel(ctx, model) {
     if (model.game_over) return redirect("news");
-    if (!model.error) await prompts(app);
+    if (!model.error) await prompts(ctx.app);
+    // The advertising service starts here, once the consent is settled (once it is built).
+    if (ctx.hasAction("startAdService")) await ctx.send("startAdService");
     return undefined;
   },
   actions: summaryActions,
