@@ -38,6 +38,8 @@ export const DEVICE_SETTINGS = {
   ready_to_be_signed: { kind: "flag" },
   /** The tour break offers of the tour under way: 1 after the first, 2 after the second. */
   tour_dilemma: { kind: "count" },
+  /** Whether advert-consent rules apply to the player (not 0), as the consent service last said. */
+  isGDPR: { kind: "count" },
   // Kept over a game reset.
   FBliked: { kind: "text" },
   tweeted: { kind: "text" },
