@@ -1,5 +1,6 @@
 import type { Remote } from "comlink";
 import type { CoreWorkerApi } from "./core-api.ts";
+import type { PageAudio } from "./platform/audio.ts";
 
 /**
  * What differs between a player's build and the browser tests' build on the page: the
@@ -11,4 +12,8 @@ export function coreWorker(): Worker {
   return new Worker(new URL("./core.ts", import.meta.url), { type: "module" });
 }
 
-export function installPageHooks(_core: Remote<CoreWorkerApi>, _enter: (screen: string) => Promise<void>): void {}
+export function installPageHooks(
+  _core: Remote<CoreWorkerApi>,
+  _enter: (screen: string) => Promise<void>,
+  _audio?: PageAudio,
+): void {}

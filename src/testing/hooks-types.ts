@@ -8,6 +8,8 @@ export interface TestHooks {
   playTurns(turns: number, money?: number): Promise<{ thisweek: number; game_date: string }>;
   seedReleases(releases: unknown, screen?: string): Promise<void>;
   ageGame(options?: Record<string, number>): Promise<{ thisweek: number }>;
+  /** The page's sound ids playing now ("bg_music", "music", "success", "crowd"). */
+  soundsPlaying(): string[];
 }
 
 /** The hooks as a test's page script reaches them. */
