@@ -55,6 +55,7 @@ export function installPageHooks(
       return where;
     },
     soundsPlaying: () => audio?.playing() ?? [],
+    openScreen: (screen: string) => enter(screen),
   };
   (window as unknown as WindowWithHooks).__tunewright = hooks;
 }

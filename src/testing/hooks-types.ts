@@ -10,6 +10,8 @@ export interface TestHooks {
   ageGame(options?: Record<string, number>): Promise<{ thisweek: number }>;
   /** The page's sound ids playing now ("bg_music", "music", "success", "crowd"). */
   soundsPlaying(): string[];
+  /** Opens a screen by its name, as a move of the game would (its hooks may send the player on). */
+  openScreen(screen: string): Promise<void>;
 }
 
 /** The hooks as a test's page script reaches them. */
