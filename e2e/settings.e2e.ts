@@ -83,6 +83,22 @@ test("how to play shows the server's page from the settings, and Back returns th
   await expect(page).toHaveURL(/#\/settings$/);
 });
 
+test("a help page from the server is sanitised before it is shown", async ({ page, context }) => {
+  await context.route("**/ztw-help-1-5-6.php", (route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body: '<p>Tune up first.</p><img src="x" onerror="window.__hacked = 1"><script>window.__hacked = 2</script>',
+    }),
+  );
+  await openGame(page);
+  await page.getByRole("button", { name: "Get Started" }).tap();
+  await toSettings(page);
+  await page.getByRole("button", { name: "How to Play" }).tap();
+  await expect(main(page).locator(".help-page")).toHaveText("Tune up first.");
+  await expect(main(page).locator(".help-page script, .help-page [onerror]")).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+});
+
 test("offline, how to play shows the game's own page at once", async ({ page, context }) => {
   await openGame(page);
   await page.getByRole("button", { name: "Get Started" }).tap();
