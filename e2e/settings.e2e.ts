@@ -130,11 +130,15 @@ test("every screen's help opens from the header's ? by touch and closes with OK"
       });
     }, name);
     for (let k = 0; k < 20; k++) {
-      if (await dialog(page).isVisible()) await dialog(page).getByRole("button").last().tap();
-      else if (await page.evaluate(() => (window as { __opened?: boolean }).__opened)) break;
-      else await page.waitForTimeout(50);
+      // Either the move is done or it waits for an answer.
+      await page.waitForFunction(
+        () => (window as { __opened?: boolean }).__opened || document.querySelector('[role="alertdialog"]') !== null,
+      );
+      if (!(await dialog(page).isVisible())) break;
+      const answered = await dialog(page).first().elementHandle();
+      await dialog(page).first().getByRole("button").last().tap();
+      await answered?.waitForElementState("hidden");
     }
-    if (await dialog(page).isVisible()) await dialog(page).getByRole("button").last().tap();
     await expect(main(page)).toHaveAttribute("aria-busy", "false");
     const shown = ((await main(page).getAttribute("class")) ?? "").replace(/^screen-/, "");
     const help = main(page).getByRole("button", { name: "Help", exact: true });
