@@ -28,19 +28,16 @@ test("index leads to home by its button, and home's buttons never leave a blank 
   await toHome(page);
   await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Continue Career" })).toHaveCount(0);
-  // The settings screen is not built yet: the player is told so and home stays as it was.
   await page.getByRole("button", { name: "Settings / Load / Save" }).click();
-  const notice = page.getByRole("alertdialog");
-  await expect(notice).toContainText("Not available yet");
-  await notice.getByRole("button", { name: "OK" }).click();
-  await expect(notice).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Settings", exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/#\/settings$/);
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(page.locator("main .screen-home")).toBeVisible();
   await expect(page).toHaveURL(/#\/home$/);
-  expect(errors.filter((e) => !e.includes("is not available yet"))).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
-test.fixme("home, settings, about and back by the in-app buttons", async ({ page }) => {
-  // Needs the settings screen, whose "About / Contact Us" opens about.
+test("home, settings, about and back by the in-app buttons", async ({ page }) => {
   await toHome(page);
   await page.getByRole("button", { name: "Settings / Load / Save" }).click();
   await page.getByRole("button", { name: "About / Contact Us" }).click();

@@ -4,12 +4,14 @@ import { join, resolve } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { parseConfigData, parseCostMults, parseFanPage, parseRewards } from "../src/app/tuning.ts";
+import { HOW_TO_PLAY_HTML } from "../src/content/how-to-play.ts";
 import { buildServer } from "./app.ts";
 import { openPageViews, type PageViews } from "./page-views.ts";
 
 let server: FastifyInstance;
 let base: string;
 let tuningFile: string;
+let helpFile: string;
 let views: PageViews;
 
 let dist: string;
@@ -29,7 +31,7 @@ function writeDist(dir: string): string {
 }
 
 async function start(): Promise<void> {
-  server = await buildServer({ tuningFile, pageViews: views, distDir: dist });
+  server = await buildServer({ tuningFile, pageViews: views, distDir: dist, helpFile });
   server.log.error = ((msg: unknown) => {
     logged.push(String(msg));
   }) as typeof server.log.error;
@@ -41,6 +43,7 @@ async function start(): Promise<void> {
 beforeEach(async () => {
   const dir = mkdtempSync(join(tmpdir(), "ztw-server-"));
   tuningFile = join(dir, "tuning.json");
+  helpFile = join(dir, "help.html");
   copyFileSync(resolve("server/data/tuning.json"), tuningFile);
   views = openPageViews();
   dist = writeDist(dir);
@@ -167,6 +170,18 @@ describe("the fan-page views", () => {
 
   it("answer an unknown path with 404", async () => {
     expect((await get("/nothing_here.php")).status).toBe(404);
+  });
+});
+
+describe("the how-to-play page", () => {
+  it("is the game's own page until an edited one is written, which is served at the next request", async () => {
+    const page = async () => {
+      const res = await fetch(`${base}/ztw-help-1-5-6.php`);
+      return { type: res.headers.get("content-type"), text: await res.text() };
+    };
+    expect(await page()).toEqual({ type: "text/html; charset=utf-8", text: HOW_TO_PLAY_HTML });
+    writeFileSync(helpFile, "<p>New this season: festivals!</p>");
+    expect((await page()).text).toBe("<p>New this season: festivals!</p>");
   });
 });
 

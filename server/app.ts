@@ -1,4 +1,4 @@
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { dirname, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import fastifyCompress from "@fastify/compress";
@@ -6,6 +6,7 @@ import fastifyFormbody from "@fastify/formbody";
 import fastifyHelmet from "@fastify/helmet";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
+import { HOW_TO_PLAY_HTML } from "../src/content/how-to-play.ts";
 import { BAND_ID, openPageViews, type PageViews } from "./page-views.ts";
 import { type Tuning, TuningError, TuningSource } from "./tuning.ts";
 
@@ -21,6 +22,17 @@ export interface ServerOptions {
   dataDir?: string;
   /** The fan-page counts (tests pass their own). */
   pageViews?: PageViews;
+  /** An edited how-to-play page (default server/data/help.html); the game's own page when missing. */
+  helpFile?: string;
+}
+
+/** The how-to-play page: the edited file when there is one (read at each request, so an edit shows at once), else the game's own. */
+function helpPage(file: string): string {
+  try {
+    return readFileSync(file, "utf8");
+  } catch {
+    return HOW_TO_PLAY_HTML;
+  }
 }
 
 /**
@@ -83,6 +95,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.get("/cost_mult.php", (_req, reply) => withTuning(reply, (t) => t.cost_mults));
   app.get("/config_data.php", (_req, reply) => withTuning(reply, (t) => t.config_data));
   app.get("/get_rewards.php", (_req, reply) => withTuning(reply, (t) => t.rewards));
+  const helpFile = resolve(options.helpFile ?? resolve(here, "data", "help.html"));
+  app.get("/ztw-help-1-5-6.php", (_req, reply) => reply.type("text/html; charset=utf-8").send(helpPage(helpFile)));
   app.get<{ Params: { id: string } }>("/shares/id/:id", (req, reply) => {
     const id = req.params.id;
     if (!BAND_ID.test(id)) return reply.code(400).send({ error: "a band id is 8 letters or digits" });

@@ -51,7 +51,7 @@ async function boot(): Promise<void> {
   const root = document.getElementById("app") as HTMLElement;
   const worker = coreWorker();
   const core = Comlink.wrap<CoreWorkerApi>(worker);
-  const audio = createPageAudio();
+  const audio = createPageAudio({ firstTapOn: window });
   const ui = createPageUi({
     styleSheet: (style) => STYLE_SHEETS[style],
     show: apply,
@@ -77,7 +77,7 @@ async function boot(): Promise<void> {
     return;
   }
   connect(core, views);
-  installPageHooks(core, enter);
+  installPageHooks(core, enter, audio);
   if (answer.storage === "opfs") void ui.persistStorage();
   await apply(answer.result);
 }

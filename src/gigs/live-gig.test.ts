@@ -411,6 +411,22 @@ describe("the gig's sounds", () => {
     expect(existsSync(join("public", "audio", file))).toBe(true);
   });
 
+  it.each([
+    ["on, the gig's music takes over and the background music comes back after it", "1", true],
+    ["off, the background music plays on through the gig and is never restarted", "0", false],
+  ])("with gig music %s", async (_case, musicOn, handsOver) => {
+    const { game, app } = await gigGame();
+    app.kv.setItem("bg_music_on", "1");
+    app.kv.setItem("music_on", musicOn);
+    game.ui.sounds.length = 0;
+    game.ui.stopped.length = 0;
+    await game.enter("play_gig");
+    expect(game.ui.stopped.includes("bg_music")).toBe(handsOver);
+    await game.send("playGig");
+    expect(game.ui.sounds.some((s) => s.kind === "bg_music")).toBe(handsOver);
+    expect(game.ui.stopped.filter((k) => k === "bg_music")).toHaveLength(handsOver ? 1 : 0);
+  });
+
   it.each(["rock", "pop", "indie"])("the %s backing track is shipped", (style) => {
     expect(existsSync(join("public", "audio", style, "gig1.wav"))).toBe(true);
   });

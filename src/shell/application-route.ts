@@ -1,6 +1,6 @@
 import type { App } from "../app/app.ts";
-import { loadZTWWeb } from "../app/app-helpers.ts";
-import { basicAlert } from "../app/dialogs.ts";
+import { checkConnection, loadZTWWeb } from "../app/app-helpers.ts";
+import { basicAlert, notAvailableYet } from "../app/dialogs.ts";
 import { helpText } from "../app/help.ts";
 import { actionsOf, type GameAction } from "../app/registries.ts";
 import { selectionActions } from "../app/selection.ts";
@@ -107,6 +107,43 @@ export const frameActions: Record<string, Action<App>> = {
   },
 };
 
+/** The settings screen's cloud-save fields, as typed; the password is never stored or logged as it is. */
+export interface CloudFields {
+  email: string;
+  password: string;
+}
+
+const CLOUD_QUESTIONS = {
+  saveGame: {
+    question: "Saving this game will overwrite any previously saved games - are you sure?",
+    title: "Save Game",
+    run: "doSaveGame",
+  },
+  loadGame: {
+    question: "Loading this game will lose your current game - are you sure?",
+    title: "Load Game",
+    run: "doLoadGame",
+  },
+} as const;
+
+/**
+ * The settings screen's "Save game" and "Load game": offline the player is told and
+ * nothing more happens; otherwise a confirmation, whose first button hands the typed
+ * fields to the cloud save or load.
+ */
+export const cloudSaveActions: Record<string, Action<App>> = Object.fromEntries(
+  Object.entries(CLOUD_QUESTIONS).map(([action, { question, title, run }]): [string, Action<App>] => [
+    action,
+    async (ctx, fields?: CloudFields) => {
+      if (checkConnection(ctx.app, "msg") === "offline") return;
+      const button = await ctx.app.dialogs.confirm(question, title, [title, "Cancel"]);
+      if (button !== 1) return;
+      if (ctx.hasAction(run)) await ctx.send(run, fields);
+      else notAvailableYet(ctx.app);
+    },
+  ]),
+);
+
 const TOUR_SCREENS = Object.fromEntries(
   ["bookSupportTour", ...Object.keys(TOUR_REGIONS)].map((action) => [action, "choose_support_tour"]),
 );
@@ -116,5 +153,6 @@ export const applicationRouteActions: GameAction<App>[] = [
   ...actionsOf(navigationActions, { moveToBookGig: "book_gig", video: "video" }),
   ...actionsOf(releaseAndTourActions, { preRelease: "set_marketing_mix", ...TOUR_SCREENS }),
   ...actionsOf(frameActions),
+  ...actionsOf(cloudSaveActions),
   ...actionsOf(selectionActions),
 ];

@@ -4,6 +4,7 @@ import { busy } from "../framework/page/shell.tsx";
 import type { TestReleases } from "../music/test-hooks.ts";
 import type { MessageInit } from "../news/messages.ts";
 import type { TestNewsItem } from "../news/test-hooks.ts";
+import type { PageAudio } from "../platform/audio.ts";
 import type { TestCoreApi } from "./core-test.ts";
 import type { TestHooks, WindowWithHooks } from "./hooks-types.ts";
 
@@ -27,7 +28,11 @@ export function coreWorker(): Worker {
   return new Worker(new URL("./core-test.ts", import.meta.url), { type: "module" });
 }
 
-export function installPageHooks(core: Remote<CoreWorkerApi>, enterNow: (screen: string) => Promise<void>): void {
+export function installPageHooks(
+  core: Remote<CoreWorkerApi>,
+  enterNow: (screen: string) => Promise<void>,
+  audio?: PageAudio,
+): void {
   const tests = core as unknown as Remote<TestCoreApi>;
   // The page drops a screen asked for while a command runs (a double tap must never run
   // twice), so a hook waits for the page to be idle before it opens its screen, and asks
@@ -63,6 +68,8 @@ export function installPageHooks(core: Remote<CoreWorkerApi>, enterNow: (screen:
       await enter("summary");
       return where;
     },
+    soundsPlaying: () => audio?.playing() ?? [],
+    openScreen: (screen: string) => enter(screen),
   };
   (window as unknown as WindowWithHooks).__tunewright = hooks;
 }

@@ -9,6 +9,10 @@ export interface TestHooks {
   seedReleases(releases: unknown, screen?: string): Promise<void>;
   ageGame(options?: Record<string, number>): Promise<{ thisweek: number }>;
   saveBandId(id: string, screen?: string): Promise<void>;
+  /** The page's sound ids playing now ("bg_music", "music", "success", "crowd"). */
+  soundsPlaying(): string[];
+  /** Opens a screen by its name, as a move of the game would (its hooks may send the player on). */
+  openScreen(screen: string): Promise<void>;
 }
 
 /** The hooks as a test's page script reaches them. */

@@ -31,7 +31,7 @@ describe("index and home", () => {
   it("a button to a part of the game still to come says so and stays on home", async () => {
     const game = await createTestGame();
     await game.send("getStarted");
-    const result = await game.send("moveToRoute", "settings");
+    const result = await game.send("moveToRoute", "invite_friends");
     expect(result.screen?.name).toBe("home");
     expect(result.alerts).toEqual([
       {
@@ -88,7 +88,7 @@ describe("index and home", () => {
   it("a move to a screen not built yet stays put, never a blank page", async () => {
     const game = await createTestGame();
     await game.send("getStarted");
-    const result = await game.send("moveToRoute", "settings");
+    const result = await game.send("moveToRoute", "invite_friends");
     expect(result.screen?.name).toBe("home");
     expect(result.error).toBeUndefined();
   });

@@ -1,0 +1,96 @@
+import { useState } from "preact/hooks";
+import { FooterButton } from "../../app/components/footer-button.tsx";
+import { ScreenHeader } from "../../app/components/header.tsx";
+import type { ScreenViewProps } from "../../framework/page/types.ts";
+import "../../styles/band.css";
+import "../../styles/settings.css";
+import type { SettingsModel } from "./settings.ts";
+
+function Toggle({ label, value, onClick }: { label: string; value: string; onClick: () => void }) {
+  return (
+    <button type="button" class="btn btn-block settings-toggle" onClick={onClick}>
+      {label}
+      {value}
+    </button>
+  );
+}
+
+export function SettingsView({ model, send }: ScreenViewProps<SettingsModel>) {
+  const [email, setEmail] = useState(model.email);
+  // The password is typed for each save or load; the screen never shows a stored one.
+  const [password, setPassword] = useState("");
+  const fields = () => ({ email, password });
+  return (
+    <section class="screen screen-settings">
+      <ScreenHeader title="Settings" send={send} camera={false} />
+      <div class="panel">
+        <p>To load or save a game to our servers, please enter an email address and password below.</p>
+        <label class="form-row">
+          <span class="visually-hidden">Email address</span>
+          <input
+            class="text-field"
+            type="email"
+            placeholder="Email address"
+            autocomplete="email"
+            value={email}
+            onInput={(e) => setEmail(e.currentTarget.value)}
+          />
+        </label>
+        <label class="form-row">
+          <span class="visually-hidden">Password</span>
+          <input
+            class="text-field"
+            type="password"
+            placeholder="Password"
+            autocomplete="current-password"
+            value={password}
+            onInput={(e) => setPassword(e.currentTarget.value)}
+          />
+        </label>
+      </div>
+      <div class="panel settings-section">
+        <h2>Load / Save Game</h2>
+        <div class="settings-pair">
+          <button type="button" class="btn" onClick={() => send("loadGame", fields())}>
+            Load game
+          </button>
+          <button type="button" class="btn btn-primary" onClick={() => send("saveGame", fields())}>
+            Save game
+          </button>
+        </div>
+      </div>
+      {model.ad_options ? (
+        <div class="panel settings-section" id="ad_options">
+          <h2>Ad Options</h2>
+          <button type="button" class="btn btn-block" onClick={() => send("moveToRoute", "ad_settings")}>
+            Reset Ad Options
+          </button>
+        </div>
+      ) : null}
+      <div class="panel settings-section">
+        <h2>Instructions</h2>
+        <button type="button" class="btn btn-block" onClick={() => send("moveToRoute", "how_to_play")}>
+          How to Play
+        </button>
+      </div>
+      <div class="panel settings-section">
+        <h2>Audio</h2>
+        <Toggle label="Gig Music: " value={model.music_on_off} onClick={() => send("toggleMusic")} />
+        <Toggle label="Sound FX: " value={model.fx_on_off} onClick={() => send("toggleFX")} />
+        <Toggle label="Background Music: " value={model.bg_music_on_off} onClick={() => send("toggleBGMusic")} />
+      </div>
+      <div class="panel settings-section">
+        <h2>Gig Settings</h2>
+        <Toggle label="Gig Speed: " value={model.gig_speed_text} onClick={() => send("toggleGigSpeed")} />
+        <Toggle label="Gig Animations: " value={model.gig_anim_text} onClick={() => send("toggleGigAnim")} />
+      </div>
+      <div class="panel settings-section">
+        <h2>About</h2>
+        <button type="button" class="btn btn-block" onClick={() => send("moveToRoute", "about")}>
+          About / Contact Us
+        </button>
+      </div>
+      <FooterButton onClick={() => send("moveToRoute", "home")}>Back</FooterButton>
+    </section>
+  );
+}
