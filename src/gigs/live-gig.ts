@@ -10,7 +10,7 @@ import { boost_band_buzz } from "../band/band-stats.ts";
 import { get_musician_type, getBandMembers, liveBand } from "../band/members.ts";
 import { save_weekly_mojos } from "../band/mojo-queue.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { currentLevel } from "../turn/levels.ts";
+import { currentLevel } from "../reactions/levels.ts";
 import { spendTime } from "../turn/update-date.ts";
 import { createGigNews, resultRows } from "./gig-news.ts";
 import {

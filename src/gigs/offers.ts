@@ -1,8 +1,8 @@
 import type { App } from "../app/app.ts";
 import { format_date, randomFromInterval } from "../app/lib.ts";
 import { Band, FESTIVAL_VENUE_BASE, type Festival, type GigOffer, Venue } from "../app/models/index.ts";
+import { currentLevel } from "../reactions/levels.ts";
 import { get_next_date } from "../turn/calendar.ts";
-import { currentLevel } from "../turn/levels.ts";
 
 /**
  * Gig offers: the short list of venues that want the band this turn, and the line-up

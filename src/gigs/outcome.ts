@@ -10,7 +10,7 @@ import { bad_adjs } from "../content/mood_words.ts";
 import { trendState } from "../music/trends.ts";
 import { addFanTweet } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { checkAchievement, currentLevel } from "../turn/levels.ts";
+import { checkAchievement, currentLevel } from "../reactions/levels.ts";
 import { update_ratios } from "./merchandise.ts";
 import { calc_gig_cost, currentSetup, gigSettingsOptions } from "./settings.ts";
 

@@ -13,7 +13,7 @@ import { statBox } from "../content/news/types.ts";
 import { checkRecordDealExpired } from "../music/record-deal.ts";
 import { addMemberTweet, addPressOrFanTweet, postMessage } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { completeAchievementByText, currentLevel } from "../turn/levels.ts";
+import { completeAchievementByText, currentLevel } from "../reactions/levels.ts";
 import { update_activity_code } from "../turn/release-cycle.ts";
 import { spendTime } from "../turn/update-date.ts";
 import {

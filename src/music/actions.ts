@@ -1,6 +1,6 @@
 import type { App } from "../app/app.ts";
 import type { GameAction } from "../app/registries.ts";
-import { checkAchievement, currentLevel } from "../turn/levels.ts";
+import { checkAchievement, currentLevel } from "../reactions/levels.ts";
 import { greatestHitsRefusal } from "./greatest-hits.ts";
 import { canRecord, goodSongStars } from "./recording.ts";
 import { endRecordingFlow, recordingFlow } from "./recording-state.ts";

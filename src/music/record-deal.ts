@@ -15,8 +15,8 @@ import { rec_comps } from "../content/labels.ts";
 import { addMemberTweet, addPressOrFanTweet, postMessage } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { rethrowIfEnded } from "../platform/sql/types.ts";
-import { completeAchievementByText } from "../turn/levels.ts";
-import { checkLifetimeAchievement } from "../turn/lifetime-achievements.ts";
+import { completeAchievementByText } from "../reactions/levels.ts";
+import { checkLifetimeAchievement } from "../reactions/lifetime-achievements.ts";
 import { spendTime } from "../turn/update-date.ts";
 
 /**

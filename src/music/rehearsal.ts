@@ -20,8 +20,8 @@ import { boost_band_member_mojo } from "../band/mojo-queue.ts";
 import { bad_adjs, good_adjs } from "../content/mood_words.ts";
 import { postMessage } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { addNews } from "../news/weekly-news.ts";
-import { checkAchievement } from "../turn/levels.ts";
+import { checkAchievement } from "../reactions/levels.ts";
+import { addNews } from "../reactions/weekly-news.ts";
 import { spendTime } from "../turn/update-date.ts";
 import {
   bottleBoost,

@@ -9,7 +9,7 @@ import { liveBand } from "../band/members.ts";
 import { commercial_deals } from "../content/news/index.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { rethrowIfEnded } from "../platform/sql/types.ts";
-import { checkLifetimeAchievement } from "../turn/lifetime-achievements.ts";
+import { checkLifetimeAchievement } from "../reactions/lifetime-achievements.ts";
 import { offerCommercialDeal } from "./commercial-offer.ts";
 import { get_sales_and_streams, type SalesSplit, splitUnits } from "./sales-split.ts";
 import { allTimeClimb } from "./top-100.ts";

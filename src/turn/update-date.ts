@@ -2,7 +2,7 @@ import type { App } from "../app/app.ts";
 import { AddDays } from "../app/lib.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
 import { gigsState } from "../gigs/state.ts";
-import { addNews } from "../news/weekly-news.ts";
+import { addNews } from "../reactions/weekly-news.ts";
 import { get_next_date } from "./calendar.ts";
 import { runTurnSteps, step } from "./turn-step.ts";
 

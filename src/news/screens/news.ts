@@ -3,8 +3,8 @@ import { stopAudio } from "../../app/audio.ts";
 import { NewsItem } from "../../app/models/index.ts";
 import { checkSaved } from "../../app/save-reminder.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
+import { checkCelebStatusIncrease } from "../../reactions/celebrity.ts";
 import { checkShowAd } from "../../services/adverts.ts";
-import { checkCelebStatusIncrease } from "../../turn/celebrity.ts";
 import { NewsController, NUM_NEWS_ITEMS, newsParameter, newsService } from "../news-queue.ts";
 import { helpAction } from "./help.ts";
 

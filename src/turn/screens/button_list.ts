@@ -11,12 +11,12 @@ import { lineUpIsEquipped, TOUR_EQUIPMENT_TIER } from "../../band/equipment.ts";
 import { liveBand } from "../../band/members.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { completeTourIfDone } from "../../gigs/tour-end.ts";
+import { arrival } from "../../hub/hub.ts";
 import { releaseState } from "../../music/release-state.ts";
 import { do_addNews } from "../../news/news-queue.ts";
+import { currentLevel } from "../../reactions/levels.ts";
 import { check_forthcoming_event, check_key_dates, forthcomingEvent } from "../calendar.ts";
 import { eventAction } from "../event-actions.ts";
-import { arrival } from "../hub.ts";
-import { currentLevel } from "../levels.ts";
 import { update_activity_code } from "../release-cycle.ts";
 
 /**

@@ -1,8 +1,8 @@
 import type { App } from "../app/app.ts";
 import type { GameAction } from "../app/registries.ts";
 import { releaseState } from "../music/release-state.ts";
+import { awardShareText } from "../reactions/awards.ts";
 import { shareForBonus } from "../services/share-bonus.ts";
-import { awardShareText } from "./awards.ts";
 
 /** The hub's activities that open their own screen (the screen comes with the activity's update). */
 export const actions: GameAction<App>[] = [
