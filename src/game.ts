@@ -1,6 +1,5 @@
 import { type App, createApp, type Platform } from "./app/app.ts";
 import { notAvailableYet } from "./app/dialogs.ts";
-import { randomFromInterval } from "./app/lib.ts";
 import { ActionRegistry, actionsOf, type GameAction, type NewsEffect, type TurnStep } from "./app/registries.ts";
 import { restoreStoredState } from "./app/stored-state.ts";
 import { weekly_mojos } from "./band/mojo.ts";
@@ -14,14 +13,13 @@ import { ScreenMap } from "./framework/screen-map.ts";
 import { actions as gigsActions, eventActions as gigsEventActions } from "./gigs/actions.ts";
 import { tourNewsAnswers } from "./gigs/news-answers.ts";
 import { offerNewsAnswers } from "./gigs/offer-answers.ts";
-import { getAvailableGigs } from "./gigs/offers.ts";
+import { clearGigOffers, drawGigOffers } from "./gigs/offers.ts";
 import { screens as gigsScreens } from "./gigs/screens/index.ts";
-import { gigsState } from "./gigs/state.ts";
 import { actions as turnActions } from "./hub/actions.ts";
 import { actions as musicActions, eventActions as musicEventActions } from "./music/actions.ts";
 import { commercialNewsAnswers } from "./music/commercial-answers.ts";
 import { interviewNewsAnswers, musicNewsAnswers, publicityNewsAnswers } from "./music/news-answers.ts";
-import { checkRecordDeal } from "./music/record-deal.ts";
+import { checkRecordDeal, checkRecordDealExpired } from "./music/record-deal.ts";
 import { screens as musicScreens } from "./music/screens/index.ts";
 import { weekly_record_sales } from "./music/weekly-sales.ts";
 import { actions as newsActions } from "./news/actions.ts";
@@ -94,16 +92,10 @@ export const gameNewsEffects: readonly NewsEffect<App>[] = [...bandNewsEffects, 
  * A failing step ends the move under its name and the whole move is undone.
  */
 export const endOfTurnChain: readonly TurnStep<App>[] = [
+  { name: "clearGigOffers", when: "date", run: (app) => clearGigOffers(app) },
   { name: "requestAd", when: "date", run: (app) => requestAd(app) },
   { name: "check_new_year", when: "date", run: (app, m) => check_new_year(app, m.old, app.config.game_date ?? "") },
-  {
-    name: "getAvailableGigs",
-    when: "turn",
-    run(app) {
-      if (Number(app.config.level ?? 1) > 5) return;
-      gigsState(app).availableGigs = getAvailableGigs(app, randomFromInterval(app, 3, 4));
-    },
-  },
+  { name: "getAvailableGigs", when: "turn", run: (app) => drawGigOffers(app) },
   { name: "check_key_dates", when: "date", run: (app, m) => check_key_dates(app, m.old) },
   // A turn (or a week of songwriting) sells one plain chart week; time away sells its weeks.
   {
@@ -124,6 +116,7 @@ function subscribeReactions(app: App): void {
   app.progress.on("achievement", (a, achievement) => {
     achievementCompleted(a, achievement);
   });
+  app.progress.on("releaseCycleEnded", (a) => checkRecordDealExpired(a));
   app.progress.on("lifetimeAchievement", (a, text, recordId) => {
     checkLifetimeAchievement(a, text, recordId);
   });

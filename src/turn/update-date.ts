@@ -1,7 +1,6 @@
 import type { App } from "../app/app.ts";
 import { AddDays } from "../app/lib.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
-import { gigsState } from "../gigs/state.ts";
 import { addNews } from "../reactions/weekly-news.ts";
 import { get_next_date } from "./calendar.ts";
 import { runTurnSteps, step } from "./turn-step.ts";
@@ -45,7 +44,6 @@ export function do_update_date(app: App, days?: number | null, date?: string | D
   return app.transaction(() => {
     const c = app.config;
     const old = c.game_date ?? "";
-    gigsState(app).availableGigs = [];
     const d = Number(days) || 0;
     const given = date === undefined || date === null || date === "" ? undefined : date;
     if (given === undefined && d >= 7) {
