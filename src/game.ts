@@ -2,7 +2,7 @@ import { type App, createApp, type Platform } from "./app/app.ts";
 import { notAvailableYet } from "./app/dialogs.ts";
 import { ActionRegistry, actionsOf, type GameAction, type NewsEffect, type TurnStep } from "./app/registries.ts";
 import { restoreStoredState } from "./app/stored-state.ts";
-import { weekly_mojos } from "./band/mojo.ts";
+import { applyQueuedMojos } from "./band/mojo.ts";
 import { bandNewsAnswers } from "./band/news-answers.ts";
 import { bandNewsEffects } from "./band/news-effects.ts";
 import { screens as bandScreens } from "./band/screens/index.ts";
@@ -105,7 +105,7 @@ export const endOfTurnChain: readonly TurnStep<App>[] = [
   },
   { name: "weekly_finances", when: "weeks", run: (app, m) => weekly_finances(app, m.weeks) },
   { name: "weekly_stats", when: "settlement", run: (app) => weekly_stats(app) },
-  { name: "weekly_mojos", when: "settlement", run: (app) => weekly_mojos(app) },
+  { name: "weekly_mojos", when: "settlement", run: (app) => applyQueuedMojos(app) },
   { name: "checkSolvency", when: "settlement", run: (app) => checkSolvency(app) },
   { name: "checkRecordDeal", when: "settlement", run: (app) => checkRecordDeal(app) },
 ];

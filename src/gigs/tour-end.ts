@@ -5,7 +5,7 @@ import { parseStoredDate } from "../app/stored-forms.ts";
 import { setTourStarted } from "../app/tour-started.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
 import { getBandMembers, liveBand } from "../band/members.ts";
-import { weekly_mojos } from "../band/mojo.ts";
+import { applyQueuedMojos } from "../band/mojo.ts";
 import { boost_band_member_mojo, boost_band_mojo, save_weekly_mojos } from "../band/mojo-queue.ts";
 import { get_random_names } from "../band/names.ts";
 import { bad_adjs } from "../content/mood_words.ts";
@@ -304,7 +304,7 @@ export function noTourConfirm(app: App, button: number): boolean {
     boost_band_buzz(app, r + 8);
     addMemberTweet(app, randomElement(app, NOT_TOURING));
     addPressOrFanTweet(app, randomElement(app, NOT_TOURING_PRESS));
-    weekly_mojos(app);
+    applyQueuedMojos(app);
     checkRecordDealExpired(app);
   });
   return true;

@@ -3,7 +3,7 @@ import type { App } from "../app/app.ts";
 import { Album, NewsItem, Single, WeeklyFinances } from "../app/models/index.ts";
 import { defaultSalesTuning, type SalesTuning } from "../app/tuning.ts";
 import { commercialDeals } from "../band/commercial-deal.ts";
-import { weekly_mojos } from "../band/mojo.ts";
+import { applyQueuedMojos } from "../band/mojo.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
 import { releasedAlbum, releasedSingle, weeksAgo } from "../testing/records.ts";
 import { spendTime, update_date } from "../turn/update-date.ts";
@@ -392,7 +392,7 @@ describe("the weekly run in the game", () => {
     app.platform.random.next = () => 0;
     weekly_record_sales(app);
     expect(commercialDeals(app)).toHaveLength(2);
-    weekly_mojos(app);
+    applyQueuedMojos(app);
     const offers = NewsItem.findAll(app).filter((n) => n.headline === "Commercial Offer");
     expect(offers.map((o) => o.text)).toEqual([
       expect.stringContaining("First Ad"),
@@ -475,8 +475,8 @@ describe("a commercial offer", () => {
         variables: { amount: 30, record_id: 0 },
       },
     ]);
-    weekly_mojos(app);
-    weekly_mojos(app);
+    applyQueuedMojos(app);
+    applyQueuedMojos(app);
     const offers = NewsItem.findAll(app).filter((n) => n.headline === "Commercial Offer");
     expect(offers).toHaveLength(1);
     expect(offers[0]?.text).toContain("<strong>Neon Rain</strong>");
