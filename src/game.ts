@@ -96,7 +96,7 @@ export const endOfTurnChain: readonly TurnStep<App>[] = [
   { name: "requestAd", when: "date", run: (app) => requestAd(app) },
   { name: "check_new_year", when: "date", run: (app, m) => check_new_year(app, m.old, app.config.game_date ?? "") },
   { name: "getAvailableGigs", when: "turn", run: (app) => drawGigOffers(app) },
-  { name: "check_key_dates", when: "date", run: (app, m) => check_key_dates(app, m.old) },
+  { name: "check_key_dates", when: "calendar", run: (app, m) => check_key_dates(app, m.old) },
   // A turn (or a week of songwriting) sells one plain chart week; time away sells its weeks.
   {
     name: "weekly_record_sales",
@@ -104,6 +104,7 @@ export const endOfTurnChain: readonly TurnStep<App>[] = [
     run: (app, m) => weekly_record_sales(app, m.plainWeek ? undefined : m.weeks),
   },
   { name: "weekly_finances", when: "weeks", run: (app, m) => weekly_finances(app, m.weeks) },
+  // The settlement: what follows the week's money.
   { name: "weekly_stats", when: "settlement", run: (app) => weekly_stats(app) },
   { name: "weekly_mojos", when: "settlement", run: (app) => applyQueuedMojos(app) },
   { name: "checkSolvency", when: "settlement", run: (app) => checkSolvency(app) },

@@ -104,15 +104,17 @@ export interface NewsEffect<A> {
 
 /**
  * A step of the end-of-turn chain. `when` says which moves of the date run it:
- * - "date": every move, one turn or several days;
+ * - "date": every move that passes time, one turn or several days;
+ * - "calendar": every move, and the hub's move to the eve of a tour date;
  * - "turn": only a one-turn move;
  * - "weeks": once the weeks the move spent are known (one for a turn, the activity's
  *   weeks for a longer one), with their count;
- * - "settlement": right after the weekly settlement (the "weeks" step that pays the bills).
+ * - "settlement": the sub-list that follows the week's money (the "weeks" step that
+ *   pays the bills), declared right after it and run whenever weeks were spent.
  */
 export interface TurnStep<A> {
   readonly name: string;
-  readonly when: "date" | "turn" | "weeks" | "settlement";
+  readonly when: "date" | "calendar" | "turn" | "weeks" | "settlement";
   run(app: A, move: TurnMove): void;
 }
 

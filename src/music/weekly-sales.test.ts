@@ -6,7 +6,7 @@ import { commercialDeals } from "../band/commercial-deal.ts";
 import { applyQueuedMojos } from "../band/mojo.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
 import { releasedAlbum, releasedSingle, weeksAgo } from "../testing/records.ts";
-import { spendTime, update_date } from "../turn/update-date.ts";
+import { spendTime } from "../turn/update-date.ts";
 import { offerCommercialDeal } from "./commercial-offer.ts";
 import { get_sales_and_streams } from "./sales-split.ts";
 import {
@@ -368,7 +368,7 @@ describe("the weekly run in the game", () => {
     const app = await chartGame();
     releasedSingle(app, 3);
     const fans = Number(app.band?.fans);
-    update_date(app);
+    spendTime(app);
     const sold = Number(Single.find(app, 1).sales_last_week);
     expect(Number(app.band?.fans)).toBe(fans + Math.floor(0.3 * sold + 0.5));
     expect(headlines(app)).toEqual(
@@ -405,7 +405,7 @@ describe("the weekly run in the game", () => {
     releasedSingle(app, 3);
     app.sql.exec("DROP TABLE single");
     const money = Number(app.config.money);
-    update_date(app);
+    spendTime(app);
     expect(headlines(app)).toContain("Last Week's Financial Report");
     expect(headlines(app)).not.toContain("Weekly Record Sales Report");
     expect(Number(app.config.money)).toBeLessThanOrEqual(money);

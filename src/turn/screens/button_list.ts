@@ -15,9 +15,10 @@ import { arrival } from "../../hub/hub.ts";
 import { releaseState } from "../../music/release-state.ts";
 import { do_addNews } from "../../news/news-queue.ts";
 import { currentLevel } from "../../reactions/levels.ts";
-import { check_forthcoming_event, check_key_dates, forthcomingEvent } from "../calendar.ts";
+import { check_forthcoming_event, forthcomingEvent } from "../calendar.ts";
 import { eventAction } from "../event-actions.ts";
 import { update_activity_code } from "../release-cycle.ts";
+import { spendTime } from "../update-date.ts";
 
 /**
  * The weekly hub: the buttons of this turn's activities. Which buttons show is one
@@ -283,15 +284,9 @@ export interface HubModel {
 export function buildHub(app: App): HubModel {
   const state = hubState(app);
   const decision = hubButtons(state);
-  const c = app.config;
   app.transaction(() => {
     if (decision.launchType) releaseState(app).launchType = decision.launchType;
-    if (decision.moveDateTo) {
-      const old = c.game_date ?? "";
-      c.game_date = decision.moveDateTo;
-      c.save();
-      check_key_dates(app, old);
-    }
+    if (decision.moveDateTo) spendTime(app, { date: decision.moveDateTo, jump: true });
     // A started tour with every date behind it ends as a tour does (its news and tasks);
     // the release cycle steps on by itself only when there is no such tour.
     if (decision.cycle && !completeTourIfDone(app)) {
