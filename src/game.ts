@@ -1,7 +1,15 @@
 import { type App, createApp, type Platform } from "./app/app.ts";
 import { notAvailableYet } from "./app/dialogs.ts";
-import { ActionRegistry, actionsOf, type GameAction, type NewsEffect, type TurnStep } from "./app/registries.ts";
+import {
+  ActionRegistry,
+  actionsOf,
+  type EventAction,
+  type GameAction,
+  type NewsEffect,
+  type TurnStep,
+} from "./app/registries.ts";
 import { restoreStoredState } from "./app/stored-state.ts";
+import { actions as bandHubActions } from "./band/hub-actions.ts";
 import { applyQueuedMojos } from "./band/mojo.ts";
 import { bandNewsAnswers } from "./band/news-answers.ts";
 import { bandNewsEffects } from "./band/news-effects.ts";
@@ -15,7 +23,6 @@ import { tourNewsAnswers } from "./gigs/news-answers.ts";
 import { offerNewsAnswers } from "./gigs/offer-answers.ts";
 import { clearGigOffers, drawGigOffers } from "./gigs/offers.ts";
 import { screens as gigsScreens } from "./gigs/screens/index.ts";
-import { actions as turnActions } from "./hub/actions.ts";
 import { actions as musicActions, eventActions as musicEventActions } from "./music/actions.ts";
 import { commercialNewsAnswers } from "./music/commercial-answers.ts";
 import { interviewNewsAnswers, musicNewsAnswers, publicityNewsAnswers } from "./music/news-answers.ts";
@@ -38,9 +45,9 @@ import { SCREEN_MAP } from "./shell/screen-map.ts";
 import { overlays as appOverlays, screens as appScreens } from "./shell/screens/index.ts";
 import { startUp, startupActions } from "./shell/startup.ts";
 import { check_key_dates, check_new_year } from "./turn/calendar.ts";
-import { registerEventActions } from "./turn/event-actions.ts";
 import { checkSolvency, weekly_finances, weekly_stats } from "./turn/finances.ts";
 import { moneyNewsEffects } from "./turn/money-news-effects.ts";
+import { actions as awardActions } from "./turn/screens/actions.ts";
 import { screens as turnScreens } from "./turn/screens/index.ts";
 
 /**
@@ -65,13 +72,17 @@ export const gameActions: readonly GameAction<App>[] = [
   ...applicationRouteActions,
   ...actionsOf(startupActions),
   ...actionsOf(newGameActions),
-  ...turnActions,
+  ...awardActions,
+  ...bandHubActions,
   ...bandActions,
   ...newsActions,
   ...musicActions,
   ...gigsActions,
   ...servicesActions,
 ];
+
+/** The action the hub's button for a calendar entry sends: each subsystem names its own entries'. */
+export const gameEventActions: readonly EventAction[] = [...gigsEventActions, ...musicEventActions];
 
 /** The answers news buttons name, handled on the news screen. */
 export const gameNewsAnswers: readonly GameAction<App>[] = [
@@ -135,6 +146,7 @@ export function assemble(app: App): void {
   app.newsAnswers.add(...gameNewsAnswers);
   app.newsEffects.add(...gameNewsEffects);
   app.turnChain.add(...endOfTurnChain);
+  app.eventActions.add(...gameEventActions);
   subscribeReactions(app);
 }
 
@@ -151,10 +163,6 @@ function screensOf(app: App): ScreenDef<App>[] {
   const answers = app.newsAnswers.handlers();
   return allScreens.map((def) => (def.name === "news" ? { ...def, actions: { ...answers, ...def.actions } } : def));
 }
-
-// The hub's button for a calendar entry: each subsystem names the action of its own entries.
-registerEventActions(gigsEventActions);
-registerEventActions(musicEventActions);
 
 /** The overlays drawn over a screen (the screenshot-sharing panel). */
 export const allOverlays: ScreenDef<App>[] = [...appOverlays];

@@ -3,8 +3,8 @@ import type { Action } from "../framework/runtime.ts";
 /**
  * The registries the game is assembled from (game.ts fills them, each subsystem
  * bringing its own entries): the actions, the news answers and immediate news effects,
- * and the end-of-turn chain. Nothing here knows any subsystem; a lower floor finds its
- * way up only through what was registered.
+ * the end-of-turn chain and the calendar entries' actions. Nothing here knows any
+ * subsystem; a lower floor finds its way up only through what was registered.
  */
 
 /** A named thing a registry holds. */
@@ -55,6 +55,24 @@ export interface GameAction<A, C = any> {
    * the item stays queued while a question is open, after "Cancel" and across a restart.
    */
   readonly keepsItem?: boolean;
+  /**
+   * The action's buttons on the weekly hub, by face: "main" is its usual button; an
+   * action the hub shows in more than one way names each (e.g. "single" and "album").
+   */
+  readonly hub?: Readonly<Record<string, HubFace>>;
+}
+
+/** How an action's button looks on the weekly hub. */
+export interface HubFace {
+  readonly label: string;
+  readonly icon?: string;
+  readonly class?: string;
+}
+
+/** The action a calendar entry's button on the hub sends, by the entry's type (its `name`). */
+export interface EventAction {
+  readonly name: string;
+  readonly action: string;
 }
 
 /** Actions in a record, as a subsystem writes them (`{ rehearse(ctx) {…} }`). */
@@ -82,6 +100,11 @@ export class ActionRegistry<A, C = any> extends Registry<GameAction<A, C>> {
   /** The screen an action opens, if it declared one. */
   screenOf(name: string): string | undefined {
     return this.get(name)?.screen;
+  }
+
+  /** An action's hub button in one of its faces, if it has that face. */
+  hubFace(name: string, face = "main"): HubFace | undefined {
+    return this.get(name)?.hub?.[face];
   }
 
   /** The handlers by name, as the screen framework dispatches them. */

@@ -3,6 +3,7 @@ import type { App } from "../../app/app.ts";
 import { num_songs_album } from "../../app/constants.ts";
 import { basicAlert, notAvailableYet } from "../../app/dialogs.ts";
 import { Gig, Song } from "../../app/models/index.ts";
+import type { ActionRegistry } from "../../app/registries.ts";
 import { get_tkt_array, getTicketPrice } from "../../app/stage.ts";
 import { defineHome } from "../../app/state-home.ts";
 import { dformat, parseStoredDate } from "../../app/stored-forms.ts";
@@ -16,7 +17,6 @@ import { releaseState } from "../../music/release-state.ts";
 import { do_addNews } from "../../news/news-queue.ts";
 import { currentLevel } from "../../reactions/levels.ts";
 import { check_forthcoming_event, forthcomingEvent } from "../calendar.ts";
-import { eventAction } from "../event-actions.ts";
 import { update_activity_code } from "../release-cycle.ts";
 import { spendTime } from "../update-date.ts";
 
@@ -84,41 +84,58 @@ export function equipmentGateText(level: number): string {
   );
 }
 
-const B = {
-  video: { button: "Record Video", button_action: "video" },
-  promoteSingle: { button: "Promote Single", button_action: "preRelease" },
-  releaseSingle: { button: "Release Single", button_action: "recordLaunch" },
-  promoteAlbum: { button: "Promote Album", button_action: "preRelease" },
-  releaseAlbum: { button: "Release Album", button_action: "recordLaunch" },
-  bookTour: { button: "Book Tour", button_action: "bookSupportTour" },
-  euro: { button: "Book European Tour", button_action: "bookEuroTour", class: "record", icon: "mg map-wrld-eu" },
-  us: { button: "Book US Tour", button_action: "bookUSTour", class: "rehearse", icon: "mg map-wrld-am" },
-  japan: { button: "Book Japanese Tour", button_action: "bookJapanTour", class: "record", icon: "mg map-jp" },
-  world: { button: "Book World Tour", button_action: "bookWorldTour", class: "rehearse", icon: "mg map-wrld" },
-  noTour: { button: "Don't Tour This Album", button_action: "noTour", class: "red" },
-  upgrade: { button: "Upgrade Equipment", button_action: "upgradeEquipment" },
-  gig: { button: "Gig", button_action: "moveToBookGig", class: "gig", icon: "fa fa-truck" },
-  startTour: { button: "Start Tour", button_action: "startTour" },
-  nextTourDate: { button: "Next Tour Date", button_action: "nextTourDate" },
-  skipTour: { button: "Skip To End of Tour", button_action: "skipTour" },
-  rehearse: { button: "Rehearse", button_action: "rehearse", class: "rehearse", icon: "fa fa-music" },
-  write: { button: "Write", button_action: "write", class: "write", icon: "fa fa-pencil-square-o" },
-  record: { button: "Record", button_action: "record", class: "record", icon: "fa fa-microphone" },
-  holiday: { button: "Holiday", button_action: "book_holiday", class: "holiday", icon: "fa fa-suitcase" },
-  promote: { button: "Promote", button_action: "promote", class: "promote", icon: "fa fa-line-chart" },
-  room: { button: "Choose Rehearsal Room", button_action: "rehearse", class: "rehearse" },
-} satisfies Record<string, HubButton>;
+/**
+ * A hub button as the decision names it: the action it sends and the face it shows
+ * ("main" when not given). The action carries the face (its label, icon and class), so
+ * the subsystem that owns an activity also says how its button looks.
+ */
+export type ButtonRef = readonly [action: string, face?: string];
 
-const STUDIO: readonly HubButton[] = [B.rehearse, B.write, B.record, B.holiday];
-const STANDARD: readonly HubButton[] = [B.rehearse, B.write, B.gig, B.record, B.promote, B.holiday];
+/** Every button the hub may show but the calendar entry's own, by the decision's names. */
+export const B = {
+  video: ["video"],
+  promoteSingle: ["preRelease", "single"],
+  releaseSingle: ["recordLaunch", "single"],
+  promoteAlbum: ["preRelease", "album"],
+  releaseAlbum: ["recordLaunch", "album"],
+  bookTour: ["bookSupportTour"],
+  euro: ["bookEuroTour"],
+  us: ["bookUSTour"],
+  japan: ["bookJapanTour"],
+  world: ["bookWorldTour"],
+  noTour: ["noTour"],
+  upgrade: ["upgradeEquipment"],
+  gig: ["moveToBookGig"],
+  startTour: ["startTour"],
+  nextTourDate: ["nextTourDate"],
+  skipTour: ["skipTour"],
+  rehearse: ["rehearse"],
+  write: ["write"],
+  record: ["record"],
+  holiday: ["book_holiday"],
+  promote: ["promote"],
+  room: ["rehearse", "room"],
+  greatestHitsReady: ["grt_hits", "ready"],
+  greatestHitsWaiting: ["grt_hits", "waiting"],
+} as const satisfies Record<string, ButtonRef>;
+
+const STUDIO: readonly ButtonRef[] = [B.rehearse, B.write, B.record, B.holiday];
+const STANDARD: readonly ButtonRef[] = [B.rehearse, B.write, B.gig, B.record, B.promote, B.holiday];
 const GREATEST_HITS_LEVELS: ReadonlySet<number> = new Set([13, 16, 19]);
 
-const greatestHits = (ready: boolean): HubButton => ({
-  button: "Greatest Hits",
-  button_action: "grt_hits",
-  class: ready ? "record" : "disabled",
-  icon: "fa fa-trophy",
-});
+const greatestHits = (ready: boolean): ButtonRef => (ready ? B.greatestHitsReady : B.greatestHitsWaiting);
+
+/** The button an action shows in a face, as its subsystem registered it. */
+export function hubButton(actions: ActionRegistry<App>, [action, face = "main"]: ButtonRef): HubButton {
+  const look = actions.hubFace(action, face);
+  if (!look) throw new Error(`The action ${action} has no hub button "${face}"`);
+  return {
+    button: look.label,
+    button_action: action,
+    ...(look.class === undefined ? {} : { class: look.class }),
+    ...(look.icon === undefined ? {} : { icon: look.icon }),
+  };
+}
 
 /** The equipment tier the record company asks for before a tour at this level (levels 9 to 21). */
 export function requiredEquipmentLevel(level: number): number {
@@ -130,9 +147,12 @@ function ticketChecked(s: HubState): boolean {
   return s.tktCheck === s.level || s.stagePrices.includes(s.ticketPrice);
 }
 
-/** The release cycle and tour steps; null when they do not apply. */
-function built(s: HubState): Omit<HubDecision, "no_rehearsal_room"> {
-  const none = { text: "", buttons: [] as HubButton[] };
+/** What the release cycle and tour steps decide, their buttons as the decision names them. */
+type Built = Omit<HubDecision, "no_rehearsal_room" | "buttons"> & { buttons: readonly ButtonRef[] };
+
+/** The release cycle and tour steps; no buttons when they do not apply. */
+function built(s: HubState): Built {
+  const none = { text: "", buttons: [] as ButtonRef[] };
   if (s.code >= 25 && !s.nextEvent) {
     switch (s.code) {
       case 25:
@@ -189,15 +209,22 @@ function built(s: HubState): Omit<HubDecision, "no_rehearsal_room"> {
   return none;
 }
 
-/** The hub's buttons for a state: one decision, with no reads or writes of its own. */
-export function hubButtons(s: HubState): HubDecision {
-  const decision: HubDecision = s.hasRoom
+/**
+ * The hub's buttons for a state: one decision, with no reads or writes of its own; each
+ * button looks as its action's subsystem registered it in `actions`.
+ */
+export function hubButtons(s: HubState, actions: ActionRegistry<App>): HubDecision {
+  const made: Built & { no_rehearsal_room: 0 | 1 } = s.hasRoom
     ? { ...built(s), no_rehearsal_room: 0 }
     : { text: NO_ROOM_TEXT, buttons: [], no_rehearsal_room: 1 };
-  if (decision.buttons.length > 0 || decision.ticketNews) return decision;
-  if (s.nextEvent) return { ...decision, buttons: [{ button: s.nextEvent.type, button_action: "continue" }] };
-  if (decision.no_rehearsal_room) return { ...decision, buttons: [B.room] };
-  return { ...decision, buttons: [...STANDARD] };
+  const decision = (buttons: readonly ButtonRef[]): HubDecision => ({
+    ...made,
+    buttons: buttons.map((ref) => hubButton(actions, ref)),
+  });
+  if (made.buttons.length > 0 || made.ticketNews) return decision(made.buttons);
+  if (s.nextEvent) return { ...made, buttons: [{ button: s.nextEvent.type, button_action: "continue" }] };
+  if (made.no_rehearsal_room) return decision([B.room]);
+  return decision(STANDARD);
 }
 
 // ---- reading the state and carrying out the decision -----------------------------------
@@ -283,7 +310,7 @@ export interface HubModel {
 /** Builds the hub's model and carries out what the decision asks. */
 export function buildHub(app: App): HubModel {
   const state = hubState(app);
-  const decision = hubButtons(state);
+  const decision = hubButtons(state, app.actions);
   app.transaction(() => {
     if (decision.launchType) releaseState(app).launchType = decision.launchType;
     if (decision.moveDateTo) spendTime(app, { date: decision.moveDateTo, jump: true });
@@ -344,7 +371,13 @@ export const button_list: ScreenDef<App, HubModel> = {
     } catch (err) {
       // Whatever failed, the player can still choose the turn.
       app.platform.log.error("button_list model", err);
-      return { next_event: "", title: "", no_rehearsal_room: 0, text: "", buttons: [...STANDARD] };
+      return {
+        next_event: "",
+        title: "",
+        no_rehearsal_room: 0,
+        text: "",
+        buttons: STANDARD.map((ref) => hubButton(app.actions, ref)),
+      };
     }
   },
   afterModel(_ctx, model) {
@@ -372,7 +405,7 @@ export const button_list: ScreenDef<App, HubModel> = {
     /** The event's button: the gig, the festival or the magazine interview. */
     async continue(ctx) {
       const type = forthcomingEvent(ctx.app).event?.type ?? "";
-      const action = eventAction(type);
+      const action = ctx.app.eventActions.get(type)?.action;
       if (!action) {
         basicAlert(ctx.app, "Error", "No handler", "OK");
         return;
