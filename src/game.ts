@@ -178,10 +178,17 @@ export function updateCurrentPath(app: App, state: ScreenState): void {
   }
 }
 
-function describeError(err: unknown): { title: string; message: string } {
+function describeError(err: unknown, kept: boolean): { title: string; message: string } {
+  const text = err instanceof Error ? err.message : String(err);
+  if (kept) {
+    // A transaction of the command had committed: that part is stored and stays.
+    return {
+      title: "Error",
+      message: `Something went wrong part of the way through. What was done before it is saved; the rest was not changed. (${text})`,
+    };
+  }
   const storage = storageProblem(err);
   if (storage) return { title: "Error", message: storage };
-  const text = err instanceof Error ? err.message : String(err);
   return { title: "Error", message: `Something went wrong and nothing was changed. (${text})` };
 }
 
@@ -225,11 +232,11 @@ export function createGame(platform: Platform): Game {
     onUnbuiltScreen: () => notAvailableYet(app),
     beginCommand: () => app.memory.beginCommand(),
     endCommand: (failed) => app.memory.endCommand(failed),
-    describeError: (err) => {
+    describeError: (err, kept) => {
       // A failed command was undone in the database and memory was put back with it; the
       // stored records are read once more, in case it changed them outside a transaction.
       restoreStoredState(app);
-      return describeError(err);
+      return describeError(err, kept);
     },
   });
   return {
