@@ -19,6 +19,7 @@ import {
   type GigTally,
   get_gig_details,
   queueBandMojo,
+  rivalGigFans,
   type SetSong,
 } from "./outcome.ts";
 import { currentSlot, get_set_list } from "./set-list.ts";
@@ -282,8 +283,7 @@ export function finishGig(app: App, played: boolean): GigResult | null {
         new_fans: numbers.new_fans,
         rating: numbers.rating,
       },
-      Number(app.config.num_bands_in_league) || 0,
-      app.platform.random,
+      rivalGigFans(app, Number(app.config.num_bands_in_league) || 0),
     );
     if (String(app.cfg_set_list) === "N" && (Number(liveBand(app)?.signed) || 0) > 0) {
       const [album] = Album.find(app, { id: 0 }, ">", "id", "desc", 1);
@@ -344,8 +344,7 @@ export function membersUnmotivated(app: App, members: readonly BandMember[], pla
     app.webstore.updateGigStats(
       place.gig_id,
       { crowd: 0, fans_attending: 0, new_fans: 0, rating: 0 },
-      Number(app.config.num_bands_in_league) || 0,
-      app.platform.random,
+      rivalGigFans(app, Number(app.config.num_bands_in_league) || 0),
     );
     // A missed last date still ends the tour.
     completeTourIfDone(app);

@@ -20,6 +20,16 @@ import { calc_gig_cost, currentSetup, gigSettingsOptions } from "./settings.ts";
  * command's one transaction, so a reload never pays or records a gig twice.
  */
 
+/**
+ * The rival bands' share of the night: every gig the band plays, misses or skips moves
+ * each rival (ids 2 to the league size) on by one gig and 0 to 19 fans, in id order.
+ */
+export function rivalGigFans(app: App, leagueSize: number): number[] {
+  const fans: number[] = [];
+  for (let id = 2; id <= leagueSize; id++) fans.push(Math.floor(20 * app.platform.random.next()));
+  return fans;
+}
+
 /** The gig being played, as the outcome reads it. */
 export interface GigPlace {
   gig_id: number;

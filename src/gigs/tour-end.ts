@@ -23,6 +23,7 @@ import {
   type GigTally,
   get_gig_details,
   getMerchandiseSales,
+  rivalGigFans,
   type SetSong,
 } from "./outcome.ts";
 import { currentSlot, get_set_list } from "./set-list.ts";
@@ -210,7 +211,7 @@ export function skipTour(app: App, tour: Tour): SkipResult {
       };
       const d = get_gig_details(app, place, songs, members, tally, undefined, true);
       const stats = { crowd: d.crowd, fans_attending: d.fans_attending, new_fans: d.new_fans, rating: d.rating };
-      app.webstore.updateGigStats(place.gig_id, stats, league, app.platform.random);
+      app.webstore.updateGigStats(place.gig_id, stats, rivalGigFans(app, league));
       Object.assign(row.gig, stats);
       row.crowd = d.crowd;
       row.new_fans = d.new_fans;
