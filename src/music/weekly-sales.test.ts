@@ -7,22 +7,20 @@ import { applyQueuedMojos } from "../band/mojo.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
 import { releasedAlbum, releasedSingle, weeksAgo } from "../testing/records.ts";
 import { spendTime } from "../turn/update-date.ts";
-import { offerCommercialDeal } from "./commercial-offer.ts";
-import { get_sales_and_streams } from "./sales-split.ts";
 import {
   type ChartMemory,
   type ChartRecord,
   type ChartWorld,
-  calc_weekly_record_sales,
-  calcRecordSales,
   chartWeek,
   check_record_certifications,
   type Draw,
   type OnSale,
   planSalesWeek,
-  salesReportText,
-  weekly_record_sales,
-} from "./weekly-sales.ts";
+} from "./chart-model.ts";
+import { offerCommercialDeal } from "./commercial-offer.ts";
+import { salesReportText } from "./sales-report.ts";
+import { get_sales_and_streams } from "./sales-split.ts";
+import { calc_weekly_record_sales, calcRecordSales, weekly_record_sales } from "./weekly-sales.ts";
 
 /** Draws answered from a script of [min, max, value]; a draw the script does not expect fails the test. */
 function scripted(script: [number, number, number][]): Draw & { left: () => number } {
