@@ -132,13 +132,14 @@ function styleTrend(app: App, style: string): number {
 }
 
 /**
- * The gig's numbers: crowd, fans, new fans, rating, the ticket income booked, the
- * sales at the venue, the band's fans and gigs, and the achievements they reach.
+ * Settles a gig: works out its numbers (crowd, fans, new fans, rating) and books what
+ * they bring: the ticket income, the sales at the venue, the band's fans and gigs, and
+ * the achievements they reach. Answers the numbers.
  * `played` carries the live gig's star rating; without it the rating comes from the
  * gig's numbers. `skip` (a skipped tour date) sells nothing at the venue: the skip
  * sells for its whole run at once.
  */
-export function get_gig_details(
+export function settleGig(
   app: App,
   place: GigPlace,
   songs: readonly SetSong[],
@@ -148,7 +149,7 @@ export function get_gig_details(
   skip = false,
 ): GigNumbers {
   const band = liveBand(app);
-  if (!band) throw new Error("get_gig_details: no band");
+  if (!band) throw new Error("settleGig: no band");
   const n = songs.length;
   const avg_song_rating = n === 0 ? 0 : round(songs.reduce((s, x) => s + (Number(x.rating) || 0), 0) / n);
   const headlines = place.headline === band.band_name;

@@ -21,10 +21,10 @@ import {
   figureBlock,
   type GigPlace,
   type GigTally,
-  get_gig_details,
   getMerchandiseSales,
   rivalGigFans,
   type SetSong,
+  settleGig,
 } from "./outcome.ts";
 import { currentSlot, get_set_list } from "./set-list.ts";
 import { currentTour as currentTourOfCycle, tourDateRows } from "./tours.ts";
@@ -209,7 +209,7 @@ export function skipTour(app: App, tour: Tour): SkipResult {
         headline: row.gig.headline ?? "",
         gig_date: row.gig.date ?? "",
       };
-      const d = get_gig_details(app, place, songs, members, tally, undefined, true);
+      const d = settleGig(app, place, songs, members, tally, undefined, true);
       const stats = { crowd: d.crowd, fans_attending: d.fans_attending, new_fans: d.new_fans, rating: d.rating };
       app.webstore.updateGigStats(place.gig_id, stats, rivalGigFans(app, league));
       Object.assign(row.gig, stats);
