@@ -62,11 +62,19 @@ export interface GameAction<A, C = any> {
   readonly hub?: Readonly<Record<string, HubFace>>;
 }
 
-/** How an action's button looks on the weekly hub. */
+/**
+ * The hub's own lists of buttons an action may join: the turn's usual buttons
+ * ("standard"), and the studio's (after a tour, or at the levels of greatest hits).
+ */
+export type HubList = "standard" | "studio";
+
+/** How an action's button looks on the weekly hub, and the hub's lists it joins. */
 export interface HubFace {
   readonly label: string;
   readonly icon?: string;
   readonly class?: string;
+  /** The hub's lists this button stands in, with its place in each (lower first). */
+  readonly places?: Readonly<Partial<Record<HubList, number>>>;
 }
 
 /** The action a calendar entry's button on the hub sends, by the entry's type (its `name`). */
@@ -105,6 +113,18 @@ export class ActionRegistry<A, C = any> extends Registry<GameAction<A, C>> {
   /** An action's hub button in one of its faces, if it has that face. */
   hubFace(name: string, face = "main"): HubFace | undefined {
     return this.get(name)?.hub?.[face];
+  }
+
+  /** The buttons of one of the hub's lists, as [action, face], in their places. */
+  hubList(list: HubList): (readonly [string, string])[] {
+    const entries: { ref: readonly [string, string]; place: number }[] = [];
+    for (const action of this.all()) {
+      for (const [face, look] of Object.entries(action.hub ?? {})) {
+        const place = look.places?.[list];
+        if (place !== undefined) entries.push({ ref: [action.name, face], place });
+      }
+    }
+    return entries.sort((a, b) => a.place - b.place).map((e) => e.ref);
   }
 
   /** The handlers by name, as the screen framework dispatches them. */

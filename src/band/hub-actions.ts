@@ -6,7 +6,9 @@ export const actions: GameAction<App>[] = [
   {
     name: "book_holiday",
     screen: "book_holiday",
-    hub: { main: { label: "Holiday", class: "holiday", icon: "fa fa-suitcase" } },
+    hub: {
+      main: { label: "Holiday", class: "holiday", icon: "fa fa-suitcase", places: { standard: 60, studio: 40 } },
+    },
   },
   { name: "upgradeEquipment", screen: "equipment_menu", hub: { main: { label: "Upgrade Equipment" } } },
 ];

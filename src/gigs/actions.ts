@@ -53,7 +53,11 @@ export const actions: GameAction<App>[] = [
     const hub = HUB_FACES[action.name];
     return hub ? { ...action, hub: { main: hub } } : action;
   }),
-  { name: "moveToBookGig", screen: "book_gig", hub: { main: { label: "Gig", class: "gig", icon: "fa fa-truck" } } },
+  {
+    name: "moveToBookGig",
+    screen: "book_gig",
+    hub: { main: { label: "Gig", class: "gig", icon: "fa fa-truck", places: { standard: 30 } } },
+  },
   { name: "bookSupportTour", screen: "choose_support_tour", hub: { main: { label: "Book Tour" } } },
   ...TOUR_REGIONS.map(
     ({ name, region, ...face }): GameAction<App> => ({

@@ -16,7 +16,7 @@ export const actions: GameAction<App>[] = [
     name: "rehearse",
     perform: (ctx) => ctx.transitionTo(rehearse(ctx.app)),
     hub: {
-      main: { label: "Rehearse", class: "rehearse", icon: "fa fa-music" },
+      main: { label: "Rehearse", class: "rehearse", icon: "fa fa-music", places: { standard: 10, studio: 10 } },
       room: { label: "Choose Rehearsal Room", class: "rehearse" },
     },
   },
@@ -24,13 +24,17 @@ export const actions: GameAction<App>[] = [
   {
     name: "write",
     screen: "write_options",
-    hub: { main: { label: "Write", class: "write", icon: "fa fa-pencil-square-o" } },
+    hub: {
+      main: { label: "Write", class: "write", icon: "fa fa-pencil-square-o", places: { standard: 20, studio: 20 } },
+    },
   },
   /** The hub's "Record": a new recording starts with the choice of songs, when the band has them. */
   {
     name: "record",
     screen: "choose_songs",
-    hub: { main: { label: "Record", class: "record", icon: "fa fa-microphone" } },
+    hub: {
+      main: { label: "Record", class: "record", icon: "fa fa-microphone", places: { standard: 40, studio: 30 } },
+    },
     perform(ctx) {
       endRecordingFlow(ctx.app);
       if (canRecord(ctx.app)) ctx.transitionTo("choose_songs");
@@ -103,7 +107,7 @@ export const actions: GameAction<App>[] = [
   {
     name: "promote",
     screen: "promote",
-    hub: { main: { label: "Promote", class: "promote", icon: "fa fa-line-chart" } },
+    hub: { main: { label: "Promote", class: "promote", icon: "fa fa-line-chart", places: { standard: 50 } } },
   },
 ];
 

@@ -306,6 +306,15 @@ describe("every button the hub may show", () => {
     else expect(action?.perform, `${name} opens no screen and does nothing`).toBeDefined();
   });
 
+  it.each([
+    ["standard", ["Rehearse", "Write", "Gig", "Record", "Promote", "Holiday"]],
+    ["studio", ["Rehearse", "Write", "Record", "Holiday"]],
+  ] as const)("the %s list is made of the actions that joined it, in their places", (list, labels) => {
+    const refs = actions.hubList(list);
+    expect(refs.map((ref) => hubButton(actions, ref).button)).toEqual(labels);
+    for (const [name] of refs) expect(applicationActions[name], name).toBeTypeOf("function");
+  });
+
   it.each(["Gig", "Festival", "Magazine"])("a calendar %s entry's button sends a registered action", (type) => {
     const entry = gameEventActions.find((e) => e.name === type);
     expect(entry, type).toBeDefined();

@@ -91,7 +91,10 @@ export function equipmentGateText(level: number): string {
  */
 export type ButtonRef = readonly [action: string, face?: string];
 
-/** Every button the hub may show but the calendar entry's own, by the decision's names. */
+/**
+ * Every button the hub's decision names itself, by the decision's names; the buttons of
+ * its own lists (standard, studio) come from the actions that joined them.
+ */
 export const B = {
   video: ["video"],
   promoteSingle: ["preRelease", "single"],
@@ -109,18 +112,22 @@ export const B = {
   startTour: ["startTour"],
   nextTourDate: ["nextTourDate"],
   skipTour: ["skipTour"],
-  rehearse: ["rehearse"],
-  write: ["write"],
-  record: ["record"],
-  holiday: ["book_holiday"],
-  promote: ["promote"],
   room: ["rehearse", "room"],
   greatestHitsReady: ["grt_hits", "ready"],
   greatestHitsWaiting: ["grt_hits", "waiting"],
 } as const satisfies Record<string, ButtonRef>;
 
-const STUDIO: readonly ButtonRef[] = [B.rehearse, B.write, B.record, B.holiday];
-const STANDARD: readonly ButtonRef[] = [B.rehearse, B.write, B.gig, B.record, B.promote, B.holiday];
+/** The hub's own lists, as the actions that join them registered their places. */
+interface HubLists {
+  /** The turn's usual buttons (rehearse, write, gig, record, promote, holiday). */
+  standard: readonly ButtonRef[];
+  /** The studio's buttons (rehearse, write, record, holiday). */
+  studio: readonly ButtonRef[];
+}
+
+function hubLists(actions: ActionRegistry<App>): HubLists {
+  return { standard: actions.hubList("standard"), studio: actions.hubList("studio") };
+}
 const GREATEST_HITS_LEVELS: ReadonlySet<number> = new Set([13, 16, 19]);
 
 const greatestHits = (ready: boolean): ButtonRef => (ready ? B.greatestHitsReady : B.greatestHitsWaiting);
@@ -151,7 +158,7 @@ function ticketChecked(s: HubState): boolean {
 type Built = Omit<HubDecision, "no_rehearsal_room" | "buttons"> & { buttons: readonly ButtonRef[] };
 
 /** The release cycle and tour steps; no buttons when they do not apply. */
-function built(s: HubState): Built {
+function built(s: HubState, { studio }: HubLists): Built {
   const none = { text: "", buttons: [] as ButtonRef[] };
   if (s.code >= 25 && !s.nextEvent) {
     switch (s.code) {
@@ -194,7 +201,7 @@ function built(s: HubState): Built {
       return { text: "", buttons: [B.nextTourDate], ...(later ? { moveDateTo: eve } : {}) };
     }
     const gh = s.level >= 22 || GREATEST_HITS_LEVELS.has(s.level) ? [greatestHits(s.greatestHitsReady)] : [];
-    return { text: "", buttons: [...STUDIO, ...gh], cycle: s.level === 8 ? "rebook" : "advance" };
+    return { text: "", buttons: [...studio, ...gh], cycle: s.level === 8 ? "rebook" : "advance" };
   }
   if (s.code === 70 && s.nextEvent?.type === "Gig") {
     if (s.id === 0) return { text: "", buttons: [B.bookTour] };
@@ -204,7 +211,7 @@ function built(s: HubState): Built {
     return { text: "", buttons: [tour, B.skipTour] };
   }
   if ((s.code === 0 || s.code === 10) && (s.level >= 22 || s.level === 10 || GREATEST_HITS_LEVELS.has(s.level))) {
-    return { text: "", buttons: [...STUDIO, ...(s.level > 10 ? [greatestHits(s.greatestHitsReady)] : [])] };
+    return { text: "", buttons: [...studio, ...(s.level > 10 ? [greatestHits(s.greatestHitsReady)] : [])] };
   }
   return none;
 }
@@ -214,8 +221,9 @@ function built(s: HubState): Built {
  * button looks as its action's subsystem registered it in `actions`.
  */
 export function hubButtons(s: HubState, actions: ActionRegistry<App>): HubDecision {
+  const lists = hubLists(actions);
   const made: Built & { no_rehearsal_room: 0 | 1 } = s.hasRoom
-    ? { ...built(s), no_rehearsal_room: 0 }
+    ? { ...built(s, lists), no_rehearsal_room: 0 }
     : { text: NO_ROOM_TEXT, buttons: [], no_rehearsal_room: 1 };
   const decision = (buttons: readonly ButtonRef[]): HubDecision => ({
     ...made,
@@ -224,7 +232,7 @@ export function hubButtons(s: HubState, actions: ActionRegistry<App>): HubDecisi
   if (made.buttons.length > 0 || made.ticketNews) return decision(made.buttons);
   if (s.nextEvent) return { ...made, buttons: [{ button: s.nextEvent.type, button_action: "continue" }] };
   if (made.no_rehearsal_room) return decision([B.room]);
-  return decision(STANDARD);
+  return decision(lists.standard);
 }
 
 // ---- reading the state and carrying out the decision -----------------------------------
@@ -376,7 +384,7 @@ export const button_list: ScreenDef<App, HubModel> = {
         title: "",
         no_rehearsal_room: 0,
         text: "",
-        buttons: STANDARD.map((ref) => hubButton(app.actions, ref)),
+        buttons: app.actions.hubList("standard").map((ref) => hubButton(app.actions, ref)),
       };
     }
   },
