@@ -9,11 +9,6 @@ import { defineHome } from "./state-home.ts";
  * style sheets, the debug log and the small bridges to sharing and web links.
  */
 
-/** Whether the game has its own dialogs (the in-page ones count): true in every build. */
-export function isApp(_app: App): boolean {
-  return true;
-}
-
 /**
  * "offline" when the device reports no connection, after telling the player when
  * mode is "msg"; nothing otherwise.
@@ -44,11 +39,6 @@ export function loadCSS(app: App, style: string): void {
   if (files_added.includes(style)) return;
   files_added.push(style);
   app.ui.loadStyle(style);
-}
-
-/** The debug log: always to the log, never an alert. */
-export function __QFlog(app: App, message: unknown): void {
-  app.platform.log.info(String(message));
 }
 
 /** Writes a value to the log field by field with each value's type. */

@@ -9,7 +9,7 @@ import type { TestGame } from "../testing/driver.ts";
 import { weekBand } from "../testing/fixtures.ts";
 import { createGigNews } from "./gig-news.ts";
 import { buildTimeline, crowdSound, decideAction, liveGigHome, nextPlace, playedRating, setUpGig } from "./live-gig.ts";
-import { checkCrowdAchievement, type GigNumbers, type GigTally, get_gig_details } from "./outcome.ts";
+import { checkCrowdAchievement, type GigNumbers, type GigTally, settleGig } from "./outcome.ts";
 import { gigsState } from "./state.ts";
 import { type GigEvent, replayHeat, starRating } from "./timeline.ts";
 
@@ -52,7 +52,7 @@ describe("the gig's numbers", () => {
     const members = BandMember.findAll(app);
     const tally: GigTally = { mojos: [], buzz_boost: 0 };
     const money = Number(app.config.money);
-    const x = get_gig_details(app, place, [], members, tally);
+    const x = settleGig(app, place, [], members, tally);
     // base (50 + 15) × 2 = 130, no wobble; 60 % of it are fans; the non-fans' 21 % (interest 2) join.
     expect(x).toMatchObject({
       crowd: 130,
@@ -88,7 +88,7 @@ describe("the gig's numbers", () => {
     const place = nextPlace(app);
     if (!place) throw new Error("no gig");
     const tally: GigTally = { mojos: [], buzz_boost: 0 };
-    const x = get_gig_details(app, place, [], BandMember.findAll(app), tally);
+    const x = settleGig(app, place, [], BandMember.findAll(app), tally);
     expect([x.tkt_points, x.crowd]).toEqual([points, crowd]);
     // The dearest ticket costs buzz (the draw's low end of -3..-5 is -3).
     expect(tally.buzz_boost).toBe(points === 1 ? -3 : 0);
@@ -275,7 +275,7 @@ describe("the gig's news", () => {
     const members = BandMember.findAll(app);
     const tally: GigTally = { mojos: [], buzz_boost: 0 };
     const songs = Array.from({ length: 6 }, (_, k) => ({ name: `S${k}`, rating: 5 }));
-    const numbers = get_gig_details(app, place, songs, members, tally, 5);
+    const numbers = settleGig(app, place, songs, members, tally, 5);
     const buzz = Band.find(app, 1).buzz;
     createGigNews(app, { numbers, place, songs, members, tally, played: true });
     const headlines = NewsItem.findAll(app).map((n) => n.headline);

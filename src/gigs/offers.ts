@@ -1,14 +1,33 @@
 import type { App } from "../app/app.ts";
 import { format_date, randomFromInterval } from "../app/lib.ts";
 import { Band, FESTIVAL_VENUE_BASE, type Festival, type GigOffer, Venue } from "../app/models/index.ts";
+import { currentLevel } from "../reactions/levels.ts";
 import { get_next_date } from "../turn/calendar.ts";
-import { currentLevel } from "../turn/levels.ts";
+import { gigsState } from "./state.ts";
 
 /**
  * Gig offers: the short list of venues that want the band this turn, and the line-up
  * of a festival slot. Offers live in memory only (`availableGigs`) until one is booked
  * or the date moves.
  */
+
+/** The turn's offers for a band still on the small stages (level 5 and below): three or four drawn anew. */
+export function drawGigOffers(app: App): void {
+  if (Number(app.config.level ?? 1) > 5) return;
+  gigsState(app).availableGigs = getAvailableGigs(app, randomFromInterval(app, 3, 4));
+}
+
+/** The offers of this turn; an empty list (a new turn, or every offer booked) draws 3 or 4 fresh ones. */
+export function currentOffers(app: App): GigOffer[] {
+  const gigs = gigsState(app);
+  if (gigs.availableGigs.length === 0) gigs.availableGigs = getAvailableGigs(app, randomFromInterval(app, 3, 4));
+  return gigs.availableGigs;
+}
+
+/** Every move of the date ends the turn's offers. */
+export function clearGigOffers(app: App): void {
+  gigsState(app).availableGigs = [];
+}
 
 /** The first three offers are one venue of each style, in this order. */
 const OFFER_STYLES = ["Rock", "Pop", "Indie"] as const;

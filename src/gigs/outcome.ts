@@ -10,7 +10,7 @@ import { bad_adjs } from "../content/mood_words.ts";
 import { trendState } from "../music/trends.ts";
 import { addFanTweet } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { checkAchievement, currentLevel } from "../turn/levels.ts";
+import { checkAchievement, currentLevel } from "../reactions/levels.ts";
 import { update_ratios } from "./merchandise.ts";
 import { calc_gig_cost, currentSetup, gigSettingsOptions } from "./settings.ts";
 
@@ -19,6 +19,16 @@ import { calc_gig_cost, currentSetup, gigSettingsOptions } from "./settings.ts";
  * night cost, and the crowd milestones. Everything here runs inside the finishing
  * command's one transaction, so a reload never pays or records a gig twice.
  */
+
+/**
+ * The rival bands' share of the night: every gig the band plays, misses or skips moves
+ * each rival (ids 2 to the league size) on by one gig and 0 to 19 fans, in id order.
+ */
+export function rivalGigFans(app: App, leagueSize: number): number[] {
+  const fans: number[] = [];
+  for (let id = 2; id <= leagueSize; id++) fans.push(Math.floor(20 * app.platform.random.next()));
+  return fans;
+}
 
 /** The gig being played, as the outcome reads it. */
 export interface GigPlace {
@@ -122,13 +132,14 @@ function styleTrend(app: App, style: string): number {
 }
 
 /**
- * The gig's numbers: crowd, fans, new fans, rating, the ticket income booked, the
- * sales at the venue, the band's fans and gigs, and the achievements they reach.
+ * Settles a gig: works out its numbers (crowd, fans, new fans, rating) and books what
+ * they bring: the ticket income, the sales at the venue, the band's fans and gigs, and
+ * the achievements they reach. Answers the numbers.
  * `played` carries the live gig's star rating; without it the rating comes from the
  * gig's numbers. `skip` (a skipped tour date) sells nothing at the venue: the skip
  * sells for its whole run at once.
  */
-export function get_gig_details(
+export function settleGig(
   app: App,
   place: GigPlace,
   songs: readonly SetSong[],
@@ -138,7 +149,7 @@ export function get_gig_details(
   skip = false,
 ): GigNumbers {
   const band = liveBand(app);
-  if (!band) throw new Error("get_gig_details: no band");
+  if (!band) throw new Error("settleGig: no band");
   const n = songs.length;
   const avg_song_rating = n === 0 ? 0 : round(songs.reduce((s, x) => s + (Number(x.rating) || 0), 0) / n);
   const headlines = place.headline === band.band_name;

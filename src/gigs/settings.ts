@@ -11,7 +11,7 @@ import {
 } from "../app/stage.ts";
 import { getEquipmentOfType } from "../band/equipment.ts";
 import { transport_costs_gig } from "../content/travel.ts";
-import { currentLevel } from "../turn/levels.ts";
+import { currentLevel } from "../reactions/levels.ts";
 
 /**
  * The band's standing gig set-up: ticket price, vehicle, roadies, rider, food and

@@ -5,7 +5,7 @@ import { parseStoredDate } from "../app/stored-forms.ts";
 import { setTourStarted } from "../app/tour-started.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
 import { getBandMembers, liveBand } from "../band/members.ts";
-import { weekly_mojos } from "../band/mojo.ts";
+import { applyQueuedMojos } from "../band/mojo.ts";
 import { boost_band_member_mojo, boost_band_mojo, save_weekly_mojos } from "../band/mojo-queue.ts";
 import { get_random_names } from "../band/names.ts";
 import { bad_adjs } from "../content/mood_words.ts";
@@ -13,7 +13,7 @@ import { statBox } from "../content/news/types.ts";
 import { checkRecordDealExpired } from "../music/record-deal.ts";
 import { addMemberTweet, addPressOrFanTweet, postMessage } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { completeAchievementByText, currentLevel } from "../turn/levels.ts";
+import { completeAchievementByText, currentLevel } from "../reactions/levels.ts";
 import { update_activity_code } from "../turn/release-cycle.ts";
 import { spendTime } from "../turn/update-date.ts";
 import {
@@ -21,9 +21,10 @@ import {
   figureBlock,
   type GigPlace,
   type GigTally,
-  get_gig_details,
   getMerchandiseSales,
+  rivalGigFans,
   type SetSong,
+  settleGig,
 } from "./outcome.ts";
 import { currentSlot, get_set_list } from "./set-list.ts";
 import { currentTour as currentTourOfCycle, tourDateRows } from "./tours.ts";
@@ -208,9 +209,9 @@ export function skipTour(app: App, tour: Tour): SkipResult {
         headline: row.gig.headline ?? "",
         gig_date: row.gig.date ?? "",
       };
-      const d = get_gig_details(app, place, songs, members, tally, undefined, true);
+      const d = settleGig(app, place, songs, members, tally, undefined, true);
       const stats = { crowd: d.crowd, fans_attending: d.fans_attending, new_fans: d.new_fans, rating: d.rating };
-      app.webstore.updateGigStats(place.gig_id, stats, league, app.platform.random);
+      app.webstore.updateGigStats(place.gig_id, stats, rivalGigFans(app, league));
       Object.assign(row.gig, stats);
       row.crowd = d.crowd;
       row.new_fans = d.new_fans;
@@ -304,7 +305,7 @@ export function noTourConfirm(app: App, button: number): boolean {
     boost_band_buzz(app, r + 8);
     addMemberTweet(app, randomElement(app, NOT_TOURING));
     addPressOrFanTweet(app, randomElement(app, NOT_TOURING_PRESS));
-    weekly_mojos(app);
+    applyQueuedMojos(app);
     checkRecordDealExpired(app);
   });
   return true;

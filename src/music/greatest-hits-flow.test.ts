@@ -5,7 +5,7 @@ import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { seedBand } from "../testing/fixtures.ts";
 import { recordingFlow } from "./recording-state.ts";
 
-vi.mock("../news/weekly-news.ts", () => ({ addNews: vi.fn() }));
+vi.mock("../reactions/weekly-news.ts", () => ({ addNews: vi.fn() }));
 
 async function hitsGame(level = 13, recorded = 12): Promise<TestGame> {
   const game = await createTestGame();

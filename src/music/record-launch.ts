@@ -8,7 +8,7 @@ import { video_styles } from "../content/video.ts";
 import { type Redirect, redirect } from "../framework/runtime.ts";
 import { addMemberTweet, addPressOrFanTweet, getIndustryType, postMessage } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { completeAchievementByText, currentLevel } from "../turn/levels.ts";
+import { completeAchievementByText, currentLevel } from "../reactions/levels.ts";
 import { update_activity_code } from "../turn/release-cycle.ts";
 import { spendTime } from "../turn/update-date.ts";
 import {

@@ -30,7 +30,7 @@ export class MessageController {
     limit?: number,
   ): Message | null {
     const list = search
-      ? Message.find(app, search, operator, order, direction, limit, true)
+      ? Message.withRelativeDates(app, Message.find(app, search, operator, order, direction, limit))
       : unreadMessages(app, true);
     const first = list[0];
     this.num_messages = list.length;
@@ -70,7 +70,8 @@ function unmarkable(app: App): Set<number> {
  */
 export function unreadMessages(app: App, withRelativeDate = false): Message[] {
   const skip = unmarkable(app);
-  return Message.find(app, { read: 0 }, "=", "id", "asc", undefined, withRelativeDate).filter(
+  const unread = Message.find(app, { read: 0 }, "=", "id", "asc");
+  return (withRelativeDate ? Message.withRelativeDates(app, unread) : unread).filter(
     (m) => m.id === undefined || !skip.has(m.id),
   );
 }

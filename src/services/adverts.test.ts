@@ -5,7 +5,7 @@ import type { AdError } from "../platform/ads.ts";
 import { webOutsideServices } from "../platform/web-ads.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { freshGame, seedBand } from "../testing/fixtures.ts";
-import { completeAchievementByText, levelAchievements } from "../turn/levels.ts";
+import { completeAchievementByText, levelAchievements } from "../reactions/levels.ts";
 import { spendTime } from "../turn/update-date.ts";
 import { adLaunch } from "./ad-launch.ts";
 import { addVideoReward, rewardedLoadFail } from "./adverts.ts";

@@ -9,7 +9,7 @@ import { encode_spare_vars } from "../app/spare-vars.ts";
 import { type GameStage, get_game_stage } from "../app/stage.ts";
 import type { FanPageRates } from "../app/tuning.ts";
 import { liveBand } from "../band/members.ts";
-import { checkAchievement } from "../turn/levels.ts";
+import { checkAchievement } from "../reactions/levels.ts";
 
 export interface BonusOffer {
   new_shares: number;

@@ -7,7 +7,7 @@ import { do_addNews } from "../news/news-queue.ts";
 import type { ShareOutcome } from "../platform/share.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { seedBand } from "../testing/fixtures.ts";
-import { checkShareBonus } from "../turn/levels.ts";
+import { checkShareBonus } from "../reactions/levels.ts";
 import { bonusAmount } from "./share-bonus.ts";
 
 const BAND = `O'Brien <b>&</b> 🎸`;

@@ -9,8 +9,8 @@ import { liveBand } from "../band/members.ts";
 import { top_100 } from "../content/top_100.ts";
 import type { RouteContext } from "../framework/runtime.ts";
 import { dealTable } from "../music/record-deal.ts";
+import { newsModel } from "../news/news-model.ts";
 import type { NewsController } from "../news/news-queue.ts";
-import { newsModel } from "../news/screens/news.ts";
 import { markShared, networkOf, networksShared, type ShareNetwork } from "../news/shared-networks.ts";
 import type { ShareOutcome } from "../platform/share.ts";
 

@@ -27,10 +27,10 @@ import { equipment } from "../content/equipment.ts";
 import { RENAMED } from "../content/renamed.ts";
 import { trend_data } from "../content/trends.ts";
 import type { Action } from "../framework/runtime.ts";
+import { achievementCompleted } from "../reactions/achievement-completed.ts";
 import { getPageFans, PAGE_FANS_LAUNCH_TIMEOUT_MS } from "../services/fan-page.ts";
 import { getRewards } from "../services/rewards.ts";
 import { getConfigData, getCostMults } from "../services/tuning-client.ts";
-import { achievementCompleted } from "../turn/achievement-completed.ts";
 
 export { tweakCosts } from "../app/price-lists.ts";
 export { doCostTweaks } from "../services/tuning-client.ts";

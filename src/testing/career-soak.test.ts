@@ -3,7 +3,7 @@ import { BandMember } from "../app/models/index.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
 import type { CommandResult } from "../framework/protocol.ts";
 import { seededRandom } from "../platform/random.ts";
-import { achievementCompleted, currentLevel, levelAchievements } from "../turn/levels.ts";
+import { achievementCompleted, currentLevel, levelAchievements } from "../reactions/levels.ts";
 import { createTestGame, type TestGame } from "./driver.ts";
 import { playBandCreation } from "./fixtures.ts";
 

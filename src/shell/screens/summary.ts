@@ -14,12 +14,12 @@ import { gameOverNews } from "../../band/departures.ts";
 import { get_low_skill_level } from "../../band/equipment.ts";
 import { check_band_members, generate_mojo_reason, get_musician_type, getBandMembers } from "../../band/members.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
+import { fanPageNews } from "../../hub/hub.ts";
 import { get_trend_data } from "../../music/trends.ts";
 import { unreadMessages } from "../../news/messages.ts";
 import { hasDueNews } from "../../news/news-queue.ts";
-import { getCelebStatus } from "../../turn/celebrity.ts";
-import { fanPageNews } from "../../turn/hub.ts";
-import { currentLevel, levelName } from "../../turn/levels.ts";
+import { getCelebStatus } from "../../reactions/celebrity.ts";
+import { currentLevel, levelName } from "../../reactions/levels.ts";
 import { checkForDBUpdates, fixBandIssues } from "../startup.ts";
 
 /**

@@ -3,7 +3,7 @@ import { ScreenHeader } from "../../app/components/header.tsx";
 import { SafeHtml } from "../../app/components/safe-html.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/turn.css";
-import type { Ceremony } from "../awards.ts";
+import type { Ceremony } from "../../reactions/awards.ts";
 
 export function AwardsView({ model, send }: ScreenViewProps<Ceremony>) {
   return (

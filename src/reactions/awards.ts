@@ -12,7 +12,7 @@ import { encode_spare_vars } from "../app/spare-vars.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
 import { getBandMembers, liveBand } from "../band/members.ts";
-import { boost_band_mojo, weekly_mojos } from "../band/mojo.ts";
+import { applyQueuedMojos, boost_band_mojo } from "../band/mojo.ts";
 import { get_random_names } from "../band/names.ts";
 import { AWARD_SHOWS, award_cats, awards_arr } from "../content/awards.ts";
 import { getFan, getIndustryType, postMessage } from "../news/messages.ts";
@@ -164,7 +164,7 @@ export function awardNominations(app: App, show: 0 | 1, lookBack: string): boole
       variables: code,
       week_id: Number(app.config.thisweek ?? 0) + 1,
     });
-    if (change !== 0) weekly_mojos(app);
+    if (change !== 0) applyQueuedMojos(app);
     return true;
   });
 }
@@ -331,7 +331,7 @@ export function awardCeremony(app: App, code: string): Ceremony {
     }
     boost_band_mojo(app, change, reasons);
     ceremonyTweet(app, { won: w > 0, reasons, praise, hashtag, band: bandName });
-    weekly_mojos(app);
+    applyQueuedMojos(app);
     const result = w > 0 ? winText(code, year, band, wins) : loseText(code, year, band);
     if (w > 0) {
       do_addNews(app, {

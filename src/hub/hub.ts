@@ -18,12 +18,12 @@ import { dilemmas_1, dilemmas_2 } from "../content/news/index.ts";
 import { asian_countries, euro_countries, media_arr, us_countries } from "../content/publicity.ts";
 import { endRecordingFlow } from "../music/recording-state.ts";
 import { do_addNews, hasDueNews } from "../news/news-queue.ts";
-import { offerFestival, offerShowcaseGig } from "../news/offers.ts";
-import { addLifestyleNews } from "../news/one-off-news.ts";
 import { fillText } from "../news/story-fill.ts";
-import { awardNominations } from "./awards.ts";
-import { gameDate } from "./calendar.ts";
-import { currentLevel } from "./levels.ts";
+import { awardNominations } from "../reactions/awards.ts";
+import { currentLevel } from "../reactions/levels.ts";
+import { offerFestival, offerShowcaseGig } from "../reactions/offers.ts";
+import { addLifestyleNews } from "../reactions/one-off-news.ts";
+import { gameDate } from "../turn/calendar.ts";
 
 /**
  * The weekly hub's arrival: each entry may send the player to the news with one event

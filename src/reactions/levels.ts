@@ -13,9 +13,9 @@ import { lineUpIsEquipped, TOUR_EQUIPMENT_TIER } from "../band/equipment.ts";
 import { liveBand } from "../band/members.ts";
 import { LEVEL_ONE_NAMES, type LevelDetails, level_details } from "../content/levels.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { offerShowcaseGig } from "../news/offers.ts";
 import { rethrowIfEnded } from "../platform/sql/types.ts";
 import { checkCelebStatusIncrease } from "./celebrity.ts";
+import { offerShowcaseGig } from "./offers.ts";
 
 /**
  * The career's 32 levels and their achievements: completing a task, judging the band's
