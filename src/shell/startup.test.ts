@@ -144,7 +144,11 @@ describe("a relaunch", () => {
       "UPDATE equipment SET equipment = 'Squire bass', img = 'jazz_red.svg', owned = 1 WHERE equipment = 'Squall bass'",
     );
     first.sql.run("UPDATE industrytype SET company = 'MNE' WHERE company = 'Lo-Fi Weekly'");
+    first.sql.run(
+      "INSERT INTO venue (venue, venue_type, town, country, capacity) VALUES ('Shinkai Zepp Hall', 'japan', 'Kobe', 'Japan', 2000)",
+    );
     const g = await createTestGame({ sql: first.sql });
+    expect(g.sql.all("SELECT venue FROM venue WHERE town = 'Kobe'")).toEqual([{ venue: "Shinkai Bay Hall" }]);
     expect(Equipment.find(g.app, { equipment_type: "Bass", level: 2 }, "=")[0]).toMatchObject({
       equipment: "Squall bass",
       img: "swing_red.svg",

@@ -18,6 +18,7 @@ import {
   IndustryType,
   Level,
   RecordContract,
+  Venue,
   WeeklyFinances,
 } from "../app/models/index.ts";
 import { decode_spare_vars, encode_spare_vars } from "../app/spare-vars.ts";
@@ -229,7 +230,8 @@ function isolateStoredNames(app: App): void {
 
 /**
  * A save made before a catalogue item was renamed holds the old name: its equipment
- * rows take the new name and picture, its industry contacts the new company.
+ * rows take the new name and picture, its industry contacts the new company, its
+ * tour venues the new name.
  */
 function renameStoredItems(app: App): void {
   const catalogue = new Map(equipment.map((e) => [e.equipment, e]));
@@ -244,6 +246,10 @@ function renameStoredItems(app: App): void {
       for (const contact of IndustryType.find(app, { company: old }, "=")) {
         contact.company = name;
         contact.save();
+      }
+      for (const venue of Venue.find(app, { venue: old }, "=")) {
+        venue.venue = name;
+        venue.save();
       }
     }
   });
