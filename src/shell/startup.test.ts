@@ -6,7 +6,7 @@ import { whenRequestsSettle } from "../services/web-client.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { FakeHttp } from "../testing/fakes.ts";
 import { seedBand } from "../testing/fixtures.ts";
-import { dailyBonus, MUSIC_PROMPT_TITLE } from "./startup.ts";
+import { CONFIG_REBUILT, dailyBonus, MUSIC_PROMPT_TITLE } from "./startup.ts";
 
 /** A first launch, a band put in, then a relaunch on the same database. */
 async function savedGame(options: { now?: string; http?: FakeHttp; band?: Record<string, unknown> } = {}) {
@@ -94,6 +94,9 @@ describe("a relaunch", () => {
     const g = await createTestGame({ sql: first.sql });
     expect(g.screen).toBe("home");
     expect(g.model.got_career).toBe(1);
+    // The player is told what was rebuilt, once: the next launch finds the row.
+    expect(g.ui.alerts).toContainEqual({ title: "Notice", message: CONFIG_REBUILT, button: "OK" });
+    expect((await createTestGame({ sql: first.sql })).ui.alertTitles).not.toContain("Notice");
     expect(Band.find(g.app, 1).band_name).toBe(first.app.band?.band_name);
     expect(g.sql.all("SELECT COUNT(*) AS n FROM bandmember")[0]?.n).toBe(4);
     expect(Equipment.findAll(g.app)).toHaveLength(equipment);

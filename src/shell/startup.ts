@@ -301,6 +301,9 @@ export function dailyBonus(app: App): number {
   return bonus;
 }
 
+export const CONFIG_REBUILT =
+  "Part of your saved game was missing on this device and has been rebuilt: the date, money, bottles, level and gig settings start again as in a new game. Your band, its members, songs, records and equipment were kept.";
+
 /** A new game's config stored as row 1 (the only row the game ever reads), then completed. */
 function writeNewConfig(app: App): void {
   const config = new Config(app);
@@ -367,6 +370,8 @@ export function loadSavedGame(app: App, resetGame: ResetGame): "index" | "home" 
     return "index";
   }
   if (band) {
+    // The band plays on, but its progress starts again: the player is told, not left to find out.
+    if (!row) basicAlert(app, "Notice", CONFIG_REBUILT, "OK");
     if (band.style) app.ui.loadStyle(band.style);
     fixBandIssues(app);
   } else {
