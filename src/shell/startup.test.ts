@@ -252,14 +252,22 @@ describe("the launch-time upkeep", () => {
   it.each([
     ["an empty expiry date", "", "5000-01-01T00:00:00"],
     ["an unreadable expiry date", "soon", "5000-01-01T00:00:00"],
-    ["the date the contract check set", "2026-05-04T10:00:00", "2026-05-04T10:00:00"],
-  ])("repairs the newest active contract with %s", async (_label, expiry, expected) => {
+    ["the date the contract check set", "2026-05-04T10:00:00", "5000-01-01T00:00:00"],
+    ["the open-ended date", "5000-01-01T00:00:00", "5000-01-01T00:00:00"],
+  ])("gives the newest active contract with %s the open-ended expiry", async (_label, expiry, expected) => {
     const g = await relaunchWith((f) => {
       new RecordContract(f.app, { record_company: "Freaky Records", status: 1, expiry_date: "" }).save();
-      new RecordContract(f.app, { record_company: "Phoney Records", status: 1, expiry_date: expiry }).save();
+      new RecordContract(f.app, {
+        record_company: "Phoney Records",
+        status: 1,
+        expiry_date: expiry,
+        warning_weeks: 2,
+      }).save();
     });
     const [older, newest] = RecordContract.find(g.app, { status: 1 }, "=", "id", "asc");
     expect(newest?.expiry_date).toBe(expected);
+    // Its warnings go on from where they stood once the next tour end sets the expiry again.
+    expect(newest?.warning_weeks).toBe(2);
     expect(older?.expiry_date).toBe("");
   });
 

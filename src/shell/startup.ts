@@ -192,14 +192,13 @@ export function checkForDBUpdates(app: App): void {
     const found = Achievement.find(app, { achievement: "Equipment Upgrade", level: String(level) })[0];
     if (found && Number(found.completed) === 0) achievementCompleted(app, found);
   });
-  // The newest active contract runs open-ended. Only a missing or unreadable expiry
-  // date is repaired: a real date is the contract check's own, set when the band
-  // delivered its albums, and stays.
+  // The newest active contract runs open-ended again at every launch: an expiry the
+  // contract check set is set again by the next tour end or declined tour, and its
+  // warnings go on counting from where they stood.
   step(app, "record contract", () => {
     const contract = RecordContract.find(app, { status: 1 }, "=", "id", "desc", 1)[0];
     if (!contract) return;
-    const expiry = contract.expiry_date ?? "";
-    if (expiry === OPEN_ENDED_DATE || isReadableDate(expiry)) return;
+    if ((contract.expiry_date ?? "").startsWith(OPEN_ENDED_DATE.slice(0, 5))) return;
     contract.expiry_date = OPEN_ENDED_DATE;
     contract.save();
   });
@@ -253,11 +252,6 @@ function renameStoredItems(app: App): void {
       }
     }
   });
-}
-
-function isReadableDate(text: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(text)) return false;
-  return Number.isFinite(parseStoredDate(text).getTime());
 }
 
 /** Gives a band without a rehearsal room the newest room it holds. */
