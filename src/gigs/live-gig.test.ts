@@ -298,6 +298,22 @@ describe("the live gig's timeline", () => {
     expect(replayHeat(fails, { 1: failed, 2: failed, 3: failed }, 5)).toBe(0.5);
   });
 
+  // A set list two songs short (ceiling 3), and an empty one, whose jams lift or cut the heat
+  // by their own change; `upTo` reads the heat once that event has fired.
+  const song = (time: number, boost: number): GigEvent => ({ time, type: "song", title: "", boost });
+  const jam = (time: number, boost: number): GigEvent => ({ time, type: "jamming", title: "", boost });
+  it.each([
+    ["two songs short", [song(1, 2), song(5, 2), jam(10, 0.25), jam(15, -0.2)], [2, 2, 2.25, 2.05]],
+    ["no songs", [jam(1, 0.2), jam(5, 0.25), jam(10, -0.13)], [0.5, 0.75, 0.62]],
+    ["a song after a jam", [jam(1, 0.25), song(5, 3), song(10, 1)], [0.5, 3, 2]],
+  ])("with %s the heat so far reads %j", (_label, events, heats) => {
+    const so_far = events.map((_, k) => replayHeat(events, {}, 3, k));
+    so_far.forEach((h, k) => {
+      expect(h).toBeCloseTo(heats[k] as number, 10);
+    });
+    expect(replayHeat(events, {}, 3)).toBeCloseTo(heats.at(-1) as number, 10);
+  });
+
   it("never gives more bottles than there are, however many bottle actions come up", async () => {
     const { app } = await gigGame({ bottles: 1 });
     const gig = setUp(app);
