@@ -1,17 +1,8 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type BrowserContext, type BrowserType, expect, type Page, test } from "@playwright/test";
-import { answerDialog, formBand, openGame, playTurns } from "./helpers.ts";
-
-/** A browser with a profile on disk, so the save outlives each launch. */
-async function browserOn(profile: string, chromium: BrowserType, baseURL?: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(profile, {
-    ...test.info().project.use.launchOptions,
-    viewport: { width: 390, height: 844 },
-    baseURL,
-  });
-}
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { answerDialog, browserOnProfile, formBand, openGame, playTurns } from "./helpers.ts";
 
 const firstPage = async (context: BrowserContext): Promise<Page> => context.pages()[0] ?? (await context.newPage());
 
@@ -81,7 +72,7 @@ for (const [what, told, band] of [
   test(`a save with its ${what} zeroed is told as damaged, and what was kept`, async ({ playwright, baseURL }) => {
     test.setTimeout(90_000);
     const profile = mkdtempSync(join(tmpdir(), "ztw-damaged-"));
-    const first = await browserOn(profile, playwright.chromium, baseURL);
+    const first = await browserOnProfile(playwright.chromium, profile, baseURL);
     const page = await firstPage(first);
     await openGame(page);
     await formBand(page, "The Zero Pages");
@@ -89,7 +80,7 @@ for (const [what, told, band] of [
     await playTurns(page, 3, 1_000_000);
     await first.close();
 
-    const second = await browserOn(profile, playwright.chromium, baseURL);
+    const second = await browserOnProfile(playwright.chromium, profile, baseURL);
     const again = await firstPage(second);
     await damage(again, what);
     await again.goto("/");
@@ -110,7 +101,7 @@ for (const [what, told, band] of [
     await second.close();
 
     // The next launch finds a sound save and says nothing more.
-    const third = await browserOn(profile, playwright.chromium, baseURL);
+    const third = await browserOnProfile(playwright.chromium, profile, baseURL);
     const last = await firstPage(third);
     await last.goto("/");
     await expect(last.locator("main .screen")).toBeVisible();

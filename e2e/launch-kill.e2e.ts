@@ -1,9 +1,8 @@
-import { execSync } from "node:child_process";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { formBand, openGame, seedCareer } from "./helpers.ts";
+import { browserOnProfile, formBand, killBrowser, openGame, seedCareer } from "./helpers.ts";
 import { hub, main, readToHub, summary, toHub } from "./play.ts";
 
 /** The band's buzz as the summary's tile shows it. */
@@ -28,12 +27,7 @@ test("a browser killed once the launch's first screen has answered keeps what it
 }) => {
   test.setTimeout(120_000);
   const profile = mkdtempSync(join(tmpdir(), "ztw-launch-killed-"));
-  const launch = () =>
-    playwright.chromium.launchPersistentContext(profile, {
-      ...test.info().project.use.launchOptions,
-      viewport: { width: 390, height: 844 },
-      baseURL,
-    });
+  const launch = () => browserOnProfile(playwright.chromium, profile, baseURL);
   const first = await launch();
   const page = first.pages()[0] ?? (await first.newPage());
   await openGame(page);
@@ -58,13 +52,7 @@ test("a browser killed once the launch's first screen has answered keeps what it
   const boost = await toLaunchBuzz(page);
   expect(boost).toBeGreaterThan(0);
   // The screen has answered: the browser is killed at once, with no chance to close.
-  for (const pid of execSync(`pgrep -f -- ${profile} || true`, { encoding: "utf8" }).split("\n").filter(Boolean)) {
-    try {
-      process.kill(Number(pid), "SIGKILL");
-    } catch {
-      // Gone already with its parent.
-    }
-  }
+  killBrowser(profile);
   await first.close().catch(() => undefined);
 
   const second = await launch();
