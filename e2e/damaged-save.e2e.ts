@@ -6,13 +6,14 @@ import { answerDialog, browserOnProfile, formBand, openGame, playTurns } from ".
 
 const firstPage = async (context: BrowserContext): Promise<Page> => context.pages()[0] ?? (await context.newPage());
 
-type Damage = "pool header" | "game pages";
+type Damage = "pool header" | "pool header and first page" | "game pages";
 
 /**
  * Writes zeros over part of the saved game's file while the game is closed, as a failing
  * phone's storage may. The save lives in the SQLite pool's files in the origin's private
  * storage, each behind a 4096-byte header of the pool's that names the file it holds.
- * "pool header": that header. "game pages": the pages from the second to the tenth that
+ * "pool header": that header; "pool header and first page": it and the database's first
+ * page (a page of twice the pool's header, counted from the file's start). "game pages": the pages from the second to the tenth that
  * the write-ahead log holds no newer copy of, so tables of the game are lost.
  */
 async function damage(page: Page, what: Damage): Promise<void> {
@@ -35,6 +36,8 @@ async function damage(page: Page, what: Damage): Promise<void> {
       logged.add(new DataView(wal.buffer, wal.byteOffset + at, 4).getUint32(0));
     const writable = await db.handle.createWritable({ keepExistingData: true });
     if (what === "pool header") await writable.write({ type: "write", position: 0, data: new Uint8Array(4096) });
+    else if (what === "pool header and first page")
+      await writable.write({ type: "write", position: 0, data: new Uint8Array(4096 + size) });
     else
       for (let n = 2; n <= 10; n++)
         if (!logged.has(n))
@@ -61,12 +64,21 @@ async function keptAside(page: Page): Promise<Record<string, boolean>> {
   });
 }
 
-for (const [what, told, band] of [
-  ["pool header", "has been repaired: nothing was lost.", true],
+// What was lost, what the player is told, whether the band plays on, and the copy kept
+// aside (whether it still reads as a database), if any.
+for (const [what, told, band, aside] of [
+  ["pool header", "has been repaired: nothing was lost.", true, null],
+  [
+    "pool header and first page",
+    "could not be repaired, so a new game starts. A copy of the damaged save was kept aside on this device.",
+    false,
+    false,
+  ],
   [
     "game pages",
     "could not be repaired, so a new game starts. Your settings were kept. A copy of the damaged save was kept aside on this device.",
     false,
+    true,
   ],
 ] as const) {
   test(`a save with its ${what} zeroed is told as damaged, and what was kept`, async ({ playwright, baseURL }) => {
@@ -86,17 +98,19 @@ for (const [what, told, band] of [
     await again.goto("/");
     // A new game's first launch asks about the music first, unless the settings were kept.
     const notice = again.getByRole("alertdialog");
+    await expect(notice).toBeVisible();
+    if ((await notice.innerText()).includes("Turn Background Music On?")) await answerDialog(again, "Leave Off");
     await expect(notice).toContainText("Your saved game was damaged on this device and");
     await expect(notice).toContainText(told);
     await expect(again.getByText("Progress will not be kept in this browser.")).toHaveCount(0);
-    await again.screenshot({ path: `test-results/damaged-save-${what.replace(" ", "-")}.png` });
+    await again.screenshot({ path: `test-results/damaged-save-${what.replaceAll(" ", "-")}.png` });
     await answerDialog(again, "OK");
     if (band) {
       // The game goes on where it stood: its weeks were kept.
       expect((await playTurns(again, 0)).thisweek).toBeGreaterThan(1);
     } else {
       await expect(again.getByRole("button", { name: "Get Started" })).toBeVisible();
-      expect(await keptAside(again)).toEqual({ "Tunewright-1.db": true });
+      expect(await keptAside(again)).toEqual({ "Tunewright-1.db": aside });
     }
     await second.close();
 
@@ -106,7 +120,7 @@ for (const [what, told, band] of [
     await last.goto("/");
     await expect(last.locator("main .screen")).toBeVisible();
     await expect(last.getByText(/damaged/)).toHaveCount(0);
-    if (!band) expect(await keptAside(last)).toEqual({ "Tunewright-1.db": true });
+    if (!band) expect(await keptAside(last)).toEqual({ "Tunewright-1.db": aside });
     await third.close();
   });
 }

@@ -85,7 +85,7 @@ export async function openOpfsDatabase(): Promise<OpenedSave> {
   const sqlite3 = await loadSqlite();
   // Read before the pool takes its files: a save whose pool header was damaged is
   // dropped from the pool when it opens, though its game may be whole.
-  const orphans = await poolDatabases();
+  const orphans = await poolFiles();
   type Pool = Awaited<ReturnType<typeof sqlite3.installOpfsSAHPoolVfs>>;
   let pool: Pool | null = null;
   for (let attempt = 1; !pool; attempt++) {
@@ -100,13 +100,21 @@ export async function openOpfsDatabase(): Promise<OpenedSave> {
   }
   try {
     const opened = pool as unknown as Pool;
-    const orphan = opened.getFileNames().includes(DB_FILE) ? undefined : orphans[0];
-    if (orphan) {
+    const lost = !opened.getFileNames().includes(DB_FILE);
+    const database = lost ? orphans.find(isDatabase) : undefined;
+    if (database) {
       // The save is there but the pool no longer names it: it is put back, then checked
       // like any save; it is damaged whatever the check finds.
-      await opened.importDb(DB_FILE, orphan);
+      await opened.importDb(DB_FILE, database);
       const save = await openChecked(sqlite3, opened);
       return { ...save, damage: save.damage ?? { whole: true, settings: true, keptAside: false } };
+    }
+    const unreadable = lost ? orphans[0] : undefined;
+    if (unreadable) {
+      // Not even recognisable as a database any more: kept aside, and a new game starts.
+      const keptAside = await keepAside(unreadable);
+      const save = await openChecked(sqlite3, opened);
+      return { ...save, damage: { whole: false, settings: false, keptAside } };
     }
     return await openChecked(sqlite3, opened);
   } catch (err) {
@@ -126,12 +134,16 @@ interface Pool {
 const POOL_HEADER_BYTES = 4096;
 const SQLITE_MAGIC = new TextEncoder().encode("SQLite format 3\0");
 
+const isDatabase = (data: Uint8Array) =>
+  data.length > SQLITE_MAGIC.length && SQLITE_MAGIC.every((b, k) => data[k] === b);
+
 /**
- * The SQLite databases among the pool's files, the largest first, read while the pool
- * is closed. Files the pool has let go of are emptied by it, so a database found here
- * that the pool does not name once open is a save whose pool header was damaged.
+ * The data of the pool's files that hold any, the largest first, read while the pool
+ * is closed. The pool empties the files it lets go of as it opens and makes the save
+ * anew whenever it is gone, so data found here while the pool, once open, names no save
+ * is a save whose pool header was damaged.
  */
-async function poolDatabases(): Promise<Uint8Array[]> {
+async function poolFiles(): Promise<Uint8Array[]> {
   const found: Uint8Array[] = [];
   try {
     const root = await navigator.storage.getDirectory();
@@ -141,7 +153,7 @@ async function poolDatabases(): Promise<Uint8Array[]> {
       if (handle.kind !== "file") continue;
       const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
       const data = bytes.subarray(POOL_HEADER_BYTES);
-      if (data.length > SQLITE_MAGIC.length && SQLITE_MAGIC.every((b, k) => data[k] === b)) found.push(data);
+      if (data.some((b) => b !== 0)) found.push(data);
     }
   } catch {
     // No pool yet (a first launch), or its files cannot be read: nothing to find.
