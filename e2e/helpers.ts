@@ -1,5 +1,6 @@
+import { execSync } from "node:child_process";
 import AxeBuilder from "@axe-core/playwright";
-import { type CDPSession, expect, type Page } from "@playwright/test";
+import { type BrowserContext, type BrowserType, type CDPSession, expect, type Page, test } from "@playwright/test";
 import type { WindowWithHooks } from "../src/testing/hooks-types.ts";
 
 /** Collects the page's uncaught errors and console errors, to assert there were none. */
@@ -233,4 +234,24 @@ export async function stubSharing(page: Page): Promise<void> {
 /** What the stand-in share sheet and tab opener have seen so far. */
 export function sharingSeen(page: Page): Promise<SharingSeen> {
   return page.evaluate(() => (window as unknown as { __seen: SharingSeen }).__seen);
+}
+
+/** The project's own browser on a profile kept on disk, so a save outlives each launch. */
+export function browserOnProfile(chromium: BrowserType, profile: string, baseURL?: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profile, {
+    ...test.info().project.use.launchOptions,
+    viewport: { width: 390, height: 844 },
+    baseURL,
+  });
+}
+
+/** Kills every process of the browser on that profile at once, with no chance to close. */
+export function killBrowser(profile: string): void {
+  for (const pid of execSync(`pgrep -f -- ${profile} || true`, { encoding: "utf8" }).split("\n").filter(Boolean)) {
+    try {
+      process.kill(Number(pid), "SIGKILL");
+    } catch {
+      // Gone already with its parent.
+    }
+  }
 }

@@ -1,8 +1,17 @@
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, statSync, utimesSync, writeFileSync } from "node:fs";
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  statSync,
+  unlinkSync,
+  utimesSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { parseConfigData, parseCostMults, parseFanPage, parseRewards } from "../src/app/tuning.ts";
 import { HOW_TO_PLAY_HTML } from "../src/content/how-to-play.ts";
 import { buildServer } from "./app.ts";
@@ -31,7 +40,13 @@ function writeDist(dir: string): string {
 }
 
 async function start(): Promise<void> {
-  server = await buildServer({ tuningFile, pageViews: views, distDir: dist, helpFile });
+  server = await buildServer({
+    tuningFile,
+    pageViews: views,
+    distDir: dist,
+    helpFile,
+    warn: (msg) => logged.push(msg),
+  });
   server.log.error = ((msg: unknown) => {
     logged.push(String(msg));
   }) as typeof server.log.error;
@@ -106,6 +121,34 @@ describe("the tuning endpoints", () => {
     expect(parseCostMults((await get("/cost_mult.php")).text)?.equipment).toBe(1);
     expect(logged.join("\n")).toMatch(/tuning|cannot read/);
     expect(logged.join("\n")).toMatch(/last good values stay/);
+  });
+
+  it("tell a refused edit on standard error under the default options, once per change of the file", async () => {
+    await server.close();
+    const said: string[] = [];
+    const spy = vi.spyOn(console, "error").mockImplementation((msg: unknown) => {
+      said.push(String(msg));
+    });
+    try {
+      server = await buildServer({ tuningFile, pageViews: views, distDir: dist });
+      await server.listen({ port: 0, host: "127.0.0.1" });
+      const address = server.server.address();
+      base = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
+      await get("/cost_mult.php");
+      writeFileSync(tuningFile, "{ cost_mults: ");
+      for (let k = 0; k < 3; k++) await get("/cost_mult.php");
+      expect(said).toHaveLength(1);
+      expect(said[0]).toMatch(/cannot read .*tuning\.json.*; the last good values stay$/);
+      writeFileSync(tuningFile, "{ still: broken ");
+      for (let k = 0; k < 3; k++) await get("/get_rewards.php");
+      expect(said).toHaveLength(2);
+      // A file gone (an editor replacing it) is told once too.
+      unlinkSync(tuningFile);
+      for (let k = 0; k < 3; k++) await get("/config_data.php");
+      expect(said).toHaveLength(3);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it("answer 503, never a crash, while the file has never been usable", async () => {

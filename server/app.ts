@@ -16,6 +16,11 @@ export interface ServerOptions {
   /** The built game to serve (the Vite build); nothing is served when it is missing. */
   distDir?: string;
   logger?: boolean;
+  /**
+   * Where the server's own warnings go (a refused tuning edit, once per change of the
+   * file): the request logger when it is on, else standard error, so `npm start` shows them.
+   */
+  warn?: (message: string) => void;
   /** The editable tuning file (default server/data/tuning.json). */
   tuningFile?: string;
   /** Where the server keeps its data; in memory when not given. */
@@ -77,7 +82,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(fastifyCompress, { global: true, threshold: 1024 });
   await app.register(fastifyFormbody);
   const tuningFile = resolve(options.tuningFile ?? resolve(here, "data", "tuning.json"));
-  const tuning = new TuningSource(tuningFile, (message) => app.log.error(message));
+  const warn =
+    options.warn ??
+    (options.logger ? (message: string) => app.log.error(message) : (message: string) => console.error(message));
+  const tuning = new TuningSource(tuningFile, warn);
   const views = options.pageViews ?? openPageViews(options.dataDir);
   app.addHook("onClose", async () => views.close());
 
@@ -86,8 +94,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     try {
       return reply.send(part(tuning.current()));
     } catch (err) {
+      // The reason was told when the file changed, not again at every request.
       if (!(err instanceof TuningError)) throw err;
-      app.log.error(err.message);
       return reply.code(503).send({ error: "tuning data unavailable" });
     }
   };

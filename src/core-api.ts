@@ -8,8 +8,7 @@ import { FetchHttpClient } from "./platform/http.ts";
 import { SqlKeyValueStore } from "./platform/kv.ts";
 import { systemRandom } from "./platform/random.ts";
 import { openMemoryDatabase } from "./platform/sql/memory.ts";
-import { DatabaseOpenError, type OpenFailure, openOpfsDatabase } from "./platform/sql/opfs.ts";
-import type { Salvage } from "./platform/sql/save-check.ts";
+import { type Damage, DatabaseOpenError, type OpenFailure, openOpfsDatabase } from "./platform/sql/opfs.ts";
 import type { SqlDatabase } from "./platform/sql/types.ts";
 import type { UiPort } from "./platform/ui.ts";
 import { webOutsideServices } from "./platform/web-ads.ts";
@@ -25,11 +24,12 @@ export const OPEN_FAILURES: Readonly<Record<Exclude<OpenFailure, "unavailable">,
 };
 
 /** What the player is told after a damaged save was found at launch, by what was kept. */
-export function damageNotice(damage: Salvage): string {
+export function damageNotice(damage: Damage): string {
   if (damage.whole) return "Your saved game was damaged on this device and has been repaired: nothing was lost.";
   return (
     "Your saved game was damaged on this device and could not be repaired, so a new game starts." +
-    (damage.settings ? " Your settings were kept." : "")
+    (damage.settings ? " Your settings were kept." : "") +
+    (damage.keptAside ? " A copy of the damaged save was kept aside on this device." : "")
   );
 }
 

@@ -64,6 +64,22 @@ describe("the weekly application", () => {
     expect(member(app, 0).mojo).toBe(80);
   });
 
+  it.each([
+    // start, change, end under a level cap of 80
+    [78, 5, 80],
+    [79, 1, 80],
+    [74, 5, 79],
+    [80, 3, 80],
+  ])("under a level cap of 80 a member at %i given %i ends at %i", async (start, change, end) => {
+    const app = await bandWith([start, 60, 60, 60]);
+    const first = Level.find(app, 1);
+    first.max_mojo = 80;
+    first.save();
+    boost_band_member_mojo(app, member(app, 0), change, false, "Nice");
+    applyQueuedMojos(app);
+    expect(member(app, 0).mojo).toBe(end);
+  });
+
   it("sums to 0 without an arrow and keeps the reason of the later of two equal changes", async () => {
     const app = await bandWith([50, 60, 60, 60]);
     const m = member(app, 0);

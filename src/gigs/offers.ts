@@ -59,10 +59,15 @@ export function drawTwoRivals(app: App, bands: readonly Band[]): [Act, Act] | nu
   return first.fans >= second.fans ? [first, second] : [second, first];
 }
 
-/** The venue of offer number n (from 1): a venue of the offer's style, then any not yet offered. */
+/**
+ * The venue of offer number n (from 1): a venue of the offer's style, then any not yet
+ * offered. Only the home town's venues (ids 1 to the config's `num_venues`) are offered:
+ * the rows past them are the arenas a tour stored, and a single gig is never played there.
+ */
 function pickVenue(app: App, n: number, venues: readonly Venue[], taken: ReadonlySet<number>): Venue | undefined {
   const style = OFFER_STYLES[n - 1];
-  const free = venues.filter((v) => !taken.has(Number(v.id)));
+  const home = Number(app.config.num_venues ?? 20) || 0;
+  const free = venues.filter((v) => Number(v.id) >= 1 && Number(v.id) <= home && !taken.has(Number(v.id)));
   const ofStyle = style ? free.filter((v) => v.venue_type === style) : [];
   // A style with no venue (an old or damaged save) falls back to any venue not yet offered.
   const pool = ofStyle.length > 0 ? ofStyle : free;
@@ -85,7 +90,7 @@ function offerDate(app: App): { gigDate: string; date: string } {
 
 /**
  * That many gig offers, each dated with a fresh next-turn date: a Rock, a Pop and an
- * Indie venue first, then venues not offered yet. With no venues or too few rival
+ * Indie venue first, then home-town venues not offered yet. With no venues or too few rival
  * bands there are fewer offers (none at worst), never a hang.
  */
 export function getAvailableGigs(app: App, count: number): GigOffer[] {

@@ -7,12 +7,13 @@ import { boost_band_buzz } from "../band/band-stats.ts";
 import { liveBand } from "../band/members.ts";
 import type { MojoChange, MojoReasons } from "../band/mojo-queue.ts";
 import { bad_adjs } from "../content/mood_words.ts";
+import { transport_costs_gig } from "../content/travel.ts";
 import { trendState } from "../music/trends.ts";
 import { addFanTweet } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { checkAchievement, currentLevel } from "../reactions/levels.ts";
 import { update_ratios } from "./merchandise.ts";
-import { calc_gig_cost, currentSetup, gigSettingsOptions } from "./settings.ts";
+import { calc_gig_cost, currentSetup, gigSettingsOptions, tourTransportTable } from "./settings.ts";
 
 /**
  * A gig turned into numbers: who came, who was won over, what they bought, what the
@@ -374,18 +375,19 @@ function merchandiseTweet(app: App, item: { description: string; quality?: strin
 /**
  * Books one date's costs (or `dates` dates' of a tour) from the gig settings: transport,
  * food and hotel each drawn within a fifth of their price, rider and roadies as set.
- * On a tour the cost also goes onto the tour's own bill. Money moves with the week's
- * finances, never here.
+ * On a tour the transport is the tour region's rate and the cost also goes onto the
+ * tour's own bill. Money moves with the week's finances, never here.
  */
 export function bookGigCost(app: App, tour?: Tour | null, dates?: number): number {
   const setup = currentSetup(app, gigSettingsOptions(app));
-  const c = calc_gig_cost(app, setup);
+  const touring = tour && onTour(app) ? tour : null;
+  const c = calc_gig_cost(app, setup, touring ? tourTransportTable(app, touring.type) : transport_costs_gig);
   const near = (value: number) => Math.floor(0.8 * value + app.platform.random.next() * (0.4 * value + 1));
   let cost = near(c.transport_cost) + near(c.food_cost) + near(c.hotel_cost) + c.rider_cost + c.roadie_cost;
-  if (tour && onTour(app)) {
+  if (touring) {
     if (dates) cost *= dates;
-    tour.cost = (Number(tour.cost) || 0) + cost;
-    tour.save();
+    touring.cost = (Number(touring.cost) || 0) + cost;
+    touring.save();
   }
   bookWeeklyFinances(app, "out_gigs", cost);
   return cost;

@@ -3,6 +3,7 @@ import { nFormatter, randomElement, randomFromInterval } from "../app/lib.ts";
 import { Album, Gig, Single, type Tour } from "../app/models/index.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
 import { setTourStarted } from "../app/tour-started.ts";
+import { update_activity_array } from "../band/activity.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
 import { getBandMembers, liveBand } from "../band/members.ts";
 import { applyQueuedMojos } from "../band/mojo.ts";
@@ -245,11 +246,13 @@ export function skipTour(app: App, tour: Tour): SkipResult {
     }
     // The date always ends on the tour's last date, whatever was played before.
     const last = rows.at(-1)?.gig.date;
+    let weeks = 0;
     if (open.length > 0 && last) {
       const from = parseStoredDate(app.config.game_date ?? "");
       const to = parseStoredDate(last);
       const days = Math.max(0, Math.round((to.getTime() - from.getTime()) / 86_400_000));
-      if (days >= 7) spendTime(app, { days, weeks: Math.floor(days / 7), news: true });
+      weeks = Math.floor(days / 7);
+      if (days >= 7) spendTime(app, { days, weeks, news: true });
       else if (to.getTime() > from.getTime()) spendTime(app, { date: last, news: true });
       // Dates that have fallen behind the calendar are played where it stands: time never runs back.
       else spendTime(app, { news: true });
@@ -259,6 +262,8 @@ export function skipTour(app: App, tour: Tour): SkipResult {
       tour,
       rows.map((r) => r.gig),
     );
+    // Each week of the skip was a week of gigs in the band's history.
+    if (weeks > 0) update_activity_array(app, "G", weeks);
     if (members.length > 0) {
       const mood = MOJO_LINES.find((m) => lastRating >= m.from) ?? MOJO_LINES[2];
       if (mood) {

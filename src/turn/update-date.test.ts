@@ -187,6 +187,10 @@ describe("the game stage", () => {
   it.each([
     [19, 1],
     [20, 2],
+    [39, 2],
+    [40, 3],
+    [59, 3],
+    [60, 4],
     [79, 4],
     [80, 5],
     [100, 5],
@@ -199,6 +203,16 @@ describe("the game stage", () => {
     (app as unknown as { tkt_price: string }).tkt_price = "";
     expect(getTicketPrice(app)).toBe(5);
     expect(String(stored(app).sparevar3).split("|")[4]).toBe("5");
+  });
+
+  it("a save whose spare values hold no ticket price plays the middle ticket of 5 and stores it", async () => {
+    const app = await game();
+    app.config.sparevar3 = "0|N||0";
+    app.config.save();
+    decode_spare_vars(app);
+    expect(getTicketPrice(app)).toBe(5);
+    expect(get_tkt_array(app).indexOf(getTicketPrice(app))).toBe(2);
+    expect(stored(app).sparevar3).toBe("0|N||0|5");
   });
 });
 
