@@ -6,9 +6,9 @@ import { bookWeeklyFinances } from "../app/ledger.ts";
 import { commaSeparateNumber } from "../app/lib.ts";
 import { currencyText } from "../app/money.ts";
 import { get_game_stage } from "../app/stage.ts";
-import { addRewardedVideoNews } from "../reactions/one-off-news.ts";
 import type { AdError, AdEventData, AdUnit } from "../platform/ads.ts";
 import { showAdFlag, takeShowAdFlag } from "../reactions/levels.ts";
+import { addRewardedVideoNews } from "../reactions/one-off-news.ts";
 import {
   checkConsent,
   hasNonConsentExpired,

@@ -1,5 +1,5 @@
-import type { App } from "../app/app.ts";
 import { analyticsEvents } from "../app/analytics.ts";
+import type { App } from "../app/app.ts";
 import { get_sharing_msg } from "../app/app-helpers.ts";
 import type { ScreenshotOutcome } from "../platform/ui.ts";
 

@@ -5,9 +5,9 @@ import { awards_arr } from "../content/awards.ts";
 import { dealTable } from "../music/record-deal.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import type { ShareOutcome } from "../platform/share.ts";
+import { checkShareBonus } from "../reactions/levels.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { seedBand } from "../testing/fixtures.ts";
-import { checkShareBonus } from "../reactions/levels.ts";
 import { bonusAmount } from "./share-bonus.ts";
 
 const BAND = `O'Brien <b>&</b> 🎸`;
