@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BandMember, Message, NewsItem } from "../../app/models/index.ts";
+import { BandMember, LifetimeAchievement, Message, NewsItem } from "../../app/models/index.ts";
 import { readFlow } from "../../band/audition-flow.ts";
 import { MessageController } from "../../news/messages.ts";
 import { NewsController } from "../../news/news-queue.ts";
@@ -81,6 +81,24 @@ describe("entering the summary", () => {
         expect.arrayContaining(["summary hasDueNews", "summary unreadMessages"]),
       );
     });
+  });
+
+  it.each([
+    [25_000_000, ["1 million in the bank", "10 million in the bank"]],
+    [1_000_000, ["1 million in the bank"]],
+    [999_999, []],
+  ])("with %i in the bank completes %j once, each with its alert", async (money, told) => {
+    const game = await bandGame();
+    game.app.config.money = money;
+    game.app.config.save();
+    const said = () => game.ui.alerts.filter((a) => a.title === "Lifetime Achievement!").map((a) => a.message);
+    await game.enter("summary");
+    expect(said()).toEqual(told);
+    await game.enter("summary_stats");
+    await game.enter("summary");
+    expect(said()).toEqual(told);
+    const done = LifetimeAchievement.findAll(game.app).filter((a) => Number(a.completed) === 1);
+    expect(done.map((a) => a.achievement)).toEqual(told);
   });
 
   it("shows the band's figures in week 1 without mojo arrows", async () => {
