@@ -11,4 +11,7 @@ export function coreWorker(): Worker {
   return new Worker(new URL("./core.ts", import.meta.url), { type: "module" });
 }
 
-export function installPageHooks(_core: Remote<CoreWorkerApi>, _enter: (screen: string) => Promise<void>): void {}
+export function installPageHooks(
+  _core: Remote<CoreWorkerApi>,
+  _enter: (screen: string, params?: Record<string, string>) => Promise<void>,
+): void {}

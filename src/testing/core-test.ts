@@ -11,6 +11,7 @@ import type { MessageInit } from "../news/messages.ts";
 import { postTestMessages, queueTestNews, type TestNewsItem } from "../news/test-hooks.ts";
 import { playTestTurns } from "../turn/test-hooks.ts";
 import { type AgedGameOptions, ageGame, LONG_CAREER } from "./aged-game.ts";
+import { type SweepIds, sweepCareer } from "./sweep-career.ts";
 
 export const testCoreApi = {
   ...coreApi,
@@ -39,6 +40,10 @@ export const testCoreApi = {
     const game = currentGame();
     ageGame(game.app, { ...LONG_CAREER, readNews: 0, ...options });
     return { thisweek: Number(game.app.config.thisweek) };
+  },
+  /** A career with something on every screen, for the sweep of the screen map. */
+  testSweepCareer(): SweepIds {
+    return sweepCareer(currentGame().app);
   },
 };
 

@@ -1,0 +1,247 @@
+import { expect, type Page, test } from "@playwright/test";
+import { SCREEN_MAP } from "../src/shell/screen-map.ts";
+import type { WindowWithHooks } from "../src/testing/hooks-types.ts";
+import { answerDialog, formBand, seriousViolations, watchErrors } from "./helpers.ts";
+import { check, dialog, readToHub, summary } from "./play.ts";
+
+/**
+ * Every screen of the screen map, opened on a phone in a career that has something to
+ * show on each (reached through the test build's hooks, not weeks of play), looked at
+ * as a player would: no page error, no broken or placeholder text, every tap target at
+ * least 44 px, no serious accessibility fault. A screen added to the map joins the sweep.
+ */
+
+/**
+ * Screens of the map that are not in the game yet, each with who brings it. Until then a
+ * move to one says "Not available yet"; each joins the sweep the day it is built.
+ */
+const STILL_TO_COME: Readonly<Record<string, string>> = {
+  settings: "the settings screen",
+  ad_settings: "the advert consent settings",
+  how_to_play: "the how-to-play pages",
+  fans: "the fans and social sharing screens",
+  fan_page: "the fans and social sharing screens",
+  share_bonus: "the fans and social sharing screens",
+  invite_friends: "friend invites",
+  // Names the map keeps that no control of the game opens: there is nothing to draw.
+  pick_or_create_band: "opened by no control",
+  choose_band: "opened by no control",
+  create_band: "opened by no control",
+  band_details: "opened by no control",
+  audition_band: "opened by no control",
+  audition_band_members: "opened by no control",
+  audition_band_member: "opened by no control",
+  choose_band_name: "opened by no control",
+  next_gig: "opened by no control",
+  rehearse: "opened by no control",
+};
+
+/**
+ * Screens that only the step before them leads to, with what they hold from it (the
+ * songs chosen, the video's choices, the gig about to be played, a result just applied).
+ * Opened cold they send the player on to the screen named here, which the sweep then
+ * looks at; the browser tests of their own flows look at them as they are played.
+ */
+const MID_FLOW: Readonly<Record<string, string>> = {
+  band_member_details: "summary",
+  dummy_news: "summary",
+  gig_poster: "button_list",
+  play_gig: "button_list",
+  gig_results: "summary",
+  tour_grt_hits: "button_list",
+  remix_grt_hits: "button_list",
+  choose_single: "choose_songs",
+  choose_recording_studio: "choose_songs",
+  choose_producer: "choose_songs",
+  confirm_recording_studio: "choose_songs",
+  recording_results: "summary",
+  choose_radio_station: "set_marketing_mix",
+  confirm_marketing: "set_marketing_mix",
+  launch_buzz: "set_marketing_mix",
+  launch_results: "summary",
+  video: "summary",
+  choose_video_location: "summary",
+  choose_director: "summary",
+  choose_video_style: "summary",
+  confirm_video: "summary",
+  video_results: "summary",
+};
+
+type Ids = Record<string, string | number>;
+
+/** The parameters of the screens that show one record, from the swept career's ids. */
+const PARAMS: Readonly<Record<string, (ids: Ids) => Record<string, string>>> = {
+  holiday: () => ({ id: "beach" }),
+  single: (ids) => ({ id: String(ids.single) }),
+  album: (ids) => ({ id: String(ids.album) }),
+  talk_to_band_member: (ids) => ({ member_id: String(ids.member) }),
+  band_member_profile: (ids) => ({ member_id: String(ids.member) }),
+  equipment: () => ({ equipment_id: "Guitar" }),
+  event: (ids) => ({ event_id: String(ids.event) }),
+  lifetime_achievement: (ids) => ({ id: String(ids.achievement) }),
+  tour_details: (ids) => ({ id: String(ids.tour) }),
+  awards: (ids) => ({ id: String(ids.award) }),
+};
+
+/** Words a screen shows only when a value or a text is missing. */
+const PLACEHOLDER = /\{\w+\}|\[object Object\]|lorem ipsum|\bTODO\b|\bplaceholder\b/i;
+
+const idle = (page: Page) => expect(page.locator("main")).toHaveAttribute("aria-busy", "false");
+
+/** Opens a screen through the test hook and answers every alert it brings; answers their texts. */
+async function open(page: Page, name: string, params: Record<string, string>): Promise<string[]> {
+  await page.evaluate(
+    ([screen, p]) => {
+      void (window as unknown as WindowWithHooks).__tunewright.openScreen(
+        screen as string,
+        p as Record<string, string>,
+      );
+    },
+    [name, params] as const,
+  );
+  const alerts: string[] = [];
+  for (let k = 0; k < 60; k++) {
+    await idle(page);
+    try {
+      await expect(dialog(page)).toBeVisible({ timeout: 300 });
+    } catch {
+      return alerts;
+    }
+    alerts.push(await dialog(page).innerText());
+    await dialog(page).getByRole("button").last().click();
+  }
+  return alerts;
+}
+
+/** An unread message from a fan, for the message screen to show. */
+async function postMessage(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as WindowWithHooks).__tunewright.postMessages(
+      [{ msg_type: "tweet", sender: "Fenna Strand", sender_type: "fan", pic: "", message: "Saw you live. Wow!" }],
+      "home",
+    ),
+  );
+}
+
+/** Whether an element covers the whole phone screen, edge to edge. */
+function fillsThePhone(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((sel) => {
+    const box = document.querySelector(sel)?.getBoundingClientRect();
+    return !!box && box.left <= 0 && box.top <= 0 && box.right >= innerWidth && box.bottom >= innerHeight;
+  }, selector);
+}
+
+/** Whether the page shows that screen. */
+async function shows(page: Page, name: string): Promise<boolean> {
+  return (await page.locator("main").getAttribute("class")) === `screen-${name}`;
+}
+
+/** The tap targets on the screen smaller than 44 px either way, by their text. */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const small: string[] = [];
+    const targets = document.querySelectorAll<HTMLElement>(
+      "main button, main a[href], main [role=button], main input[type=checkbox], main input[type=radio], main select",
+    );
+    for (const el of targets) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      // A check box or a radio counts with the label it sits in: the label takes the tap.
+      const label = el.matches("input") ? el.closest("label") : null;
+      const area = label ? label.getBoundingClientRect() : box;
+      if (area.width < 44 || area.height < 44) {
+        const name = (el.getAttribute("aria-label") || el.textContent || el.outerHTML).trim().slice(0, 40);
+        small.push(`${name} (${Math.round(area.width)}x${Math.round(area.height)})`);
+      }
+    }
+    return small;
+  });
+}
+
+/**
+ * What a player would see as broken layout: a tap target cut off by its panel or the
+ * screen's edge, and a screen title broken inside a word.
+ */
+function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>("main button, main a[href]")) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      const name = (el.textContent || el.getAttribute("aria-label") || "").trim().slice(0, 30);
+      if (box.left < -0.5 || box.right > window.innerWidth + 0.5) faults.push(`${name}: past the screen's edge`);
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX === "visible") continue;
+        const clip = up.getBoundingClientRect();
+        if (box.left < clip.left - 0.5 || box.right > clip.right + 0.5) faults.push(`${name}: cut by its panel`);
+        break;
+      }
+    }
+    for (const title of document.querySelectorAll<HTMLElement>("main .screen-title")) {
+      const text = title.firstChild;
+      if (!(text instanceof Text)) continue;
+      const words = text.data.split(/[ ]+/);
+      let at = 0;
+      for (const word of words) {
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, at + word.length);
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (tops.size > 1) faults.push(`title "${text.data}" breaks inside "${word}"`);
+        at += word.length + 1;
+      }
+    }
+    return faults;
+  });
+}
+
+const swept = SCREEN_MAP.map((s) => s.name).filter((name) => !(name in STILL_TO_COME));
+const GROUPS = 12;
+
+test.describe.configure({ mode: "parallel" });
+
+for (let g = 0; g < GROUPS; g++) {
+  const names = swept.filter((_, k) => k % GROUPS === g);
+  test(`every screen, part ${g + 1}: ${names.join(", ")}`, async ({ page }) => {
+    test.setTimeout(180_000);
+    const errors = watchErrors(page);
+    // Several browsers share the machine: the first load may take a while.
+    await page.goto("/");
+    await expect(page.locator("main .screen")).toBeVisible({ timeout: 30_000 });
+    await answerDialog(page, "Leave Off");
+    await formBand(page, "The Long Wait");
+    await page.waitForFunction(() => "__tunewright" in window);
+    const ids: Ids = await page.evaluate(() => (window as unknown as WindowWithHooks).__tunewright.sweepCareer());
+    // The career's level-ups and achievements are told on the first screen it opens, and
+    // its news and messages wait for the summary: all read first, as a player would.
+    await open(page, "summary", {});
+    await readToHub(page, summary(page));
+    for (const name of names) {
+      const params = PARAMS[name]?.(ids) ?? {};
+      if (name === "message") await postMessage(page);
+      const expected = MID_FLOW[name] ?? name;
+      let alerts = await open(page, name, params);
+      if (!(await shows(page, expected))) {
+        // News or a message that an earlier screen left came first: read, then look again.
+        await open(page, "summary", {});
+        await readToHub(page, summary(page));
+        if (name === "message") await postMessage(page);
+        alerts = await open(page, name, params);
+      }
+      expect
+        .soft(await page.locator("main").getAttribute("class"), `${name} leads to ${expected}`)
+        .toBe(`screen-${expected}`);
+      expect.soft(alerts.join("\n"), `${name} is in the game`).not.toContain("Not available yet");
+      await expect(page.locator("main .screen").first(), name).toBeVisible();
+      const shown = (await page.locator("main").getAttribute("class")) ?? "";
+      await check(page, `${name} (shown: ${shown})`);
+      expect.soft(await page.locator("main").innerText(), `${name} placeholder text`).not.toMatch(PLACEHOLDER);
+      expect.soft(await smallTargets(page), `${name} tap targets`).toEqual([]);
+      expect.soft(await layoutFaults(page), `${name} layout`).toEqual([]);
+      expect.soft(await seriousViolations(page), `${name} accessibility`).toEqual([]);
+      if (name === "holiday") expect.soft(await fillsThePhone(page, "main section.screen-holiday"), name).toBe(true);
+      await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+      expect.soft(errors, `${name} page errors`).toEqual([]);
+    }
+  });
+}
