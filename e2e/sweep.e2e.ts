@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { SCREEN_MAP } from "../src/shell/screen-map.ts";
 import type { WindowWithHooks } from "../src/testing/hooks-types.ts";
 import { answerDialog, formBand, seriousViolations, watchErrors } from "./helpers.ts";
-import { check, dialog, readToHub, summary } from "./play.ts";
+import { check, dismissAlerts, layoutFaults, readToHub, smallTargets, summary } from "./play.ts";
 
 /**
  * Every screen of the screen map, opened on a phone in a career that has something to
@@ -39,8 +39,9 @@ const STILL_TO_COME: Readonly<Record<string, string>> = {
 /**
  * Screens that only the step before them leads to, with what they hold from it (the
  * songs chosen, the video's choices, the gig about to be played, a result just applied).
- * Opened cold they send the player on to the screen named here, which the sweep then
- * looks at; the browser tests of their own flows look at them as they are played.
+ * Opened cold they send the player on (to the screen named here, or to the news that
+ * comes first), which the sweep then looks at; the browser tests of their own flows look
+ * at them, tap targets and layout included, as they are played.
  */
 const MID_FLOW: Readonly<Record<string, string>> = {
   band_member_details: "summary",
@@ -99,17 +100,10 @@ async function open(page: Page, name: string, params: Record<string, string>): P
     },
     [name, params] as const,
   );
-  const alerts: string[] = [];
-  for (let k = 0; k < 60; k++) {
-    await idle(page);
-    try {
-      await expect(dialog(page)).toBeVisible({ timeout: 300 });
-    } catch {
-      return alerts;
-    }
-    alerts.push(await dialog(page).innerText());
-    await dialog(page).getByRole("button").last().click();
-  }
+  await idle(page);
+  // A career's first screen tells all its level-ups and achievements at once.
+  const alerts = await dismissAlerts(page, 60);
+  await idle(page);
   return alerts;
 }
 
@@ -134,65 +128,6 @@ function fillsThePhone(page: Page, selector: string): Promise<boolean> {
 /** Whether the page shows that screen. */
 async function shows(page: Page, name: string): Promise<boolean> {
   return (await page.locator("main").getAttribute("class")) === `screen-${name}`;
-}
-
-/** The tap targets on the screen smaller than 44 px either way, by their text. */
-function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const small: string[] = [];
-    const targets = document.querySelectorAll<HTMLElement>(
-      "main button, main a[href], main [role=button], main input[type=checkbox], main input[type=radio], main select",
-    );
-    for (const el of targets) {
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
-      // A check box or a radio counts with the label it sits in: the label takes the tap.
-      const label = el.matches("input") ? el.closest("label") : null;
-      const area = label ? label.getBoundingClientRect() : box;
-      if (area.width < 44 || area.height < 44) {
-        const name = (el.getAttribute("aria-label") || el.textContent || el.outerHTML).trim().slice(0, 40);
-        small.push(`${name} (${Math.round(area.width)}x${Math.round(area.height)})`);
-      }
-    }
-    return small;
-  });
-}
-
-/**
- * What a player would see as broken layout: a tap target cut off by its panel or the
- * screen's edge, and a screen title broken inside a word.
- */
-function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const faults: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>("main button, main a[href]")) {
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
-      const name = (el.textContent || el.getAttribute("aria-label") || "").trim().slice(0, 30);
-      if (box.left < -0.5 || box.right > window.innerWidth + 0.5) faults.push(`${name}: past the screen's edge`);
-      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
-        if (getComputedStyle(up).overflowX === "visible") continue;
-        const clip = up.getBoundingClientRect();
-        if (box.left < clip.left - 0.5 || box.right > clip.right + 0.5) faults.push(`${name}: cut by its panel`);
-        break;
-      }
-    }
-    for (const title of document.querySelectorAll<HTMLElement>("main .screen-title")) {
-      const text = title.firstChild;
-      if (!(text instanceof Text)) continue;
-      const words = text.data.split(/[ ]+/);
-      let at = 0;
-      for (const word of words) {
-        const range = document.createRange();
-        range.setStart(text, at);
-        range.setEnd(text, at + word.length);
-        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-        if (tops.size > 1) faults.push(`title "${text.data}" breaks inside "${word}"`);
-        at += word.length + 1;
-      }
-    }
-    return faults;
-  });
 }
 
 const swept = SCREEN_MAP.map((s) => s.name).filter((name) => !(name in STILL_TO_COME));
@@ -228,9 +163,11 @@ for (let g = 0; g < GROUPS; g++) {
         if (name === "message") await postMessage(page);
         alerts = await open(page, name, params);
       }
-      expect
-        .soft(await page.locator("main").getAttribute("class"), `${name} leads to ${expected}`)
-        .toBe(`screen-${expected}`);
+      // A screen of the map is looked at itself; one reached only mid-flow, wherever it leads
+      // (the hub or the summary may first bring the week's news).
+      if (!(name in MID_FLOW)) {
+        expect.soft(await page.locator("main").getAttribute("class"), `${name} is shown`).toBe(`screen-${name}`);
+      }
       expect.soft(alerts.join("\n"), `${name} is in the game`).not.toContain("Not available yet");
       await expect(page.locator("main .screen").first(), name).toBeVisible();
       const shown = (await page.locator("main").getAttribute("class")) ?? "";
