@@ -51,7 +51,7 @@ const MID_FLOW: Readonly<Record<string, string>> = {
   gig_results: "summary",
   tour_grt_hits: "button_list",
   remix_grt_hits: "button_list",
-  choose_single: "choose_songs",
+  // choose_single: looked at by its own test below.
   choose_recording_studio: "choose_songs",
   choose_producer: "choose_songs",
   confirm_recording_studio: "choose_songs",
@@ -130,27 +130,48 @@ async function shows(page: Page, name: string): Promise<boolean> {
   return (await page.locator("main").getAttribute("class")) === `screen-${name}`;
 }
 
-const swept = SCREEN_MAP.map((s) => s.name).filter((name) => !(name in STILL_TO_COME));
+const swept = SCREEN_MAP.map((s) => s.name).filter((name) => !(name in STILL_TO_COME) && name !== "choose_single");
 const GROUPS = 12;
 
 test.describe.configure({ mode: "parallel" });
+
+/** A career on the page: a band formed by taps, its career through the hook, its news read. */
+async function careerShown(page: Page): Promise<Ids> {
+  // Several browsers share the machine: the first load may take a while.
+  await page.goto("/");
+  await expect(page.locator("main .screen")).toBeVisible({ timeout: 30_000 });
+  await answerDialog(page, "Leave Off");
+  await formBand(page, "The Long Wait");
+  await page.waitForFunction(() => "__tunewright" in window);
+  const ids: Ids = await page.evaluate(() => (window as unknown as WindowWithHooks).__tunewright.sweepCareer());
+  // The career's level-ups and achievements are told on the first screen it opens, and
+  // its news and messages wait for the summary: all read first, as a player would.
+  await open(page, "summary", {});
+  await readToHub(page, summary(page));
+  return ids;
+}
+
+/** Everything the sweep asks of the screen on show, as soft checks named by the screen. */
+async function lookAt(page: Page, name: string, alerts: string[], errors: string[]): Promise<void> {
+  expect.soft(alerts.join("\n"), `${name} is in the game`).not.toContain("Not available yet");
+  await expect(page.locator("main .screen").first(), name).toBeVisible();
+  const shown = (await page.locator("main").getAttribute("class")) ?? "";
+  await check(page, `${name} (shown: ${shown})`);
+  expect.soft(await page.locator("main").innerText(), `${name} placeholder text`).not.toMatch(PLACEHOLDER);
+  expect.soft(await smallTargets(page), `${name} tap targets`).toEqual([]);
+  expect.soft(await layoutFaults(page), `${name} layout`).toEqual([]);
+  expect.soft(await seriousViolations(page), `${name} accessibility`).toEqual([]);
+  if (name === "holiday") expect.soft(await fillsThePhone(page, "main section.screen-holiday"), name).toBe(true);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  expect.soft(errors, `${name} page errors`).toEqual([]);
+}
 
 for (let g = 0; g < GROUPS; g++) {
   const names = swept.filter((_, k) => k % GROUPS === g);
   test(`every screen, part ${g + 1}: ${names.join(", ")}`, async ({ page }) => {
     test.setTimeout(180_000);
     const errors = watchErrors(page);
-    // Several browsers share the machine: the first load may take a while.
-    await page.goto("/");
-    await expect(page.locator("main .screen")).toBeVisible({ timeout: 30_000 });
-    await answerDialog(page, "Leave Off");
-    await formBand(page, "The Long Wait");
-    await page.waitForFunction(() => "__tunewright" in window);
-    const ids: Ids = await page.evaluate(() => (window as unknown as WindowWithHooks).__tunewright.sweepCareer());
-    // The career's level-ups and achievements are told on the first screen it opens, and
-    // its news and messages wait for the summary: all read first, as a player would.
-    await open(page, "summary", {});
-    await readToHub(page, summary(page));
+    const ids = await careerShown(page);
     for (const name of names) {
       const params = PARAMS[name]?.(ids) ?? {};
       if (name === "message") await postMessage(page);
@@ -168,17 +189,22 @@ for (let g = 0; g < GROUPS; g++) {
       if (!(name in MID_FLOW)) {
         expect.soft(await page.locator("main").getAttribute("class"), `${name} is shown`).toBe(`screen-${name}`);
       }
-      expect.soft(alerts.join("\n"), `${name} is in the game`).not.toContain("Not available yet");
-      await expect(page.locator("main .screen").first(), name).toBeVisible();
-      const shown = (await page.locator("main").getAttribute("class")) ?? "";
-      await check(page, `${name} (shown: ${shown})`);
-      expect.soft(await page.locator("main").innerText(), `${name} placeholder text`).not.toMatch(PLACEHOLDER);
-      expect.soft(await smallTargets(page), `${name} tap targets`).toEqual([]);
-      expect.soft(await layoutFaults(page), `${name} layout`).toEqual([]);
-      expect.soft(await seriousViolations(page), `${name} accessibility`).toEqual([]);
-      if (name === "holiday") expect.soft(await fillsThePhone(page, "main section.screen-holiday"), name).toBe(true);
-      await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-      expect.soft(errors, `${name} page errors`).toEqual([]);
+      await lookAt(page, name, alerts, errors);
     }
   });
 }
+
+test("the single's choice, reached by a signed band's album songs", async ({ page }) => {
+  test.setTimeout(180_000);
+  const errors = watchErrors(page);
+  await careerShown(page);
+  await page.evaluate(() =>
+    (window as unknown as WindowWithHooks).__tunewright.seedReleases({ band: { signed: 1 } }, "choose_songs"),
+  );
+  await expect(page.locator("main.screen-choose_songs")).toBeVisible();
+  const boxes = page.locator("main .song-pick input");
+  for (let k = 0; k < 12; k++) await boxes.nth(k).check();
+  await page.getByRole("button", { name: "Next", exact: true }).tap();
+  await expect(page.locator("main.screen-choose_single")).toBeVisible();
+  await lookAt(page, "choose_single", [], errors);
+});
