@@ -172,6 +172,7 @@ export async function fingerSwipe(
   from: { x: number; y: number },
   to: { x: number; y: number },
   steps = 8,
+  options: { closeGesture?: boolean } = {},
 ): Promise<void> {
   const cdp = await touchSession(page);
   const point = (k: number) => ({
@@ -186,8 +187,10 @@ export async function fingerSwipe(
   await send("touchStart", 0, [point(0)]);
   for (let k = 1; k <= steps; k++) await send("touchMove", k, [point(k)]);
   await send("touchEnd", steps + 1, []);
-  // The browser's emulated screen keeps the stroke's gesture open and would swallow the
-  // next tap (a real screen does not): a touch that is cancelled at once closes it.
+  // A sideways stroke the page leaves to the browser keeps its gesture open, and the next
+  // tap would only close it: a touch that is cancelled at once closes it (`closeGesture:
+  // false` leaves it as a thumb does, for the tests of the page's own swipes).
+  if (options.closeGesture === false) return;
   await send("touchStart", steps + 2, [point(steps)]);
   await send("touchCancel", steps + 2, []);
 }

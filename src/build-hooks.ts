@@ -14,7 +14,7 @@ export function coreWorker(): Worker {
 
 export function installPageHooks(
   _core: Remote<CoreWorkerApi>,
-  _enter: (screen: string) => Promise<void>,
+  _enter: (screen: string, params?: Record<string, string>) => Promise<void>,
   _audio?: PageAudio,
 ): void {}
 

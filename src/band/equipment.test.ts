@@ -126,6 +126,12 @@ describe("choosing a first rehearsal room", () => {
     expect(tg.screen).toBe("news");
   });
 
+  it("shows the bank balance with thousands commas", async () => {
+    const tg = await bandGame(12_500);
+    await tg.enter("choose_rehearsal_room");
+    expect(tg.model).toMatchObject({ money: "12,500", currency_symbol: "£", selectedVal: null });
+  });
+
   it.each([
     ["nothing chosen", null, 10_000, "Please select a rehearsal room."],
     [

@@ -16,6 +16,8 @@ import { type Fill, fillText } from "./story-fill.ts";
 export class MessageController {
   content: Message | null = null;
   num_messages = 0;
+  /** The turn in which the message screen last failed to read the messages (the summary then shows, not the messages). */
+  unreadable_turn: number | null = null;
 
   /**
    * The first matching message, marked read (with the default picture when it has

@@ -30,16 +30,16 @@ export function coreWorker(): Worker {
 
 export function installPageHooks(
   core: Remote<CoreWorkerApi>,
-  enterNow: (screen: string) => Promise<void>,
+  enterNow: (screen: string, params?: Record<string, string>) => Promise<void>,
   audio?: PageAudio,
 ): void {
   const tests = core as unknown as Remote<TestCoreApi>;
   // The page drops a screen asked for while a command runs (a double tap must never run
   // twice), so a hook waits for the page to be idle before it opens its screen, and asks
   // in the same turn as it looks, so no command can start in between.
-  const enter = async (screen: string): Promise<void> => {
+  const enter = async (screen: string, params?: Record<string, string>): Promise<void> => {
     while (busy.value) await new Promise((idle) => setTimeout(idle, 10));
-    await enterNow(screen);
+    await enterNow(screen, params);
   };
   const hooks: TestHooks = {
     async queueNews(items: TestNewsItem[]) {
@@ -69,7 +69,9 @@ export function installPageHooks(
       return where;
     },
     soundsPlaying: () => audio?.playing() ?? [],
-    openScreen: (screen: string) => enter(screen),
+    // The sweep opens its screens itself, one by one.
+    sweepCareer: async () => ({ ...(await tests.testSweepCareer()) }),
+    openScreen: (screen, params) => enter(screen, params),
   };
   (window as unknown as WindowWithHooks).__tunewright = hooks;
 }

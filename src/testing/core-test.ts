@@ -12,6 +12,7 @@ import { postTestMessages, queueTestNews, type TestNewsItem } from "../news/test
 import { saveTestBandId } from "../services/test-hooks.ts";
 import { playTestTurns } from "../turn/test-hooks.ts";
 import { type AgedGameOptions, ageGame, LONG_CAREER } from "./aged-game.ts";
+import { type SweepIds, sweepCareer } from "./sweep-career.ts";
 
 export const testCoreApi = {
   ...coreApi,
@@ -44,6 +45,10 @@ export const testCoreApi = {
     const game = currentGame();
     ageGame(game.app, { ...LONG_CAREER, readNews: 0, ...options });
     return { thisweek: Number(game.app.config.thisweek) };
+  },
+  /** A career with something on every screen, for the sweep of the screen map. */
+  testSweepCareer(): SweepIds {
+    return sweepCareer(currentGame().app);
   },
 };
 

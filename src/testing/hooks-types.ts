@@ -11,8 +11,10 @@ export interface TestHooks {
   saveBandId(id: string, screen?: string): Promise<void>;
   /** The page's sound ids playing now ("bg_music", "music", "success", "crowd"). */
   soundsPlaying(): string[];
-  /** Opens a screen by its name, as a move of the game would (its hooks may send the player on). */
-  openScreen(screen: string): Promise<void>;
+  /** A career with something on every screen (see `sweepCareer`), no screen opened; answers the ids its records have. */
+  sweepCareer(): Promise<Record<string, string | number>>;
+  /** Opens any screen of the map with its parameters, as a move to it would (its hooks may send the player on). */
+  openScreen(screen: string, params?: Record<string, string>): Promise<void>;
 }
 
 /** The hooks as a test's page script reaches them. */

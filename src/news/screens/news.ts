@@ -30,10 +30,14 @@ const notReadModel = (): NewsModel => ({
 /** Reads the queue through the given controller; a failure is logged and answers undefined. */
 function readQueue(app: App, controller: NewsController): NewsItem | null | undefined {
   try {
-    return controller.getNewsItems(app);
+    const item = controller.getNewsItems(app);
+    newsService(app).unreadable_turn = null;
+    return item;
   } catch (err) {
     app.platform.log.error("NOT GOT NEWS", err);
     controller.content = null;
+    // The summary would send the player straight back here: it shows this turn instead.
+    newsService(app).unreadable_turn = Number(app.config.thisweek) || 0;
     return undefined;
   }
 }

@@ -16,8 +16,8 @@ import { check_band_members, generate_mojo_reason, get_musician_type, getBandMem
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { fanPageNews } from "../../hub/hub.ts";
 import { get_trend_data } from "../../music/trends.ts";
-import { unreadMessages } from "../../news/messages.ts";
-import { hasDueNews } from "../../news/news-queue.ts";
+import { messageService, unreadMessages } from "../../news/messages.ts";
+import { hasDueNews, newsService } from "../../news/news-queue.ts";
 import { getCelebStatus } from "../../reactions/celebrity.ts";
 import { currentLevel, levelName } from "../../reactions/levels.ts";
 import { checkForDBUpdates, fixBandIssues } from "../startup.ts";
@@ -147,13 +147,26 @@ export const summaryState = defineHome<{
   create: () => ({ messages: [], musicians_needed: [], just_loaded: 0, bankach: 0, shownFanPageHelp: 0 }),
 });
 
-/** Before either summary: due news first, then unread messages. */
+/**
+ * Before either summary: due news first, then unread messages. A queue that could not
+ * be read (here, or by its own screen this turn) is passed over until the next turn, so
+ * the two screens never send the player back and forth; what waits is shown then.
+ */
 export function divertToNews(app: App): ReturnType<typeof redirect> | undefined {
-  if (hasDueNews(app)) return redirect("news");
-  const unread = unreadMessages(app);
-  if (unread.length > 0) {
-    summaryState.of(app).messages = unread;
-    return redirect("message");
+  const turn = Number(app.config.thisweek) || 0;
+  try {
+    if (newsService(app).unreadable_turn !== turn && hasDueNews(app)) return redirect("news");
+  } catch (err) {
+    app.platform.log.error("summary hasDueNews", err);
+  }
+  try {
+    const unread = messageService(app).unreadable_turn === turn ? [] : unreadMessages(app);
+    if (unread.length > 0) {
+      summaryState.of(app).messages = unread;
+      return redirect("message");
+    }
+  } catch (err) {
+    app.platform.log.error("summary unreadMessages", err);
   }
   return undefined;
 }

@@ -8,7 +8,7 @@ import type { Ceremony } from "../../reactions/awards.ts";
 export function AwardsView({ model, send }: ScreenViewProps<Ceremony>) {
   return (
     <section class={`screen awards-ceremony awards-${model.awards}`}>
-      <ScreenHeader title={`${model.year}\u00a0${model.awards}\u00a0Awards`} send={send} />
+      <ScreenHeader title={`${model.year} ${model.awards}\u00a0Awards`} send={send} />
       <article class="panel news-panel">
         <h2 class="news-headline">{model.headline}</h2>
         {model.award_img ? (
