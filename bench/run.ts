@@ -50,7 +50,7 @@ import { createTestGame, type TestGame } from "../src/testing/driver.ts";
 import { rentRoom, seedBand } from "../src/testing/fixtures.ts";
 import { restoreStoredState } from "../src/turn/game-state.ts";
 import { calendarMonth } from "../src/turn/screens/calendar_page.ts";
-import { spendTime, update_date } from "../src/turn/update-date.ts";
+import { spendTime } from "../src/turn/update-date.ts";
 import { screenChangeBenchmark } from "./browser.ts";
 import { serverBenchmark } from "./server.ts";
 
@@ -283,7 +283,7 @@ const bareApp = agedNoRecords.app;
 const halfApp = agedHalf.app;
 console.log("");
 /** One chain on the game as it stands, undone afterwards, so every run starts from the same game. */
-function oneTurn(app: App, play: (app: App) => void = update_date): number {
+function oneTurn(app: App, play: (app: App) => void = spendTime): number {
   const t0 = performance.now();
   try {
     app.sql.transaction(() => {

@@ -49,11 +49,12 @@ async function toHub(page: Page): Promise<void> {
   throw new Error("the hub never opened");
 }
 
-/** A new band with a room, at the hub's list of this turn's gig offers. */
-async function toGigOffers(page: Page): Promise<void> {
+/** A new band with a room, at the hub's list of this turn's gig offers; `first` runs at the first summary. */
+async function toGigOffers(page: Page, first?: () => Promise<void>): Promise<void> {
   await openGame(page);
   await formBand(page, BAND);
   await readToSummary(page);
+  await first?.();
   // A room first: the hub asks for one before anything else.
   await toHub(page);
   await page.getByRole("button", { name: "Choose Rehearsal Room" }).click();
@@ -321,6 +322,52 @@ test("a whole gig is played at the fast speed, its actions tapped, and its resul
   await expect(main(page).locator(".news-panel").first()).toBeVisible();
   await readToSummary(page);
   expect(errors).toEqual([]);
+});
+
+test("a gig set to slow and still in the settings keeps its minutes at 500 ms and its icon still", async ({ page }) => {
+  test.setTimeout(90_000);
+  // The page's clock is the test's: the gig's minutes are read at exact times.
+  await page.clock.install();
+  await toGigOffers(page, async () => {
+    await main(page).getByRole("button", { name: "Home" }).tap();
+    await page.getByRole("button", { name: "Settings / Load / Save" }).tap();
+    await page.getByRole("button", { name: "Gig Speed: Fast" }).tap();
+    await page.getByRole("button", { name: "Gig Animations: On" }).tap();
+    await expect(page.getByRole("button", { name: "Gig Animations: Off" })).toBeVisible();
+    await page.getByRole("button", { name: "Back", exact: true }).tap();
+    await page.getByRole("button", { name: "Continue Career" }).tap();
+    await expect(main(page).locator(".screen-summary")).toBeVisible();
+  });
+  await bookOffer(page, 0);
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await page.getByRole("button", { name: "Set List" }).click();
+  await page.getByRole("button", { name: "Go To Gig" }).click();
+  await answerDialog(page, "OK");
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.getByRole("button", { name: "Play Gig" }).tap();
+  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible();
+  const minutes = main(page).locator(".gig-minutes");
+  // Half a second a minute: two minutes in a second, four in two (fast would be four and eight;
+  // each step runs a frame past the second, since the clock reads its time at animation frames).
+  await page.clock.runFor(1050);
+  await expect(minutes).toHaveText("2 mins");
+  await page.clock.runFor(1000);
+  await expect(minutes).toHaveText("4 mins");
+  // The still picture of the stage, and the first action's icon, shown still.
+  await expect(main(page).locator(".gig-area")).toHaveAttribute("style", /gig1_static\.svg/);
+  const icon = main(page).locator(".gig-action-icon");
+  for (let k = 0; k < 20 && !(await icon.isVisible()); k++) await page.clock.runFor(250);
+  await expect(icon).toBeVisible();
+  expect(await icon.getAttribute("style")).not.toContain("gradient");
+  // A still icon waits a second and a half, longer than the ring's run would.
+  await page.clock.runFor(1200);
+  await expect(icon).toBeVisible();
+  await page.clock.runFor(400);
+  await expect(icon).toHaveCount(0);
+  await expect(main(page).locator(".gig-action-line")).toHaveText("Failed!");
+  await page.clock.resume();
+  await page.getByRole("button", { name: "Skip" }).tap();
+  await expect(main(page).locator(".news-panel").first()).toBeVisible();
 });
 
 test("a gig skipped while it plays goes straight to the news with its review", async ({ page }) => {

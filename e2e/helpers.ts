@@ -1,5 +1,6 @@
+import { execSync } from "node:child_process";
 import AxeBuilder from "@axe-core/playwright";
-import { type CDPSession, expect, type Page } from "@playwright/test";
+import { type BrowserContext, type BrowserType, type CDPSession, expect, type Page, test } from "@playwright/test";
 import type { WindowWithHooks } from "../src/testing/hooks-types.ts";
 
 /** Collects the page's uncaught errors and console errors, to assert there were none. */
@@ -171,6 +172,7 @@ export async function fingerSwipe(
   from: { x: number; y: number },
   to: { x: number; y: number },
   steps = 8,
+  options: { closeGesture?: boolean } = {},
 ): Promise<void> {
   const cdp = await touchSession(page);
   const point = (k: number) => ({
@@ -185,8 +187,10 @@ export async function fingerSwipe(
   await send("touchStart", 0, [point(0)]);
   for (let k = 1; k <= steps; k++) await send("touchMove", k, [point(k)]);
   await send("touchEnd", steps + 1, []);
-  // The browser's emulated screen keeps the stroke's gesture open and would swallow the
-  // next tap (a real screen does not): a touch that is cancelled at once closes it.
+  // A sideways stroke the page leaves to the browser keeps its gesture open, and the next
+  // tap would only close it: a touch that is cancelled at once closes it (`closeGesture:
+  // false` leaves it as a thumb does, for the tests of the page's own swipes).
+  if (options.closeGesture === false) return;
   await send("touchStart", steps + 2, [point(steps)]);
   await send("touchCancel", steps + 2, []);
 }
@@ -195,4 +199,62 @@ export async function fingerSwipe(
 export async function swipeAcross(page: Page, left: boolean, y = 420): Promise<void> {
   const [a, b] = left ? [350, 40] : [40, 350];
   await fingerSwipe(page, { x: a, y }, { x: b, y });
+}
+
+/** What a test's stand-in share sheet and new-tab opener saw (see `stubSharing`). */
+export interface SharingSeen {
+  shares: { text?: string; url?: string; title?: string }[];
+  opened: string[];
+}
+
+/**
+ * Stands in for the browser's share sheet and new tabs, before the game loads: each share
+ * is recorded and ends as the next of `window.__shareEnds` says ("AbortError" is a cancel;
+ * none left: shared), and a new tab is recorded, never opened. Nothing may leave the
+ * machine besides: every request to another host is refused.
+ */
+export async function stubSharing(page: Page): Promise<void> {
+  await page.context().route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  await page.addInitScript(() => {
+    const w = window as unknown as Window & { __seen: SharingSeen; __shareEnds: string[] };
+    w.__seen = { shares: [], opened: [] };
+    w.__shareEnds = [];
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: async (data: ShareData) => {
+        w.__seen.shares.push({ text: data.text, url: data.url, title: data.title });
+        const end = w.__shareEnds.shift();
+        if (end) throw new DOMException("The share did not happen", end);
+      },
+    });
+    w.open = (url?: string | URL) => {
+      w.__seen.opened.push(String(url));
+      return { opener: null } as unknown as Window;
+    };
+  });
+}
+
+/** What the stand-in share sheet and tab opener have seen so far. */
+export function sharingSeen(page: Page): Promise<SharingSeen> {
+  return page.evaluate(() => (window as unknown as { __seen: SharingSeen }).__seen);
+}
+
+/** The project's own browser on a profile kept on disk, so a save outlives each launch. */
+export function browserOnProfile(chromium: BrowserType, profile: string, baseURL?: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profile, {
+    ...test.info().project.use.launchOptions,
+    viewport: { width: 390, height: 844 },
+    baseURL,
+  });
+}
+
+/** Kills every process of the browser on that profile at once, with no chance to close. */
+export function killBrowser(profile: string): void {
+  for (const pid of execSync(`pgrep -f -- ${profile} || true`, { encoding: "utf8" }).split("\n").filter(Boolean)) {
+    try {
+      process.kill(Number(pid), "SIGKILL");
+    } catch {
+      // Gone already with its parent.
+    }
+  }
 }

@@ -28,9 +28,8 @@ test("index leads to home by its button, and home's buttons never leave a blank 
   await toHome(page);
   await expect(page.getByRole("button", { name: "New Game" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Continue Career" })).toHaveCount(0);
-  // Settings opens its screen, and its Back leads home as it was.
   await page.getByRole("button", { name: "Settings / Load / Save" }).click();
-  await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Settings", exact: true })).toBeVisible();
   await expect(page).toHaveURL(/#\/settings$/);
   await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(page.locator("main .screen-home")).toBeVisible();

@@ -14,9 +14,73 @@ export async function check(page: Page, name: string): Promise<void> {
   expect(wide, `${name} scrolls sideways`).toBe(false);
 }
 
-/** A screen looked at: checked, free of serious accessibility faults, and its screenshot kept. */
+/** The tap targets on the screen smaller than 44 px either way, by their text. */
+export function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const small: string[] = [];
+    const targets = document.querySelectorAll<HTMLElement>(
+      "main button, main a[href], main [role=button], main input[type=checkbox], main input[type=radio], main select",
+    );
+    for (const el of targets) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      // A check box or a radio counts with the label it sits in: the label takes the tap.
+      const label = el.matches("input") ? el.closest("label") : null;
+      const area = label ? label.getBoundingClientRect() : box;
+      if (area.width < 44 || area.height < 44) {
+        const name = (el.getAttribute("aria-label") || el.textContent || el.outerHTML).trim().slice(0, 40);
+        small.push(`${name} (${Math.round(area.width)}x${Math.round(area.height)})`);
+      }
+    }
+    return small;
+  });
+}
+
+/**
+ * What a player would see as broken layout: a tap target cut off by its panel or the
+ * screen's edge, and a screen title broken inside a word.
+ */
+export function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>("main button, main a[href]")) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      const name = (el.textContent || el.getAttribute("aria-label") || "").trim().slice(0, 30);
+      if (box.left < -0.5 || box.right > window.innerWidth + 0.5) faults.push(`${name}: past the screen's edge`);
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX === "visible") continue;
+        const clip = up.getBoundingClientRect();
+        if (box.left < clip.left - 0.5 || box.right > clip.right + 0.5) faults.push(`${name}: cut by its panel`);
+        break;
+      }
+    }
+    for (const title of document.querySelectorAll<HTMLElement>("main .screen-title")) {
+      const text = title.firstChild;
+      if (!(text instanceof Text)) continue;
+      const words = text.data.split(/[ ]+/);
+      let at = 0;
+      for (const word of words) {
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, at + word.length);
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (tops.size > 1) faults.push(`title "${text.data}" breaks inside "${word}"`);
+        at += word.length + 1;
+      }
+    }
+    return faults;
+  });
+}
+
+/**
+ * A screen looked at: checked, every tap target a finger's size and whole, free of
+ * serious accessibility faults, and its screenshot kept.
+ */
 export async function look(page: Page, name: string): Promise<void> {
   await check(page, name);
+  expect(await smallTargets(page), `${name} tap targets`).toEqual([]);
+  expect(await layoutFaults(page), `${name} layout`).toEqual([]);
   expect(await seriousViolations(page), `${name} accessibility`).toEqual([]);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
@@ -78,10 +142,10 @@ export async function readNews(page: Page): Promise<{ headlines: string[]; repor
   throw new Error("the news never ended");
 }
 
-/** Answers the alerts a command brought with it (an achievement unlocked, say). */
-export async function dismissAlerts(page: Page): Promise<string[]> {
+/** Answers the alerts a command brought with it (an achievement unlocked, say), at most `most` of them. */
+export async function dismissAlerts(page: Page, most = 5): Promise<string[]> {
   const seen: string[] = [];
-  for (let k = 0; k < 5; k++) {
+  for (let k = 0; k < most; k++) {
     try {
       await expect(dialog(page)).toBeVisible({ timeout: 400 });
     } catch {

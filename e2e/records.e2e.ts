@@ -5,6 +5,7 @@ import {
   openGame,
   seedCareer,
   seriousViolations,
+  stubSharing,
   swipeAcross,
   watchErrors,
 } from "./helpers.ts";
@@ -30,6 +31,8 @@ test("the records screens show a band's singles and albums, and the band climbs 
   page,
 }) => {
   const errors = watchErrors(page);
+  // The climb's bonus offer is shared at the end: through a stand-in share sheet.
+  await stubSharing(page);
   await openGame(page);
   await formBand(page, BAND);
   await seedCareer(

@@ -73,3 +73,16 @@ test("a tuning request that never answers does not hold the first screen", async
   await openGame(page, { answerMusicPrompt: false });
   await expectMusicPrompt(page);
 });
+
+test("the music prompt left unanswered past the start limit is never taken for a failed load", async ({ page }) => {
+  // The page's clock is driven, so the 35 seconds the player takes pass at once.
+  await page.clock.install();
+  await openGame(page, { answerMusicPrompt: false });
+  await expectMusicPrompt(page);
+  await page.clock.fastForward("00:35");
+  await page.clock.fastForward("00:35");
+  await expect(page.getByRole("alertdialog")).toContainText("Turn Background Music On?");
+  await answerDialog(page, "Leave Off");
+  await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
+  await expect(page.getByText("The game could not be loaded.")).toHaveCount(0);
+});

@@ -1,10 +1,9 @@
-import { execSync } from "node:child_process";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, test } from "@playwright/test";
 import type { WindowWithHooks } from "../src/testing/hooks-types.ts";
-import { formBand, openGame, playTurns, watchErrors } from "./helpers.ts";
+import { browserOnProfile, formBand, killBrowser, openGame, playTurns, watchErrors } from "./helpers.ts";
 
 test("the first launch opens on the index screen, kept in the browser's private storage", async ({ page }) => {
   const errors = watchErrors(page);
@@ -30,13 +29,7 @@ test("a browser killed in the middle of playing turns reopens a sound save, each
 }) => {
   test.setTimeout(120_000);
   const profile = mkdtempSync(join(tmpdir(), "ztw-killed-"));
-  const launch = () =>
-    playwright.chromium.launchPersistentContext(profile, {
-      // The project's own browser, with a profile on disk that outlives it.
-      ...test.info().project.use.launchOptions,
-      viewport: { width: 390, height: 844 },
-      baseURL,
-    });
+  const launch = () => browserOnProfile(playwright.chromium, profile, baseURL);
   const first = await launch();
   const page = first.pages()[0] ?? (await first.newPage());
   await openGame(page);
@@ -48,13 +41,7 @@ test("a browser killed in the middle of playing turns reopens a sound save, each
     void (window as unknown as WindowWithHooks).__tunewright.playTurns(400);
   });
   await page.waitForTimeout(400);
-  for (const pid of execSync(`pgrep -f -- ${profile} || true`, { encoding: "utf8" }).split("\n").filter(Boolean)) {
-    try {
-      process.kill(Number(pid), "SIGKILL");
-    } catch {
-      // Gone already with its parent.
-    }
-  }
+  killBrowser(profile);
   await first.close().catch(() => undefined);
 
   const second = await launch();

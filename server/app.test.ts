@@ -1,9 +1,19 @@
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, statSync, utimesSync, writeFileSync } from "node:fs";
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  statSync,
+  unlinkSync,
+  utimesSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { parseConfigData, parseCostMults, parseFanPage, parseRewards } from "../src/app/tuning.ts";
+import { HOW_TO_PLAY_HTML } from "../src/content/how-to-play.ts";
 import { buildServer } from "./app.ts";
 import type { Store } from "./store.ts";
 import { openSqliteStore } from "./store-sqlite.ts";
@@ -11,6 +21,7 @@ import { openSqliteStore } from "./store-sqlite.ts";
 let server: FastifyInstance;
 let base: string;
 let tuningFile: string;
+let helpFile: string;
 let views: Store;
 
 let dist: string;
@@ -30,7 +41,13 @@ function writeDist(dir: string): string {
 }
 
 async function start(): Promise<void> {
-  server = await buildServer({ tuningFile, store: views, distDir: dist });
+  server = await buildServer({
+    tuningFile,
+    store: views,
+    distDir: dist,
+    helpFile,
+    warn: (msg) => logged.push(msg),
+  });
   server.log.error = ((msg: unknown) => {
     logged.push(String(msg));
   }) as typeof server.log.error;
@@ -42,6 +59,7 @@ async function start(): Promise<void> {
 beforeEach(async () => {
   const dir = mkdtempSync(join(tmpdir(), "ztw-server-"));
   tuningFile = join(dir, "tuning.json");
+  helpFile = join(dir, "help.html");
   copyFileSync(resolve("server/data/tuning.json"), tuningFile);
   views = openSqliteStore();
   dist = writeDist(dir);
@@ -107,6 +125,34 @@ describe("the tuning endpoints", () => {
     expect(logged.join("\n")).toMatch(/last good values stay/);
   });
 
+  it("tell a refused edit on standard error under the default options, once per change of the file", async () => {
+    await server.close();
+    const said: string[] = [];
+    const spy = vi.spyOn(console, "error").mockImplementation((msg: unknown) => {
+      said.push(String(msg));
+    });
+    try {
+      server = await buildServer({ tuningFile, store: views, distDir: dist });
+      await server.listen({ port: 0, host: "127.0.0.1" });
+      const address = server.server.address();
+      base = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
+      await get("/cost_mult.php");
+      writeFileSync(tuningFile, "{ cost_mults: ");
+      for (let k = 0; k < 3; k++) await get("/cost_mult.php");
+      expect(said).toHaveLength(1);
+      expect(said[0]).toMatch(/cannot read .*tuning\.json.*; the last good values stay$/);
+      writeFileSync(tuningFile, "{ still: broken ");
+      for (let k = 0; k < 3; k++) await get("/get_rewards.php");
+      expect(said).toHaveLength(2);
+      // A file gone (an editor replacing it) is told once too.
+      unlinkSync(tuningFile);
+      for (let k = 0; k < 3; k++) await get("/config_data.php");
+      expect(said).toHaveLength(3);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it("answer 503, never a crash, while the file has never been usable", async () => {
     await server.close();
     writeFileSync(tuningFile, "{ cost_mults: ");
@@ -169,6 +215,18 @@ describe("the fan-page views", () => {
 
   it("answer an unknown path with 404", async () => {
     expect((await get("/nothing_here.php")).status).toBe(404);
+  });
+});
+
+describe("the how-to-play page", () => {
+  it("is the game's own page until an edited one is written, which is served at the next request", async () => {
+    const page = async () => {
+      const res = await fetch(`${base}/ztw-help-1-5-6.php`);
+      return { type: res.headers.get("content-type"), text: await res.text() };
+    };
+    expect(await page()).toEqual({ type: "text/html; charset=utf-8", text: HOW_TO_PLAY_HTML });
+    writeFileSync(helpFile, "<p>New this season: festivals!</p>");
+    expect((await page()).text).toBe("<p>New this season: festivals!</p>");
   });
 });
 

@@ -1,4 +1,4 @@
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { dirname, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import fastifyCompress from "@fastify/compress";
@@ -6,6 +6,7 @@ import fastifyFormbody from "@fastify/formbody";
 import fastifyHelmet from "@fastify/helmet";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply } from "fastify";
+import { HOW_TO_PLAY_HTML } from "../src/content/how-to-play.ts";
 import { registerCloud } from "./cloud.ts";
 import { DEFAULT_LOGIN_LIMITS, LoginLimiter, type LoginLimits } from "./credentials.ts";
 import { registerFanPages } from "./fan-page.ts";
@@ -20,6 +21,11 @@ export interface ServerOptions {
   /** The built game to serve (the Vite build); nothing is served when it is missing. */
   distDir?: string;
   logger?: boolean;
+  /**
+   * Where the server's own warnings go (a refused tuning edit, once per change of the
+   * file): the request logger when it is on, else standard error, so `npm start` shows them.
+   */
+  warn?: (message: string) => void;
   /** The editable tuning file (default server/data/tuning.json). */
   tuningFile?: string;
   /** Where the server keeps its data; in memory when not given. */
@@ -32,6 +38,17 @@ export interface ServerOptions {
   loginLimits?: LoginLimits;
   /** The clock the login limits count by. */
   now?: () => number;
+  /** An edited how-to-play page (default server/data/help.html); the game's own page when missing. */
+  helpFile?: string;
+}
+
+/** The how-to-play page: the edited file when there is one (read at each request, so an edit shows at once), else the game's own. */
+function helpPage(file: string): string {
+  try {
+    return readFileSync(file, "utf8");
+  } catch {
+    return HOW_TO_PLAY_HTML;
+  }
 }
 
 /**
@@ -76,7 +93,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(fastifyCompress, { global: true, threshold: 1024 });
   await app.register(fastifyFormbody, { parser: parseForm });
   const tuningFile = resolve(options.tuningFile ?? resolve(here, "data", "tuning.json"));
-  const tuning = new TuningSource(tuningFile, (message) => app.log.error(message));
+  const warn =
+    options.warn ??
+    (options.logger ? (message: string) => app.log.error(message) : (message: string) => console.error(message));
+  const tuning = new TuningSource(tuningFile, warn);
   const views = options.store ?? (await openStore(options));
   if (!options.store) app.addHook("onClose", async () => views.close());
 
@@ -85,8 +105,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     try {
       return reply.send(part(tuning.current()));
     } catch (err) {
+      // The reason was told when the file changed, not again at every request.
       if (!(err instanceof TuningError)) throw err;
-      app.log.error(err.message);
       return reply.code(503).send({ error: "tuning data unavailable" });
     }
   };
@@ -94,6 +114,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.get("/cost_mult.php", (_req, reply) => withTuning(reply, (t) => t.cost_mults));
   app.get("/config_data.php", (_req, reply) => withTuning(reply, (t) => t.config_data));
   app.get("/get_rewards.php", (_req, reply) => withTuning(reply, (t) => t.rewards));
+  const helpFile = resolve(options.helpFile ?? resolve(here, "data", "help.html"));
+  app.get("/ztw-help-1-5-6.php", (_req, reply) => reply.type("text/html; charset=utf-8").send(helpPage(helpFile)));
   app.get<{ Params: { id: string } }>("/shares/id/:id", (req, reply) => {
     const id = req.params.id;
     if (!BAND_ID.test(id)) return reply.code(400).send({ error: "a band id is 8 letters or digits" });

@@ -88,8 +88,8 @@ export class TuningSource {
       // Whole milliseconds: a time set back by a tool keeps its stamp.
       return `${s.ino}:${s.size}:${Math.trunc(s.mtimeMs)}`;
     } catch {
-      // Gone for a moment (an editor replacing it): try again at the next request.
-      return `missing:${Date.now()}`;
+      // Gone (an editor replacing it): told once, and read again as soon as it is back.
+      return "missing";
     }
   }
 }

@@ -8,10 +8,10 @@ import { FetchHttpClient } from "./platform/http.ts";
 import { SqlKeyValueStore } from "./platform/kv.ts";
 import { systemRandom } from "./platform/random.ts";
 import { openMemoryDatabase } from "./platform/sql/memory.ts";
-import { DatabaseOpenError, type OpenFailure, openOpfsDatabase } from "./platform/sql/opfs.ts";
-import type { Salvage } from "./platform/sql/save-check.ts";
+import { type Damage, DatabaseOpenError, type OpenFailure, openOpfsDatabase } from "./platform/sql/opfs.ts";
 import type { SqlDatabase } from "./platform/sql/types.ts";
 import type { UiPort } from "./platform/ui.ts";
+import { webOutsideServices } from "./platform/web-ads.ts";
 
 export const NOT_KEPT = "Progress will not be kept in this browser.";
 export const OPEN_ELSEWHERE = "The game is already open in another window.";
@@ -24,11 +24,12 @@ export const OPEN_FAILURES: Readonly<Record<Exclude<OpenFailure, "unavailable">,
 };
 
 /** What the player is told after a damaged save was found at launch, by what was kept. */
-export function damageNotice(damage: Salvage): string {
+export function damageNotice(damage: Damage): string {
   if (damage.whole) return "Your saved game was damaged on this device and has been repaired: nothing was lost.";
   return (
     "Your saved game was damaged on this device and could not be repaired, so a new game starts." +
-    (damage.settings ? " Your settings were kept." : "")
+    (damage.settings ? " Your settings were kept." : "") +
+    (damage.keptAside ? " A copy of the damaged save was kept aside on this device." : "")
   );
 }
 
@@ -68,19 +69,22 @@ async function openDatabase(): Promise<Opened> {
 
 /** What the page may ask of the core: start the game, enter a screen, send an action. */
 export const coreApi = {
-  async start(ui: UiPort, settings: { webAddress: string }): Promise<StartAnswer> {
+  /** `consentPreset`: the advert consent taken as answered until the player answers (the browser tests' build). */
+  async start(ui: UiPort, settings: { webAddress: string; consentPreset?: string }): Promise<StartAnswer> {
     const opened = await openDatabase();
     if ("fatal" in opened) return opened;
     const { sql, notice } = opened;
+    const kv = new SqlKeyValueStore(sql);
     game = createGame({
       sql,
-      kv: new SqlKeyValueStore(sql),
+      kv,
       clock: systemClock,
       random: systemRandom,
       http: new FetchHttpClient(settings.webAddress),
       device: browserDevice(),
       ui,
       log: consoleLogger,
+      services: webOutsideServices(() => ui, kv, settings.consentPreset),
     });
     const result = await game.start();
     if (notice) result.alerts.unshift({ title: "Notice", message: notice, button: "OK" });

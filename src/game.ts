@@ -1,31 +1,40 @@
 import { type App, createApp, type Platform } from "./app/app.ts";
 import { notAvailableYet } from "./app/dialogs.ts";
-import { randomFromInterval } from "./app/lib.ts";
-import { ActionRegistry, actionsOf, type GameAction, type NewsEffect, type TurnStep } from "./app/registries.ts";
+import {
+  ActionRegistry,
+  actionsOf,
+  type EventAction,
+  type GameAction,
+  type NewsEffect,
+  type TurnStep,
+} from "./app/registries.ts";
 import { restoreStoredState } from "./app/stored-state.ts";
-import { actions as bandActions } from "./band/actions.ts";
-import { weekly_mojos } from "./band/mojo.ts";
+import { actions as bandHubActions } from "./band/hub-actions.ts";
+import { applyQueuedMojos } from "./band/mojo.ts";
 import { bandNewsAnswers } from "./band/news-answers.ts";
 import { bandNewsEffects } from "./band/news-effects.ts";
 import { screens as bandScreens } from "./band/screens/index.ts";
+import { actions as bandActions } from "./creation/actions.ts";
 import type { CommandResult, ScreenState } from "./framework/protocol.ts";
 import { type Action, type ScreenDef, ScreenRuntime } from "./framework/runtime.ts";
 import { ScreenMap } from "./framework/screen-map.ts";
 import { actions as gigsActions, eventActions as gigsEventActions } from "./gigs/actions.ts";
 import { tourNewsAnswers } from "./gigs/news-answers.ts";
 import { offerNewsAnswers } from "./gigs/offer-answers.ts";
-import { getAvailableGigs } from "./gigs/offers.ts";
+import { clearGigOffers, drawGigOffers } from "./gigs/offers.ts";
 import { screens as gigsScreens } from "./gigs/screens/index.ts";
-import { gigsState } from "./gigs/state.ts";
 import { actions as musicActions, eventActions as musicEventActions } from "./music/actions.ts";
 import { commercialNewsAnswers } from "./music/commercial-answers.ts";
 import { interviewNewsAnswers, musicNewsAnswers, publicityNewsAnswers } from "./music/news-answers.ts";
-import { checkRecordDeal } from "./music/record-deal.ts";
+import { checkRecordDeal, checkRecordDealExpired } from "./music/record-deal.ts";
 import { screens as musicScreens } from "./music/screens/index.ts";
 import { weekly_record_sales } from "./music/weekly-sales.ts";
 import { actions as newsActions } from "./news/actions.ts";
 import { screens as newsScreens } from "./news/screens/index.ts";
 import { storageProblem } from "./platform/sql/types.ts";
+import { achievementCompleted } from "./reactions/achievement-completed.ts";
+import { checkAchievement } from "./reactions/levels.ts";
+import { checkLifetimeAchievement } from "./reactions/lifetime-achievements.ts";
 import { actions as servicesActions } from "./services/actions.ts";
 import { requestAd } from "./services/adverts.ts";
 import { getRewards } from "./services/rewards.ts";
@@ -36,14 +45,10 @@ import { SCREEN_MAP } from "./shell/screen-map.ts";
 import { overlays as appOverlays, screens as appScreens } from "./shell/screens/index.ts";
 import { summaryState } from "./shell/screens/summary.ts";
 import { startUp, startupActions } from "./shell/startup.ts";
-import { achievementCompleted } from "./turn/achievement-completed.ts";
-import { actions as turnActions } from "./turn/actions.ts";
 import { check_key_dates, check_new_year } from "./turn/calendar.ts";
-import { registerEventActions } from "./turn/event-actions.ts";
 import { checkSolvency, weekly_finances, weekly_stats } from "./turn/finances.ts";
-import { checkAchievement } from "./turn/levels.ts";
-import { checkLifetimeAchievement } from "./turn/lifetime-achievements.ts";
 import { moneyNewsEffects } from "./turn/money-news-effects.ts";
+import { actions as awardActions } from "./turn/screens/actions.ts";
 import { screens as turnScreens } from "./turn/screens/index.ts";
 
 /**
@@ -68,13 +73,17 @@ export const gameActions: readonly GameAction<App>[] = [
   ...applicationRouteActions,
   ...actionsOf(startupActions),
   ...actionsOf(newGameActions),
-  ...turnActions,
+  ...awardActions,
+  ...bandHubActions,
   ...bandActions,
   ...newsActions,
   ...musicActions,
   ...gigsActions,
   ...servicesActions,
 ];
+
+/** The action the hub's button for a calendar entry sends: each subsystem names its own entries'. */
+export const gameEventActions: readonly EventAction[] = [...gigsEventActions, ...musicEventActions];
 
 /** The answers news buttons name, handled on the news screen. */
 export const gameNewsAnswers: readonly GameAction<App>[] = [
@@ -95,17 +104,11 @@ export const gameNewsEffects: readonly NewsEffect<App>[] = [...bandNewsEffects, 
  * A failing step ends the move under its name and the whole move is undone.
  */
 export const endOfTurnChain: readonly TurnStep<App>[] = [
+  { name: "clearGigOffers", when: "date", run: (app) => clearGigOffers(app) },
   { name: "requestAd", when: "date", run: (app) => requestAd(app) },
   { name: "check_new_year", when: "date", run: (app, m) => check_new_year(app, m.old, app.config.game_date ?? "") },
-  {
-    name: "getAvailableGigs",
-    when: "turn",
-    run(app) {
-      if (Number(app.config.level ?? 1) > 5) return;
-      gigsState(app).availableGigs = getAvailableGigs(app, randomFromInterval(app, 3, 4));
-    },
-  },
-  { name: "check_key_dates", when: "date", run: (app, m) => check_key_dates(app, m.old) },
+  { name: "getAvailableGigs", when: "turn", run: (app) => drawGigOffers(app) },
+  { name: "check_key_dates", when: "calendar", run: (app, m) => check_key_dates(app, m.old) },
   // A turn (or a week of songwriting) sells one plain chart week; time away sells its weeks.
   {
     name: "weekly_record_sales",
@@ -113,8 +116,9 @@ export const endOfTurnChain: readonly TurnStep<App>[] = [
     run: (app, m) => weekly_record_sales(app, m.plainWeek ? undefined : m.weeks),
   },
   { name: "weekly_finances", when: "weeks", run: (app, m) => weekly_finances(app, m.weeks) },
+  // The settlement: what follows the week's money.
   { name: "weekly_stats", when: "settlement", run: (app) => weekly_stats(app) },
-  { name: "weekly_mojos", when: "settlement", run: (app) => weekly_mojos(app) },
+  { name: "weekly_mojos", when: "settlement", run: (app) => applyQueuedMojos(app) },
   { name: "checkSolvency", when: "settlement", run: (app) => checkSolvency(app) },
   { name: "checkRecordDeal", when: "settlement", run: (app) => checkRecordDeal(app) },
 ];
@@ -125,6 +129,7 @@ function subscribeReactions(app: App): void {
   app.progress.on("achievement", (a, achievement) => {
     achievementCompleted(a, achievement);
   });
+  app.progress.on("releaseCycleEnded", (a) => checkRecordDealExpired(a));
   app.progress.on("lifetimeAchievement", (a, text, recordId) => {
     checkLifetimeAchievement(a, text, recordId);
   });
@@ -145,6 +150,7 @@ export function assemble(app: App): void {
   app.newsAnswers.add(...gameNewsAnswers);
   app.newsEffects.add(...gameNewsEffects);
   app.turnChain.add(...endOfTurnChain);
+  app.eventActions.add(...gameEventActions);
   subscribeReactions(app);
 }
 
@@ -162,10 +168,6 @@ function screensOf(app: App): ScreenDef<App>[] {
   return allScreens.map((def) => (def.name === "news" ? { ...def, actions: { ...answers, ...def.actions } } : def));
 }
 
-// The hub's button for a calendar entry: each subsystem names the action of its own entries.
-registerEventActions(gigsEventActions);
-registerEventActions(musicEventActions);
-
 /** The overlays drawn over a screen (the screenshot-sharing panel). */
 export const allOverlays: ScreenDef<App>[] = [...appOverlays];
 
@@ -180,10 +182,17 @@ export function updateCurrentPath(app: App, state: ScreenState): void {
   }
 }
 
-function describeError(err: unknown): { title: string; message: string } {
+function describeError(err: unknown, kept: boolean): { title: string; message: string } {
+  const text = err instanceof Error ? err.message : String(err);
+  if (kept) {
+    // A transaction of the command had committed: that part is stored and stays.
+    return {
+      title: "Error",
+      message: `Something went wrong part of the way through. What was done before it is saved; the rest was not changed. (${text})`,
+    };
+  }
   const storage = storageProblem(err);
   if (storage) return { title: "Error", message: storage };
-  const text = err instanceof Error ? err.message : String(err);
   return { title: "Error", message: `Something went wrong and nothing was changed. (${text})` };
 }
 
@@ -227,11 +236,11 @@ export function createGame(platform: Platform): Game {
     onUnbuiltScreen: () => notAvailableYet(app),
     beginCommand: () => app.memory.beginCommand(),
     endCommand: (failed) => app.memory.endCommand(failed),
-    describeError: (err) => {
+    describeError: (err, kept) => {
       // A failed command was undone in the database and memory was put back with it; the
       // stored records are read once more, in case it changed them outside a transaction.
       restoreStoredState(app);
-      return describeError(err);
+      return describeError(err, kept);
     },
   });
   return {

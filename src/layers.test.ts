@@ -1,4 +1,5 @@
 import fs from "node:fs";
+import os from "node:os";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 
@@ -6,6 +7,8 @@ import { describe, expect, it } from "vitest";
  * The floors of the house (ARCHITECTURE.md draws them): an import only ever points to
  * its own floor or one below, and no file reaches itself again through its imports.
  * The first rule that matches a file's path (relative to src/) names its floor.
+ * Floors are given by folder, so a folder tells a reader its floor; a subsystem's
+ * screens/ is a folder of its own.
  */
 const FLOORS: readonly { floor: string; paths: readonly string[] }[] = [
   { floor: "testing", paths: ["testing/"] },
@@ -13,28 +16,27 @@ const FLOORS: readonly { floor: string; paths: readonly string[] }[] = [
     floor: "shell",
     paths: ["shell/", "shell/screens/", "game.ts", "views.ts", "core.ts", "core-api.ts", "build-hooks.ts", "main.tsx"],
   },
-  {
-    floor: "activities",
-    paths: ["*/screens/", "*/actions.ts", "band/creation.ts", "music/", "gigs/", "services/", "turn/"],
-  },
-  {
-    floor: "reactions",
-    paths: [
-      "turn/levels.ts",
-      "turn/achievement-completed.ts",
-      "turn/lifetime-achievements.ts",
-      "turn/celebrity.ts",
-      "turn/awards.ts",
-      "turn/calendar.ts",
-      "news/weekly-news.ts",
-      "news/one-off-news.ts",
-    ],
-  },
-  { floor: "band, news", paths: ["band/", "news/"] },
+  { floor: "hub and screens", paths: ["*/screens/", "hub/"] },
+  { floor: "activities", paths: ["music/", "gigs/", "services/", "creation/"] },
+  { floor: "turn engine", paths: ["turn/"] },
+  { floor: "reactions", paths: ["reactions/"] },
+  { floor: "band", paths: ["band/"] },
+  { floor: "news", paths: ["news/"] },
   { floor: "base", paths: ["app/"] },
   { floor: "ground", paths: ["framework/", "platform/", "content/", "styles/"] },
 ];
-const ORDER = ["ground", "base", "band, news", "reactions", "activities", "shell", "testing"];
+const ORDER = [
+  "ground",
+  "base",
+  "news",
+  "band",
+  "reactions",
+  "turn engine",
+  "activities",
+  "hub and screens",
+  "shell",
+  "testing",
+];
 
 const SRC = path.join(import.meta.dirname);
 
@@ -71,20 +73,24 @@ function sourceFiles(dir: string): string[] {
   return out;
 }
 
-/** Every relative import and re-export of the game's own files (tests aside). */
+/**
+ * Every relative import and re-export of the game's own files (tests aside), and every
+ * dynamic `import()` of one: a module loaded later is still a module depended on.
+ */
 export function importEdges(src = SRC): Edge[] {
   const edges: Edge[] = [];
-  const pattern = /\b(import|export)\s+(type\s+)?(?:[^'";]*?\bfrom\s+)?["'](\.{1,2}\/[^"']+)["']/g;
+  const pattern =
+    /\b(?:import|export)\s+(type\s+)?(?:[^'";]*?\bfrom\s+)?["'](\.{1,2}\/[^"']+)["']|\bimport\(\s*["'](\.{1,2}\/[^"']+)["']/g;
   for (const file of sourceFiles(src)) {
     const text = fs.readFileSync(file, "utf8");
     const from = path.relative(src, file).split(path.sep).join("/");
     for (const m of text.matchAll(pattern)) {
       const target = path
-        .relative(src, path.resolve(path.dirname(file), m[3] as string))
+        .relative(src, path.resolve(path.dirname(file), (m[2] ?? m[3]) as string))
         .split(path.sep)
         .join("/");
       if (target.endsWith(".css")) continue;
-      edges.push({ from, to: target, typeOnly: Boolean(m[2]) });
+      edges.push({ from, to: target, typeOnly: Boolean(m[1]) });
     }
   }
   return edges;
@@ -129,6 +135,21 @@ export function cycles(edges: readonly Edge[]): string[][] {
   return found.sort((a, b) => (a[0] as string).localeCompare(b[0] as string));
 }
 
+/**
+ * A file's folder: its subsystem's folder at the top of src/, a subsystem's screens/
+ * counted as a folder of its own ("." for the files at the top of src/).
+ */
+function folderOf(rel: string): string {
+  const parts = rel.split("/");
+  if (parts.length === 1) return ".";
+  return parts.length > 2 && parts[1] === "screens" ? `${parts[0]}/screens` : (parts[0] as string);
+}
+
+/** The imports between folders, one edge per file's import. */
+export function folderEdges(edges: readonly Edge[]): Edge[] {
+  return edges.map((e) => ({ ...e, from: folderOf(e.from), to: folderOf(e.to) })).filter((e) => e.from !== e.to);
+}
+
 /** Imports that point to a higher floor than their own. */
 export function upwardImports(edges: readonly Edge[]): string[] {
   return edges
@@ -153,6 +174,22 @@ describe("the floors of the house", () => {
 
   it("imports only downwards", () => {
     expect(upwardImports(edges)).toEqual([]);
+  });
+
+  it("keeps every folder on one floor", () => {
+    const floorsOfFolder = new Map<string, Set<string>>();
+    for (const file of sourceFiles(SRC)) {
+      const rel = path.relative(SRC, file).split(path.sep).join("/");
+      const floors = floorsOfFolder.get(folderOf(rel)) ?? new Set<string>();
+      floors.add(floorOf(rel));
+      floorsOfFolder.set(folderOf(rel), floors);
+    }
+    const mixed = [...floorsOfFolder].filter(([, floors]) => floors.size > 1).map(([folder]) => folder);
+    expect(mixed).toEqual([]);
+  });
+
+  it("has no loop between folders", () => {
+    expect(cycles(folderEdges(edges))).toEqual([]);
   });
 
   it("reaches the device settings and the page's fire-and-forget calls only through their seams", () => {
@@ -182,13 +219,42 @@ describe("the floors of the house", () => {
 
   it.each([
     ["app/lib.ts", "base"],
-    ["turn/levels.ts", "reactions"],
-    ["turn/finances.ts", "activities"],
-    ["band/screens/equipment.ts", "activities"],
-    ["band/mojo.ts", "band, news"],
+    ["reactions/levels.ts", "reactions"],
+    ["turn/finances.ts", "turn engine"],
+    ["turn/screens/finances.ts", "hub and screens"],
+    ["hub/hub.ts", "hub and screens"],
+    ["band/screens/equipment.ts", "hub and screens"],
+    ["creation/creation.ts", "activities"],
+    ["band/mojo.ts", "band"],
+    ["news/news-queue.ts", "news"],
     ["shell/startup.ts", "shell"],
+    ["shell/screens/summary.ts", "shell"],
   ])("puts %s on the %s floor", (file, floor) => {
     expect(floorOf(file)).toBe(floor);
+  });
+
+  it.each([
+    ["a static import", 'import { startUp } from "../shell/startup.ts";'],
+    ["a dynamic import", 'export async function later() {\n  await import("../shell/startup.ts");\n}'],
+    ["a dynamic import over lines", 'export const later = () =>\n  import(\n    "../shell/startup.ts"\n  );'],
+    ["a re-export", 'export { startUp } from "../shell/startup.ts";'],
+  ])("sees %s planted in an activity as an upward edge", (_, line) => {
+    const src = fs.mkdtempSync(path.join(os.tmpdir(), "floors-"));
+    try {
+      fs.mkdirSync(path.join(src, "gigs"));
+      fs.mkdirSync(path.join(src, "shell"));
+      fs.writeFileSync(path.join(src, "shell", "startup.ts"), "export function startUp(): void {}\n");
+      fs.writeFileSync(path.join(src, "gigs", "planted.ts"), `${line}\n`);
+      expect(upwardImports(importEdges(src))).toEqual(["gigs/planted.ts -> shell/startup.ts"]);
+    } finally {
+      fs.rmSync(src, { recursive: true, force: true });
+    }
+  });
+
+  it("finds a loop between two folders that no file-level cycle shows", () => {
+    const graph = [edge("band/a.ts", "news/b.ts"), edge("news/c.ts", "band/d.ts")];
+    expect(cycles(graph)).toEqual([]);
+    expect(cycles(folderEdges(graph))).toEqual([["band", "news"]]);
   });
 
   it("refuses an upward import", () => {

@@ -1,6 +1,6 @@
 import * as Comlink from "comlink";
 import { render } from "preact";
-import { coreWorker, installPageHooks } from "./build-hooks.ts";
+import { CONSENT_PRESET, coreWorker, installPageHooks, REWARDED_VIDEO_SECONDS } from "./build-hooks.ts";
 import type { CoreWorkerApi } from "./core.ts";
 import { createPageUi } from "./framework/page/page-ui.ts";
 import { apply, connect, enter, guardHistory, Shell, setLoading } from "./framework/page/shell.tsx";
@@ -36,35 +36,94 @@ const LOAD_FAILED = "The game could not be loaded. Check your connection, then t
 const START_TIMEOUT_MS = 30_000;
 
 /**
- * The core's first answer, or a rejection when its Worker fails to load (a file missing
- * or cut short: the Worker reports an error) or does not answer in time.
+ * The start limit counts the game's own loading only: it stands still while a launch
+ * question (the music prompt of a first launch) waits for the player, however long
+ * the player takes to answer.
  */
-function started<T>(worker: Worker, answer: Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error("the game core did not start in time")), START_TIMEOUT_MS);
-    worker.addEventListener("error", (event) => reject(new Error(`the game core failed to load: ${event.message}`)));
-    answer.then(resolve, reject).finally(() => clearTimeout(timer));
+class StartLimit {
+  private left = START_TIMEOUT_MS;
+  private since = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private questions = 0;
+  private done = false;
+  private expire: (err: Error) => void = () => {};
+  /** Rejects once the loading has taken the whole limit. */
+  readonly expired = new Promise<never>((_, reject) => {
+    this.expire = reject;
   });
+
+  run(): void {
+    if (this.done || this.questions > 0 || this.timer !== undefined) return;
+    this.since = performance.now();
+    this.timer = setTimeout(() => {
+      this.done = true;
+      this.expire(new Error("the game core did not start in time"));
+    }, this.left);
+  }
+
+  private hold(): void {
+    if (this.timer === undefined) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.left = Math.max(0, this.left - (performance.now() - this.since));
+  }
+
+  /** Stops the count while the player answers `question`. */
+  async asking<T>(question: () => Promise<T>): Promise<T> {
+    this.questions++;
+    this.hold();
+    try {
+      return await question();
+    } finally {
+      this.questions--;
+      this.run();
+    }
+  }
+
+  stop(): void {
+    this.done = true;
+    this.hold();
+  }
+}
+
+/**
+ * The core's first answer, or a rejection when its Worker fails to load (a file missing
+ * or cut short: the Worker reports an error) or does not answer within the start limit.
+ */
+function started<T>(worker: Worker, limit: StartLimit, answer: () => Promise<T>): Promise<T> {
+  const failed = new Promise<never>((_, reject) => {
+    worker.addEventListener("error", (event) => reject(new Error(`the game core failed to load: ${event.message}`)));
+  });
+  limit.run();
+  return Promise.race([answer(), failed, limit.expired]).finally(() => limit.stop());
 }
 
 async function boot(): Promise<void> {
   const root = document.getElementById("app") as HTMLElement;
   const worker = coreWorker();
   const core = Comlink.wrap<CoreWorkerApi>(worker);
-  const audio = createPageAudio();
+  const audio = createPageAudio({ firstTapOn: window });
   const ui = createPageUi({
     styleSheet: (style) => STYLE_SHEETS[style],
     show: apply,
     playAudio: (kind, file, opts) => audio.play(kind, file, opts),
     stopAudio: (kind) => audio.stop(kind),
+    rewardedSeconds: REWARDED_VIDEO_SECONDS,
   });
+  // The question's time is the player's, not the loading's (see StartLimit).
+  const limit = new StartLimit();
+  const { alert, confirm } = ui;
+  ui.alert = (...args) => limit.asking(() => alert(...args));
+  ui.confirm = (...args) => limit.asking(() => confirm(...args));
   render(<Shell views={views} overlays={overlays} />, root);
   guardHistory();
   const webAddress = (import.meta.env.VITE_WEB_ADDRESS as string | undefined) || location.origin;
   setLoading(true);
   let answer: Awaited<ReturnType<typeof core.start>>;
   try {
-    answer = await started(worker, core.start(Comlink.proxy(ui), { webAddress }));
+    answer = await started(worker, limit, () =>
+      core.start(Comlink.proxy(ui), { webAddress, consentPreset: CONSENT_PRESET }),
+    );
   } catch (err) {
     console.error("start", err);
     worker.terminate();
@@ -76,7 +135,7 @@ async function boot(): Promise<void> {
     return;
   }
   connect(core, views);
-  installPageHooks(core, enter);
+  installPageHooks(core, enter, audio);
   if (answer.storage === "opfs") void ui.persistStorage();
   await apply(answer.result);
 }

@@ -1,3 +1,4 @@
+import type { ShareOutcome } from "../platform/share.ts";
 import type { App } from "./app.ts";
 import { basicAlert } from "./dialogs.ts";
 import { randomFromInterval } from "./lib.ts";
@@ -7,11 +8,6 @@ import { defineHome } from "./state-home.ts";
  * The global helpers that need the App: the network check, the what's-new check,
  * style sheets, the debug log and the small bridges to sharing and web links.
  */
-
-/** Whether the game has its own dialogs (the in-page ones count): true in every build. */
-export function isApp(_app: App): boolean {
-  return true;
-}
 
 /**
  * "offline" when the device reports no connection, after telling the player when
@@ -43,11 +39,6 @@ export function loadCSS(app: App, style: string): void {
   if (files_added.includes(style)) return;
   files_added.push(style);
   app.ui.loadStyle(style);
-}
-
-/** The debug log: always to the log, never an alert. */
-export function __QFlog(app: App, message: unknown): void {
-  app.platform.log.info(String(message));
 }
 
 /** Writes a value to the log field by field with each value's type. */
@@ -92,14 +83,43 @@ export function shareError(app: App, _error: unknown, reason: string): void {
   basicAlert(app, "Error", `${reason}\nDevice platform: ${app.thisos}\nDevice version: ${app.osVersion}`, "OK");
 }
 
+/** The social networks' own pages for a new post (settings: where each network takes posts from a link). */
+export const X_POST_PAGE = "https://x.com/intent/tweet";
+export const FACEBOOK_SHARE_PAGE = "https://www.facebook.com/sharer/sharer.php";
+
+/** How long after the new-post page opened a post on X counts as made. */
+export const X_SETTLE_MS = 2000;
+
 /** The address of a post on the X social network with the game's hashtag. */
 export function xIntentUrl(message: string): string {
-  return `https://x.com/intent/tweet?text=${encodeURIComponent(message)}&hashtags=ZorbelleTunewright`;
+  return `${X_POST_PAGE}?text=${encodeURIComponent(message)}&hashtags=ZorbelleTunewright`;
 }
 
-/** Opens a new post with the message on the X social network. */
-export function shareToX(app: App, message: string): void {
-  app.ui.openUrl(xIntentUrl(message));
+/** The Facebook page that shares a link, for a device without a share sheet. */
+export function facebookShareUrl(link: string): string {
+  return `${FACEBOOK_SHARE_PAGE}?u=${encodeURIComponent(link)}`;
+}
+
+/**
+ * Opens a new post with the message on the X social network; true once the page has
+ * been open a moment, false when it never opened. Never inside a transaction: it waits
+ * for the page.
+ */
+export function shareToX(app: App, message: string): Promise<boolean> {
+  return app.platform.ui.openPage(xIntentUrl(message), X_SETTLE_MS);
+}
+
+/**
+ * Shares a message (and a link) through the device's share sheet, or Facebook's share
+ * page where the device has none, with the message ready on the clipboard.
+ */
+export function shareToFacebook(app: App, message: string, link?: string, title?: string): Promise<ShareOutcome> {
+  return app.platform.ui.share({
+    text: message,
+    ...(link ? { url: link } : {}),
+    ...(title ? { title } : {}),
+    fallbackUrl: facebookShareUrl(link ?? webAddress(app)),
+  });
 }
 
 /** Opens an address (or the game's web address) outside the game. */

@@ -1,4 +1,5 @@
 import { seedContent } from "../content/seeds.ts";
+import type { OutsideServices } from "../platform/ads.ts";
 import type { Clock } from "../platform/clock.ts";
 import type { DeviceInfo } from "../platform/device.ts";
 import type { HttpClient } from "../platform/http.ts";
@@ -14,7 +15,7 @@ import { MemoryFrames } from "./memory-frames.ts";
 import { Band, type BandMember, Config, type Level, models, WeeklyFinances } from "./models/index.ts";
 import { type PriceLists, scaledPriceLists } from "./price-lists.ts";
 import { Progress } from "./progress.ts";
-import { ActionRegistry, type NewsEffect, Registry, type TurnStep } from "./registries.ts";
+import { ActionRegistry, type EventAction, type NewsEffect, Registry, type TurnStep } from "./registries.ts";
 import { DeviceSettings } from "./settings.ts";
 import { extra_vars_arr } from "./spare-vars.ts";
 import { type Homes, keepForUndo, keepHomes } from "./state-home.ts";
@@ -36,6 +37,8 @@ export interface Platform {
   device: DeviceInfo;
   ui: UiPort;
   log: Logger;
+  /** Advertising, consent, tracking and analytics, where the platform has them. */
+  services?: OutsideServices;
 }
 
 export const consoleLogger: Logger = {
@@ -70,6 +73,8 @@ export class App {
   readonly newsEffects = new Registry<NewsEffect<App>>("news effect");
   /** The end-of-turn chain, its steps in the order they run. */
   readonly turnChain = new Registry<TurnStep<App>>("end-of-turn step");
+  /** The action the hub's button for a calendar entry sends, by the entry's type. */
+  readonly eventActions = new Registry<EventAction>("calendar entry type");
   /** Each subsystem's per-game state, by its home's name (see state-home.ts). */
   readonly homes: Homes = new Map();
   /** What memory held as each open transaction or command started (see memory-frames.ts). */

@@ -35,11 +35,6 @@ export function padLeft(n: number, base = 10, fill = "0"): string {
   return text.length >= width ? text : fill.repeat(width - text.length) + text;
 }
 
-/** Greatest-hits recordings cost half. */
-export function alterGHCosts(cost: number): number {
-  return cost / 2;
-}
-
 /**
  * Thousands separators for every run of four or more digits, except digits after a
  * decimal point, which stay as they are: 1234567 gives 1,234,567, 1234.5678 gives 1,234.5678.
@@ -217,24 +212,6 @@ export function simple_date(value: Date | string): string {
 export function dateCompare(a: Date | string, b: Date | string): boolean {
   return isSameDay(parseStoredDate(a), parseStoredDate(b));
 }
-
-/** Copies b's own fields onto a (b wins) and returns a. */
-export function mergeObjects<A extends object, B extends object>(a: A, b: B | null | undefined): A & B {
-  if (!a || !b) return a as A & B;
-  return Object.assign(a, b);
-}
-
-/** Sorts by rating, highest first. */
-export function SortByRating(a: { rating?: unknown }, b: { rating?: unknown }): number {
-  return Number(b.rating ?? 0) - Number(a.rating ?? 0);
-}
-
-/** The class name of a record (its table name is that name in lower case). */
-export function getFuncName(record: object): string {
-  return record.constructor.name;
-}
-
-export function doNothing(): void {}
 
 /**
  * Runs steps one after another, each starting when the previous one called next;

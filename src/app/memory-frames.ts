@@ -10,7 +10,7 @@
  */
 export class MemoryFrames {
   /** The open frames, innermost last: each the way back to what memory held as it opened. */
-  private readonly frames: { undo: () => void; command: boolean }[] = [];
+  private readonly frames: { undo: () => void; command: boolean; committed?: boolean }[] = [];
 
   /** `take` keeps what memory holds now and answers the way to put it back. */
   constructor(private readonly take: () => () => void) {}
@@ -24,7 +24,10 @@ export class MemoryFrames {
   commit(): void {
     this.frames.pop();
     const around = this.frames.at(-1);
-    if (around?.command) around.undo = this.take();
+    if (around?.command) {
+      around.undo = this.take();
+      around.committed = true;
+    }
   }
 
   /** A transaction was undone: memory goes back to what it held as the transaction started. */
@@ -37,14 +40,18 @@ export class MemoryFrames {
     this.frames.push({ undo: this.take(), command: true });
   }
 
-  /** A command ended; when it failed, memory goes back to its last committed point. */
-  endCommand(failed: boolean): void {
+  /**
+   * A command ended; when it failed, memory goes back to its last committed point.
+   * Answers whether the command committed a change along the way (which stays stored).
+   */
+  endCommand(failed: boolean): boolean {
     while (this.frames.length > 0) {
       const frame = this.frames.pop();
       if (frame?.command) {
         if (failed) frame.undo();
-        return;
+        return frame.committed === true;
       }
     }
+    return false;
   }
 }

@@ -12,6 +12,8 @@ export interface ProgressTopics {
   achievement: [achievement: Achievement | number];
   /** A lifetime achievement is reached: its text, and the record that earned it (a chart or certification one). */
   lifetimeAchievement: [text: string | readonly string[], recordId?: number];
+  /** The band is free again after a release (its tour, a declined tour, or a release not toured). */
+  releaseCycleEnded: [];
   /** A text needs the rewarded video's amounts, which have not come yet. */
   rewardsWanted: [];
   /** A whole game was loaded from the cloud, in place of the one played (the next summary tidies it). */

@@ -3,8 +3,8 @@ import type { Action } from "../framework/runtime.ts";
 /**
  * The registries the game is assembled from (game.ts fills them, each subsystem
  * bringing its own entries): the actions, the news answers and immediate news effects,
- * and the end-of-turn chain. Nothing here knows any subsystem; a lower floor finds its
- * way up only through what was registered.
+ * the end-of-turn chain and the calendar entries' actions. Nothing here knows any
+ * subsystem; a lower floor finds its way up only through what was registered.
  */
 
 /** A named thing a registry holds. */
@@ -55,6 +55,32 @@ export interface GameAction<A, C = any> {
    * the item stays queued while a question is open, after "Cancel" and across a restart.
    */
   readonly keepsItem?: boolean;
+  /**
+   * The action's buttons on the weekly hub, by face: "main" is its usual button; an
+   * action the hub shows in more than one way names each (e.g. "single" and "album").
+   */
+  readonly hub?: Readonly<Record<string, HubFace>>;
+}
+
+/**
+ * The hub's own lists of buttons an action may join: the turn's usual buttons
+ * ("standard"), and the studio's (after a tour, or at the levels of greatest hits).
+ */
+export type HubList = "standard" | "studio";
+
+/** How an action's button looks on the weekly hub, and the hub's lists it joins. */
+export interface HubFace {
+  readonly label: string;
+  readonly icon?: string;
+  readonly class?: string;
+  /** The hub's lists this button stands in, with its place in each (lower first). */
+  readonly places?: Readonly<Partial<Record<HubList, number>>>;
+}
+
+/** The action a calendar entry's button on the hub sends, by the entry's type (its `name`). */
+export interface EventAction {
+  readonly name: string;
+  readonly action: string;
 }
 
 /** Actions in a record, as a subsystem writes them (`{ rehearse(ctx) {…} }`). */
@@ -84,6 +110,23 @@ export class ActionRegistry<A, C = any> extends Registry<GameAction<A, C>> {
     return this.get(name)?.screen;
   }
 
+  /** An action's hub button in one of its faces, if it has that face. */
+  hubFace(name: string, face = "main"): HubFace | undefined {
+    return this.get(name)?.hub?.[face];
+  }
+
+  /** The buttons of one of the hub's lists, as [action, face], in their places. */
+  hubList(list: HubList): (readonly [string, string])[] {
+    const entries: { ref: readonly [string, string]; place: number }[] = [];
+    for (const action of this.all()) {
+      for (const [face, look] of Object.entries(action.hub ?? {})) {
+        const place = look.places?.[list];
+        if (place !== undefined) entries.push({ ref: [action.name, face], place });
+      }
+    }
+    return entries.sort((a, b) => a.place - b.place).map((e) => e.ref);
+  }
+
   /** The handlers by name, as the screen framework dispatches them. */
   handlers(): Record<string, Action<A, C>> {
     const out: Record<string, Action<A, C>> = {};
@@ -104,15 +147,17 @@ export interface NewsEffect<A> {
 
 /**
  * A step of the end-of-turn chain. `when` says which moves of the date run it:
- * - "date": every move, one turn or several days;
+ * - "date": every move that passes time, one turn or several days;
+ * - "calendar": every move, and the hub's move to the eve of a tour date;
  * - "turn": only a one-turn move;
  * - "weeks": once the weeks the move spent are known (one for a turn, the activity's
  *   weeks for a longer one), with their count;
- * - "settlement": right after the weekly settlement (the "weeks" step that pays the bills).
+ * - "settlement": the sub-list that follows the week's money (the "weeks" step that
+ *   pays the bills), declared right after it and run whenever weeks were spent.
  */
 export interface TurnStep<A> {
   readonly name: string;
-  readonly when: "date" | "turn" | "weeks" | "settlement";
+  readonly when: "date" | "calendar" | "turn" | "weeks" | "settlement";
   run(app: A, move: TurnMove): void;
 }
 

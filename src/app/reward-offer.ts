@@ -16,16 +16,16 @@ export function getRewardText(app: App): string {
 }
 
 /**
- * Whether a rewarded video can be offered. The web build has no advertising network,
- * so none can: no news carries a "Watch a Video" button that could only fail.
+ * Whether a rewarded video can be offered: the platform has an advertising service. A
+ * platform without one gets no "Watch a Video" button that could only fail.
  */
-export function rewardedVideoAvailable(_app: App): boolean {
-  return false;
+export function rewardedVideoAvailable(app: App): boolean {
+  return !!app.platform.services?.ads;
 }
 
 /**
  * The offer to watch a video for the reward, with its button ("Watch a Video (Free)"
- * unless told); nothing while no video can be shown.
+ * unless told); nothing where no video can be shown.
  */
 export function videoOffer(app: App, label = "Watch a Video (Free)"): string {
   if (!rewardedVideoAvailable(app)) return "";

@@ -38,6 +38,16 @@ export const DEVICE_SETTINGS = {
   ready_to_be_signed: { kind: "flag" },
   /** The tour break offers of the tour under way: 1 after the first, 2 after the second. */
   tour_dilemma: { kind: "count" },
+  /** The advert consent answer, its four keys written and removed together; the date is "2026/3/2". */
+  consentStatusDate: { kind: "text" },
+  isGDPR: { kind: "text" },
+  canShowAds: { kind: "text" },
+  canShowPersonalizedAds: { kind: "text" },
+  /** iOS: the tracking-permission code, and the answer still to be reported to analytics. */
+  att_tracking_permission: { kind: "text" },
+  att_tracking_permission_temp: { kind: "text" },
+  /** The web build's consent form's own answer (its service's, not the game's). */
+  stand_in_ad_consent: { kind: "text" },
   // Kept over a game reset.
   FBliked: { kind: "text" },
   tweeted: { kind: "text" },

@@ -49,3 +49,15 @@ export function encode_spare_vars(app: App): void {
   if (app.config.id !== undefined) app.config.id = 1;
   app.config.save();
 }
+
+/** A band id as the web server hands it out with a cloud save: 8 letters and digits. */
+export const FAN_PAGE_ID = /^[A-Za-z0-9]{8}$/;
+
+/**
+ * The band's fan-page id, or null for a game never saved (or an id of any other form,
+ * which no address or request may carry).
+ */
+export function fanPageId(app: App): string | null {
+  const id = app.band_id as unknown;
+  return typeof id === "string" && FAN_PAGE_ID.test(id) ? id : null;
+}

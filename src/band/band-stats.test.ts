@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { App } from "../app/app.ts";
 import { BandMember, Level } from "../app/models/index.ts";
 import { scriptedRandom } from "../platform/random.ts";
+import { checkAchievement } from "../reactions/levels.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
-import { checkAchievement } from "../turn/levels.ts";
-import { boost_band_buzz, boost_band_status, get_band_skill, reduce_band_skill } from "./band-stats.ts";
+import { boost_band_buzz, boost_band_status, reduce_band_skill, updateBandSkill } from "./band-stats.ts";
 
-vi.mock("../turn/levels.ts", () => ({ checkAchievement: vi.fn(), addLevelNews: vi.fn() }));
+vi.mock("../reactions/levels.ts", () => ({ checkAchievement: vi.fn(), addLevelNews: vi.fn() }));
 
 async function bandAtLevelOne(buzz: number): Promise<App> {
   const app = await freshApp();
@@ -37,7 +37,7 @@ describe("band skill", () => {
   it("is the rounded-down mean of the members' skills", async () => {
     const app = await freshApp();
     seedBand(app, { members: [{ skill: 20 }, { skill: 19 }, { skill: 18 }, { skill: 18 }] });
-    expect(get_band_skill(app)).toBe(18);
+    expect(updateBandSkill(app)).toBe(18);
     expect(app.loadBand()?.rating).toBe(18);
   });
 

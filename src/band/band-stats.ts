@@ -18,7 +18,7 @@ function meanSkill(app: App): number | null {
 }
 
 /** Sets the band skill (its `rating`) from the members' skills and stores the band. */
-export function get_band_skill(app: App): number {
+export function updateBandSkill(app: App): number {
   const band = playerBand(app);
   if (!band) return 0;
   const skill = meanSkill(app);
@@ -39,7 +39,7 @@ export function reduce_band_skill(app: App): number {
         member.save();
       }
     }
-    return get_band_skill(app);
+    return updateBandSkill(app);
   });
 }
 

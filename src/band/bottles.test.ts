@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Config, WeeklyFinances } from "../app/models/index.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { seedBand } from "../testing/fixtures.ts";
+import { NO_SUCH_PACK } from "./bottles.ts";
 
 async function shop(money: number, level = 1): Promise<TestGame> {
   const tg = await createTestGame();
@@ -61,6 +62,19 @@ describe("the bottles shop", () => {
     await tg.send("buy", 100);
     expect(stored(tg)).toMatchObject({ bottles: 150, money: 0 });
   });
+
+  it.each([[-5], [1e9], ["x"], [null], [0.5], ["20"], [0]])(
+    "a crafted pack of %j buys nothing, asks nothing and says why",
+    async (pack) => {
+      const tg = await shop(1e12);
+      await tg.send("buy", pack);
+      expect(tg.ui.confirms.filter((c) => c.title === "Buy Bottles")).toEqual([]);
+      expect(tg.ui.alerts.at(-1)).toEqual({ title: "Alert", message: NO_SUCH_PACK, button: "OK" });
+      expect(stored(tg)).toMatchObject({ bottles: 50, money: 1e12 });
+      expect(WeeklyFinances.find(tg.app, 1).out_expenses ?? 0).toBe(0);
+      expect(tg.screen).toBe("bottles");
+    },
+  );
 
   it("Cancel changes nothing and stays", async () => {
     const tg = await shop(1_000);

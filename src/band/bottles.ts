@@ -27,10 +27,18 @@ export function bottlePacks(app: App): BottlePack[] {
   return BOTTLE_PACKS.map((n) => ({ value: n, label: `${n} bottles - ${symbol}${commaSeparateNumber(n * price)}` }));
 }
 
-/** The pack asked for: one of the packs on offer, the first when the value is none of them. */
-export function packSize(value: unknown): number {
-  const n = Number(value);
-  return (BOTTLE_PACKS as readonly number[]).includes(n) ? n : BOTTLE_PACKS[0];
+export const NO_SUCH_PACK = "Please choose one of the packs on offer.";
+
+/**
+ * The pack asked for: the first when none is named (the list's own choice), else one of
+ * the packs on offer; any other value (a number no pack holds, a text, null) is none,
+ * and the player is told so.
+ */
+export function packSize(app: App, value: unknown): number | null {
+  if (value === undefined) return BOTTLE_PACKS[0];
+  if (typeof value === "number" && (BOTTLE_PACKS as readonly number[]).includes(value)) return value;
+  basicAlert(app, "Alert", NO_SUCH_PACK, "OK");
+  return null;
 }
 
 /** Whether the band can pay for a pack now; tells the player when it cannot. */

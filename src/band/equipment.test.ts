@@ -11,12 +11,12 @@ import {
   WeeklyMojos,
 } from "../app/models/index.ts";
 import { applyCostMults } from "../app/price-lists.ts";
+import { achievementCompleted } from "../reactions/achievement-completed.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { seedBand } from "../testing/fixtures.ts";
-import { achievementCompleted } from "../turn/achievement-completed.ts";
 import { buyEquipment, getMusicalEquipment, removeEquipment } from "./equipment.ts";
 
-vi.mock("../turn/achievement-completed.ts", () => ({ achievementCompleted: vi.fn() }));
+vi.mock("../reactions/achievement-completed.ts", () => ({ achievementCompleted: vi.fn() }));
 
 async function bandGame(money = 10_000): Promise<TestGame> {
   const tg = await createTestGame();
@@ -124,6 +124,12 @@ describe("choosing a first rehearsal room", () => {
         "<p>The band are excited to have somewhere to rehearse and write new material.</p>",
     );
     expect(tg.screen).toBe("news");
+  });
+
+  it("shows the bank balance with thousands commas", async () => {
+    const tg = await bandGame(12_500);
+    await tg.enter("choose_rehearsal_room");
+    expect(tg.model).toMatchObject({ money: "12,500", currency_symbol: "£", selectedVal: null });
   });
 
   it.each([

@@ -158,3 +158,24 @@ describe("booking a holiday", () => {
     expect(tg.model.holType).toBe("City");
   });
 });
+
+describe("a choice left behind on a choice screen", () => {
+  it.each([
+    ["book_holiday", "Ibiza", "confirm", "Please choose a holiday."],
+    ["choose_rehearsal_room", "Garage", "chooseRehearsalRoom", "Please select a rehearsal room."],
+  ])(
+    "%s: a %s tapped on an earlier visit is not taken by a bare confirm on the next",
+    async (screen, choice, confirm, alert) => {
+      const tg = await booking(50_000);
+      await tg.enter(screen);
+      await tg.send("selectOption", choice);
+      await tg.enter("summary_stats");
+      await tg.enter(screen);
+      expect(tg.model.selectedVal).toBeNull();
+      const week = tg.app.config.thisweek;
+      await tg.send(confirm);
+      expect(tg.ui.alerts.at(-1)?.message).toBe(alert);
+      expect([tg.screen, tg.app.config.thisweek, tg.app.config.money]).toEqual([screen, week, 50_000]);
+    },
+  );
+});

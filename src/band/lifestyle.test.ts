@@ -61,6 +61,15 @@ describe("buying an item", () => {
     expect(tg.ui.alerts.at(-1)?.message).toBe("You didn't select anything!");
   });
 
+  it("left on the vehicles list, opens on the gadgets again next time", async () => {
+    const tg = await shop(10_000);
+    await tg.send("switchView", "vehicles");
+    await tg.enter("summary_stats");
+    await tg.enter("lifestyle");
+    expect(tg.model).toMatchObject({ lsType: "items", selectedVal: null });
+    expect(tg.model.radioContent[0]).toMatchObject({ value: "Phone" });
+  });
+
   it("the TV with the money to the pound: stored waiting for its story, the news, +1 buzz and the gossip", async () => {
     const tg = await shop(5_000);
     await tg.send("selectOption", "TV");

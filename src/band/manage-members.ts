@@ -6,7 +6,7 @@ import { addPressOrFanTweet } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { gameOverNews } from "./departures.ts";
 import { get_musician_type, liveBand } from "./members.ts";
-import { weekly_mojos } from "./mojo.ts";
+import { applyQueuedMojos } from "./mojo.ts";
 import { boost_band_member_mojo, boost_band_mojo } from "./mojo-queue.ts";
 
 /**
@@ -123,7 +123,7 @@ export function fireMember(app: App, member: BandMember): void {
       `${who} has been fired.. #${first}`,
       `${capitaliseFirstLetter(second)}! ${who} has been fired :(`,
     ]);
-    weekly_mojos(app);
+    applyQueuedMojos(app);
   });
 }
 

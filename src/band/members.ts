@@ -5,6 +5,8 @@ import { randomElement } from "../app/lib.ts";
 import { Band, BandMember } from "../app/models/index.ts";
 import { defineHome } from "../app/state-home.ts";
 
+export { get_musician_type } from "../news/story-fill.ts";
+
 /** The member a screen or story is about: the one being appointed, talked to or written about. */
 const focus = defineHome<{ bandMember: BandMember | null }>({
   name: "member in focus",
@@ -16,20 +18,6 @@ export function memberFocus(app: App): { bandMember: BandMember | null } {
 }
 
 /** The band's members as the game reads them: the line-up, the band's mojo, the musician words. */
-
-const MUSICIANS: Record<string, string> = {
-  Vocals: "Vocalist",
-  Guitar: "Guitarist",
-  Keyboard: "Keyboard Player",
-  Bass: "Bassist",
-  Drums: "Drummer",
-  Percussion: "Percussionist",
-};
-
-/** The musician word of a position ("Drums" gives "Drummer"). */
-export function get_musician_type(position: string | null | undefined): string {
-  return MUSICIANS[position ?? ""] ?? "Band member";
-}
 
 /** The members in ascending id (at most four), also kept as `bandMembers` of the App. */
 export function getBandMembers(app: App): BandMember[] {

@@ -4,7 +4,7 @@ import { BandMember, Level, Message, NewsItem, WeeklyMojos } from "../app/models
 import { freshApp, seedBand } from "../testing/fixtures.ts";
 import { zero_mojo } from "./departures.ts";
 import { check_band_members, generate_mojo_reason, get_musician_type, getBandMembers } from "./members.ts";
-import { additional_mojos, isApplyingMojos, weekly_mojos } from "./mojo.ts";
+import { additional_mojos, applyQueuedMojos, isApplyingMojos } from "./mojo.ts";
 import { boost_band_member_mojo, boost_band_mojo, boost_position_mojo, save_weekly_mojos } from "./mojo-queue.ts";
 
 async function bandWith(mojos: number[], seed = 7): Promise<App> {
@@ -29,7 +29,7 @@ describe("the weekly application", () => {
     const app = await bandWith([start, 60, 60, 60]);
     const m = member(app, 0);
     for (const c of changes) boost_band_member_mojo(app, m, c, false, `change ${c}`);
-    weekly_mojos(app);
+    applyQueuedMojos(app);
     const after = BandMember.find(app, Number(m.id));
     expect(after.id !== undefined).toBe(stays);
     if (stays) {
@@ -44,7 +44,7 @@ describe("the weekly application", () => {
     const m = member(app, 0);
     boost_band_member_mojo(app, m, 5, false, "Great gig");
     boost_band_member_mojo(app, m, 3, false, "New strings");
-    weekly_mojos(app);
+    applyQueuedMojos(app);
     expect(BandMember.find(app, Number(m.id)).mojo).toBe(100);
     const report = news(app).find((n) => n.headline === "Weekly Mojo Report");
     expect(report?.text).toContain('<td>Great gig</td><td class="mojo-amount">+5</td>');
@@ -60,8 +60,24 @@ describe("the weekly application", () => {
     first.max_mojo = 80;
     first.save();
     boost_band_member_mojo(app, member(app, 0), 5, false, "Nice");
-    weekly_mojos(app);
+    applyQueuedMojos(app);
     expect(member(app, 0).mojo).toBe(80);
+  });
+
+  it.each([
+    // start, change, end under a level cap of 80
+    [78, 5, 80],
+    [79, 1, 80],
+    [74, 5, 79],
+    [80, 3, 80],
+  ])("under a level cap of 80 a member at %i given %i ends at %i", async (start, change, end) => {
+    const app = await bandWith([start, 60, 60, 60]);
+    const first = Level.find(app, 1);
+    first.max_mojo = 80;
+    first.save();
+    boost_band_member_mojo(app, member(app, 0), change, false, "Nice");
+    applyQueuedMojos(app);
+    expect(member(app, 0).mojo).toBe(end);
   });
 
   it("sums to 0 without an arrow and keeps the reason of the later of two equal changes", async () => {
@@ -69,7 +85,7 @@ describe("the weekly application", () => {
     const m = member(app, 0);
     boost_band_member_mojo(app, m, -5, false, "Missed rehearsal");
     boost_band_member_mojo(app, m, 5, false, "Made up for it");
-    weekly_mojos(app);
+    applyQueuedMojos(app);
     const after = member(app, 0);
     expect(after.mojo_reason).toBe("Made up for it");
     const block = news(app).find((n) => n.headline === "Weekly Mojo Report")?.text ?? "";
@@ -81,7 +97,7 @@ describe("the weekly application", () => {
     const app = await bandWith([4, 10, 60, 60]);
     boost_band_member_mojo(app, member(app, 0), -4, false, "Bad week");
     boost_band_member_mojo(app, member(app, 1), -6, false, "Bad week");
-    weekly_mojos(app);
+    applyQueuedMojos(app);
     const warnings = news(app).filter((n) => n.headline.startsWith("Band member's "));
     expect(warnings).toHaveLength(2);
     expect(warnings[0]?.text).toContain("Mia Holt is");
@@ -99,8 +115,8 @@ describe("the weekly application", () => {
 
   it("warns a member at 0 with nothing queued again at every application, without a report", async () => {
     const app = await bandWith([0, 60, 60, 60]);
-    weekly_mojos(app);
-    weekly_mojos(app);
+    applyQueuedMojos(app);
+    applyQueuedMojos(app);
     expect(headlines(app).filter((h) => h.startsWith("Band member's "))).toHaveLength(2);
     expect(headlines(app)).not.toContain("Weekly Mojo Report");
     expect(member(app, 0).mojo).toBe(0);
@@ -110,7 +126,7 @@ describe("the weekly application", () => {
     const app = await bandWith([3, 60, 70, 80]);
     const leaver = member(app, 0);
     boost_band_member_mojo(app, leaver, -5, false, "Fed up");
-    weekly_mojos(app);
+    applyQueuedMojos(app);
     expect(BandMember.find(app, Number(leaver.id)).id).toBeUndefined();
     expect(app.config.num_band_members).toBe(3);
     expect(app.band?.mojo).toBe(70);
@@ -131,7 +147,7 @@ describe("the weekly application", () => {
     first!.mojo = 2;
     first!.save();
     boost_band_member_mojo(app, first, -10, false, "Had enough");
-    weekly_mojos(app);
+    applyQueuedMojos(app);
     expect(headlines(app)).toEqual(["Band member leaves", "Game Over", "Weekly Mojo Report"]);
     const over = news(app).find((n) => n.headline === "Game Over");
     expect(over).toMatchObject({ button1: "New Game", function1: "resetGame", variables: "" });
@@ -142,7 +158,7 @@ describe("the weekly application", () => {
   it("posts no report when no member had a change, and still removes entries for departed members", async () => {
     const app = await bandWith([60, 60, 60, 60]);
     boost_band_member_mojo(app, { id: 99 }, -20, false, "Ghost");
-    weekly_mojos(app);
+    applyQueuedMojos(app);
     expect(headlines(app)).toEqual([]);
     expect(WeeklyMojos.findAll(app)).toHaveLength(0);
   });
@@ -151,7 +167,7 @@ describe("the weekly application", () => {
     const app = await freshApp();
     seedBand(app, { members: [{ full_name: `<b>O'Neil</b> 🎸`, mojo: 50 }] });
     boost_band_member_mojo(app, member(app, 0), 3, false, "<i>Cheers</i>");
-    weekly_mojos(app);
+    applyQueuedMojos(app);
     const text = news(app)[0]?.text ?? "";
     expect(text).toContain("&lt;b&gt;O&#39;Neil&lt;/b&gt; 🎸");
     expect(text).toContain("&lt;i&gt;Cheers&lt;/i&gt;");
@@ -174,7 +190,7 @@ describe("the immediate application", () => {
     const update = news(app).find((n) => n.headline === "Mojo Update");
     expect(update?.text.match(/mojo-block/g)).toHaveLength(1);
     boost_band_member_mojo(app, member(app, 0), 1, false, "Tea");
-    weekly_mojos(app);
+    applyQueuedMojos(app);
     expect(member(app, 1)).toMatchObject({ mojo: 55, mojo_last: 55, mojo_reason: "" });
   });
 
@@ -201,7 +217,7 @@ describe("serialised applications", () => {
     const app = await bandWith([50, 50, 50, 50]);
     boost_band_mojo(app, 4, "Good week");
     await Promise.all([
-      Promise.resolve().then(() => weekly_mojos(app)),
+      Promise.resolve().then(() => applyQueuedMojos(app)),
       Promise.resolve().then(() => additional_mojos(app)),
     ]);
     expect(getBandMembers(app).map((m) => m.mojo)).toEqual([54, 54, 54, 54]);
@@ -223,7 +239,7 @@ describe("serialised applications", () => {
       return original.call(this);
     };
     try {
-      weekly_mojos(app);
+      applyQueuedMojos(app);
     } finally {
       NewsItem.prototype.save = original;
     }

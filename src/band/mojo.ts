@@ -156,11 +156,12 @@ export function isApplyingMojos(app: App): boolean {
 }
 
 /**
- * The weekly application: the monotony check, then every member's queued changes under
- * the level's cap, the "Weekly Mojo Report" (none when every member was idle), the
- * emptied queue and any pending commercial offer.
+ * Applies the queued mojo changes: the monotony check, then every member's queued
+ * changes under the level's cap, the "Weekly Mojo Report" (none when every member was
+ * idle), the emptied queue and any pending commercial offer. The week's settlement runs
+ * it as its `weekly_mojos` step; an activity that settles mojo at once calls it itself.
  */
-export function weekly_mojos(app: App): void {
+export function applyQueuedMojos(app: App): void {
   serialised(app, () => {
     checkRecentActivity(app);
     let cap = 100;

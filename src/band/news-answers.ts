@@ -9,7 +9,7 @@ import type { NewsController } from "../news/news-queue.ts";
 import { clampStory, scaledAmount } from "../news/story-fill.ts";
 import { buyEquipment, INSTRUMENT_TYPES } from "./equipment.ts";
 import { memberFocus } from "./members.ts";
-import { weekly_mojos } from "./mojo.ts";
+import { applyQueuedMojos } from "./mojo.ts";
 import { boost_band_member_mojo } from "./mojo-queue.ts";
 
 /**
@@ -109,7 +109,7 @@ async function dilemma_mojo_boost(
         `Manager sided with ${first}`,
       ]);
     }
-    weekly_mojos(app);
+    applyQueuedMojos(app);
   });
   await moveOn(ctx);
 }

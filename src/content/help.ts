@@ -124,8 +124,9 @@ export const HELP: Readonly<Record<string, HelpEntry>> = {
   play_gig: {
     title: "Play Gig",
     text: p(
-      "The gig is on! Watch the clock and the crowd, and tap the icons when they light up to talk to the crowd, bring on the lights or play an encore.",
-      "A good show wins new fans, sells merchandise and gets people talking.",
+      "The gig is on! Tap Play Gig and the clock starts: the songs of the set list follow one another, and the bar shows how the crowd is taking it.",
+      "Now and then a task pops up, such as checking the lighting or getting the crowd going, with an icon on the stage. Tap the icon quickly: a task done lifts the crowd, and one missed lets them down.",
+      "Skip ends the gig at once, and it is then rated on the band's numbers alone. The gig's speed and its animations can be changed in Settings.",
     ),
   },
   promote: {
@@ -301,10 +302,6 @@ export const HELP: Readonly<Record<string, HelpEntry>> = {
     title: "Record Deal",
     text: "Here you can choose a record deal so the band can record and release records. If you need money, go for the one with the biggest cash advance!\n\nIf you're not happy to sign any of these deals, tap the 'Skip' button at the bottom of the screen to see if any better deals are offered next week.",
   },
-  record_contract: {
-    title: "Record Contract",
-    text: "The band's deal with its record label: how many albums it asked for and how many the band have recorded and released since signing. Once the albums are delivered the label will want to talk about a new contract.",
-  },
   launch_buzz: {
     title: "Launch Buzz",
     text: "How much people are talking about the coming release. More buzz means a higher chart entry.",
@@ -315,7 +312,10 @@ export const HELP: Readonly<Record<string, HelpEntry>> = {
   },
   settings: {
     title: "Settings",
-    text: "Turn the music and sound effects on or off, set the gig speed, and save the game online or load it on another device.",
+    text: p(
+      "Turn the gig music, the sound effects and the background music on or off, and set the live gig's speed and animations.",
+      "To keep the game safe, enter an e-mail address and a password and tap Save game: the game is then stored on our servers, and Load game brings it back on this or another device.",
+    ),
   },
   how_to_play: {
     title: "How To Play",
@@ -338,29 +338,6 @@ export const HELP: Readonly<Record<string, HelpEntry>> = {
       "A member's mojo and their skill out of 5 stars, and sometimes what last changed their mood.",
       "If things are not working out, you can fire them from here, but the others may not take it well.",
     ),
-  },
-  talk_to_band_member: {
-    title: "Talk",
-    text: p(
-      "This member is unhappy. Talk it through and they may feel better about the band, or not.",
-      "Refuse to talk, and they will take it badly.",
-    ),
-  },
-  band_info: {
-    title: "Band Info",
-    text: "The band at a glance: its style, its skill and everything it has made and played so far.",
-  },
-  lifetime_achievement: {
-    title: "Lifetime Achievement",
-    text: "The records that earned this achievement. Tap one to see it.",
-  },
-  awards: {
-    title: "Awards",
-    text: "The award ceremony: the band's nominations are decided tonight. A win lifts the band's buzz and the sales of its recent records.",
-  },
-  award_list: {
-    title: "Awards",
-    text: "Every award the band has won, with its year and category.",
   },
   lifetime_achievements: {
     title: "Lifetime Achievements",
@@ -396,7 +373,7 @@ export const HELP: Readonly<Record<string, HelpEntry>> = {
   },
   ad_settings: {
     title: "Ad Settings",
-    text: "Review the choices you made about adverts and personal data.",
+    text: "Change your answer about adverts: Reset Ad Options asks you again whether you agree to our ads policy.",
   },
 };
 

@@ -35,6 +35,8 @@ export const RENAMED: Readonly<Record<string, string>> = {
   "Lemonfield Studio, Manchester": "Redbrick Studio, Manchester",
   "Rockworld Studio, Wales": "Hillbarn Studio, Wales",
   "Electric Lazy Studios, New York": "Neon Attic Studios, New York",
+  // Tour venues
+  "Shinkai Zepp Hall": "Shinkai Bay Hall",
 };
 
 /** The name a catalogue item goes by now (a name never renamed stays as it is). */

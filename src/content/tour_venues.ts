@@ -87,7 +87,7 @@ const japan_venues: readonly TourVenue[] = [
   { venue: "Aoi Forum", town: "Nagoya", country: "Japan", capacity: 4000 },
   { venue: "Umi no Oto", town: "Fukuoka", country: "Japan", capacity: 2500 },
   { venue: "Tsuki Garden Hall", town: "Sendai", country: "Japan", capacity: 1800 },
-  { venue: "Shinkai Zepp Hall", town: "Kobe", country: "Japan", capacity: 2000 },
+  { venue: "Shinkai Bay Hall", town: "Kobe", country: "Japan", capacity: 2000 },
   { venue: "Heiwa Forum", town: "Hiroshima", country: "Japan", capacity: 1600 },
   { venue: "Minato Stage", town: "Chiba", country: "Japan", capacity: 3500 },
   { venue: "Kumo Arena", town: "Saitama", country: "Japan", capacity: 5500 },

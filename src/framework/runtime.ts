@@ -100,11 +100,17 @@ export interface RuntimeOptions<A> {
   log(operation: string, err: unknown): void;
   /** Called after every change of screen. */
   onScreenChange?(state: ScreenState, app: A): void;
-  /** The text the player reads when a command fails. */
-  describeError?(err: unknown): { title: string; message: string };
-  /** Called as each command starts, and as it ends (before its error is described). */
+  /**
+   * The text the player reads when a command fails; `kept` says the command had stored
+   * a change before it failed (a committed transaction stays committed).
+   */
+  describeError?(err: unknown, kept: boolean): { title: string; message: string };
+  /**
+   * Called as each command starts, and as it ends (before its error is described); the
+   * end answers whether a failed command had committed a change that stays.
+   */
   beginCommand?(): void;
-  endCommand?(failed: boolean): void;
+  endCommand?(failed: boolean): boolean | undefined;
   /**
    * Called when a move names a screen of the map that no one has built yet (the move is
    * logged and the player stays where they are): the game tells the player so.
@@ -201,20 +207,26 @@ export class ScreenRuntime<A> {
     const next = this.queue.then(async (): Promise<CommandResult> => {
       this.command = { hooks: 0, transition: null, refresh: false, model: null, overlay: null };
       let error: CommandResult["error"];
+      let kept = false;
       this.options.beginCommand?.();
       try {
         await work();
         this.options.endCommand?.(false);
       } catch (err) {
         this.options.log("command", err);
-        this.options.endCommand?.(true);
-        error = this.options.describeError?.(err) ?? { title: "Error", message: String(err) };
+        kept = this.options.endCommand?.(true) === true;
+        error = this.options.describeError?.(err, kept) ?? { title: "Error", message: String(err) };
       } finally {
         this.command = null;
       }
       const alerts = this.options.drainAlerts();
-      // A failed command answers only its error: what it raised before failing is dropped.
-      const result: CommandResult = { screen: this.current, overlay: this.overlay, alerts: error ? [] : alerts };
+      // A failed command answers only its error, unless it had committed a change first:
+      // then what that change raised is told too, as it happened.
+      const result: CommandResult = {
+        screen: this.current,
+        overlay: this.overlay,
+        alerts: error && !kept ? [] : alerts,
+      };
       if (error) result.error = error;
       return result;
     });

@@ -1,8 +1,25 @@
 import type { App } from "../app/app.ts";
-import { actionsOf, type GameAction } from "../app/registries.ts";
+import { actionsOf, type EventAction, type GameAction, type HubFace } from "../app/registries.ts";
 import { festivalGig, nextGig } from "./booking.ts";
 import { noTourConfirm } from "./no-tour.ts";
+import { toursState } from "./tour-state.ts";
 import { startTour } from "./tours.ts";
+
+export const NO_TOUR_QUESTION = "Are you sure you don't want to set up a tour to promote the album?";
+
+/** The hub's tour buttons of the biggest stage, each with the region it sets and its face. */
+const TOUR_REGIONS = [
+  { name: "bookEuroTour", region: "Europe", label: "Book European Tour", class: "record", icon: "mg map-wrld-eu" },
+  { name: "bookUSTour", region: "US", label: "Book US Tour", class: "rehearse", icon: "mg map-wrld-am" },
+  { name: "bookJapanTour", region: "Japan", label: "Book Japanese Tour", class: "record", icon: "mg map-jp" },
+  { name: "bookWorldTour", region: "World", label: "Book World Tour", class: "rehearse", icon: "mg map-wrld" },
+] as const;
+
+/** The faces on the hub of the actions written as plain handlers below. */
+const HUB_FACES: Readonly<Record<string, HubFace>> = {
+  startTour: { label: "Start Tour" },
+  noTour: { label: "Don't Tour This Album", class: "red" },
+};
 
 /** Actions of this subsystem that any screen or news button may send (the application route's). */
 export const actions: GameAction<App>[] = [
@@ -24,8 +41,41 @@ export const actions: GameAction<App>[] = [
       const next = festivalGig(ctx.app);
       if (next) ctx.transitionTo(next);
     },
+    /**
+     * Asks before giving up the album's tour; "OK" hands over to `noTourConfirm`, which
+     * the tours code answers (the mojo and buzz cost of not touring).
+     */
+    async noTour(ctx) {
+      const button = await ctx.app.dialogs.confirm(NO_TOUR_QUESTION, "Confirm", ["OK", "Cancel"]);
+      if (button === 1) await ctx.send("noTourConfirm", button);
+    },
+  }).map((action) => {
+    const hub = HUB_FACES[action.name];
+    return hub ? { ...action, hub: { main: hub } } : action;
   }),
+  {
+    name: "moveToBookGig",
+    screen: "book_gig",
+    hub: { main: { label: "Gig", class: "gig", icon: "fa fa-truck", places: { standard: 30 } } },
+  },
+  { name: "bookSupportTour", screen: "choose_support_tour", hub: { main: { label: "Book Tour" } } },
+  ...TOUR_REGIONS.map(
+    ({ name, region, ...face }): GameAction<App> => ({
+      name,
+      screen: "choose_support_tour",
+      hub: { main: face },
+      perform(ctx) {
+        toursState(ctx.app).tourRegion = region;
+        ctx.transitionTo("choose_support_tour");
+      },
+    }),
+  ),
+  { name: "nextTourDate", screen: "gig_poster", hub: { main: { label: "Next Tour Date" } } },
+  { name: "skipTour", screen: "skip_tour", hub: { main: { label: "Skip To End of Tour" } } },
 ];
 
 /** The hub's buttons for this subsystem's calendar entries. */
-export const eventActions: Readonly<Record<string, string>> = { Gig: "nextGig", Festival: "festival" };
+export const eventActions: readonly EventAction[] = [
+  { name: "Gig", action: "nextGig" },
+  { name: "Festival", action: "festival" },
+];

@@ -5,8 +5,8 @@ import { clearSelection } from "../app/selection.ts";
 import { getTransportName } from "../app/stage.ts";
 import { getEquipment } from "../band/equipment.ts";
 import { liveBand } from "../band/members.ts";
+import { currentLevel } from "../reactions/levels.ts";
 import { cancelEvent } from "../turn/calendar.ts";
-import { currentLevel } from "../turn/levels.ts";
 import { gigsState } from "./state.ts";
 
 /**

@@ -8,7 +8,7 @@ import { tour_dilemmas_1 } from "../content/news/index.ts";
 import { addFanTweet, getHashTag, getIndustryType, postMessage } from "../news/messages.ts";
 import { ratingDescs } from "../news/mood.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { completeAchievementByText, currentLevel } from "../turn/levels.ts";
+import { completeAchievementByText, currentLevel } from "../reactions/levels.ts";
 import {
   applyBuzz,
   bookGigCost,

@@ -2,14 +2,32 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { App } from "../app/app.ts";
-import { Band, BandMember, Gig, NewsItem, Tour, Venue, WeeklyFinances, WeeklyMojos } from "../app/models/index.ts";
-import { dformat, parseStoredDate } from "../app/stored-forms.ts";
+import {
+  Band,
+  BandMember,
+  Gig,
+  NewsItem,
+  Single,
+  Tour,
+  Venue,
+  WeeklyFinances,
+  WeeklyMojos,
+} from "../app/models/index.ts";
+import { dformat, encodeStoredObject, parseStoredDate } from "../app/stored-forms.ts";
+import { merchandise } from "../content/merchandise.ts";
 import { trendState } from "../music/trends.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { weekBand } from "../testing/fixtures.ts";
 import { createGigNews } from "./gig-news.ts";
 import { buildTimeline, crowdSound, decideAction, liveGigHome, nextPlace, playedRating, setUpGig } from "./live-gig.ts";
-import { checkCrowdAchievement, type GigNumbers, type GigTally, get_gig_details } from "./outcome.ts";
+import {
+  checkCrowdAchievement,
+  type GigNumbers,
+  type GigTally,
+  getMerchandiseSales,
+  type SetSong,
+  settleGig,
+} from "./outcome.ts";
 import { gigsState } from "./state.ts";
 import { type GigEvent, replayHeat, starRating } from "./timeline.ts";
 
@@ -52,7 +70,7 @@ describe("the gig's numbers", () => {
     const members = BandMember.findAll(app);
     const tally: GigTally = { mojos: [], buzz_boost: 0 };
     const money = Number(app.config.money);
-    const x = get_gig_details(app, place, [], members, tally);
+    const x = settleGig(app, place, [], members, tally);
     // base (50 + 15) × 2 = 130, no wobble; 60 % of it are fans; the non-fans' 21 % (interest 2) join.
     expect(x).toMatchObject({
       crowd: 130,
@@ -88,10 +106,136 @@ describe("the gig's numbers", () => {
     const place = nextPlace(app);
     if (!place) throw new Error("no gig");
     const tally: GigTally = { mojos: [], buzz_boost: 0 };
-    const x = get_gig_details(app, place, [], BandMember.findAll(app), tally);
+    const x = settleGig(app, place, [], BandMember.findAll(app), tally);
     expect([x.tkt_points, x.crowd]).toEqual([points, crowd]);
     // The dearest ticket costs buzz (the draw's low end of -3..-5 is -3).
     expect(tally.buzz_boost).toBe(points === 1 ? -3 : 0);
+  });
+
+  /** The gig's numbers with every draw fixed at `random` (0 the low end of each range). */
+  async function numbersAt(
+    setup: { level?: number; random?: number; price?: number; headline?: boolean; fans?: number; mojo?: number },
+    songs: SetSong[] = [],
+  ) {
+    const { app } = await gigGame({ random: setup.random ?? 0, level: setup.level ?? 1 });
+    if (setup.price !== undefined) app.tkt_price = setup.price;
+    if (setup.headline) {
+      const [gig] = Gig.findAll(app);
+      if (gig) Object.assign(gig, { headline: BAND, support1: "Other Act" }).save();
+    }
+    if (setup.fans !== undefined) {
+      Object.assign(Band.find(app, 1), { fans: setup.fans }).save();
+      app.loadBand();
+    }
+    const members = BandMember.findAll(app).map((m) => Object.assign(m, { mojo: setup.mojo ?? m.mojo }));
+    const place = nextPlace(app);
+    if (!place) throw new Error("no gig");
+    const tally: GigTally = { mojos: [], buzz_boost: 0 };
+    return { app, tally, x: settleGig(app, place, songs, members, tally) };
+  }
+
+  // Base (50 + 15) × 2 = 130 with no wobble; the crowd is the stage's multiplier of it, rounded.
+  it.each([
+    [8, [10, 15, 20, 25, 30], [163, 146, 130, 117, 104]],
+    [15, [20, 30, 40, 50, 60], [146, 138, 130, 114, 98]],
+    [22, [30, 40, 50, 60, 70], [137, 133, 130, 122, 114]],
+  ])("at level %i the tickets %j draw crowds of %j", async (level, prices, crowds) => {
+    const found: number[] = [];
+    for (const price of prices) found.push((await numbersAt({ level, price })).x.crowd);
+    expect(found).toEqual(crowds);
+  });
+
+  it.each([
+    // headlining, the band's fans, fans among a crowd of 130
+    [false, 1000, 78],
+    [true, 1000, 91],
+    [true, 50, 40],
+  ])("a band headlining: %s, with %i fans, has %i of its fans in the crowd", async (headline, fans, attending) => {
+    expect((await numbersAt({ headline, fans })).x.fans_attending).toBe(attending);
+  });
+
+  // Five songs rated 5 and attendance 3: interest (5 + mojo points + 5 + 6) / 5, halved when the
+  // mojo is low for the level, which a skipped gig's rating shows.
+  it.each([
+    [5, 10, 2],
+    [5, 30, 3],
+    [11, 30, 2],
+    [11, 50, 3],
+    [14, 50, 2],
+    [14, 70, 4],
+  ])("at level %i members of mojo %i give a gig rated %i", async (level, mojo, rating) => {
+    const songs = Array.from({ length: 5 }, (_, k) => ({ name: `Song ${k}`, rating: 5 }));
+    expect((await numbersAt({ level, mojo, price: level >= 6 ? 20 : 5 }, songs)).x.rating).toBe(rating);
+  });
+
+  // A uniform draw of one half: the dearest ticket costs -3 - 1 off tour, the next -1 - 1.
+  it.each([
+    [false, 7, -4],
+    [false, 6, -2],
+    [false, 5, 0],
+    [true, 7, -1],
+    [true, 6, 0],
+  ])("on tour: %s, a ticket of %i changes the buzz by %i", async (onTour, price, buzz) => {
+    const { app } = await gigGame({ random: 0.5 });
+    app.tkt_price = price;
+    if (onTour) app.config.activity_code = 70;
+    const place = nextPlace(app);
+    if (!place) throw new Error("no gig");
+    const tally: GigTally = { mojos: [], buzz_boost: 0 };
+    settleGig(app, place, [], BandMember.findAll(app), tally);
+    expect(tally.buzz_boost).toBe(buzz);
+  });
+
+  // An unsigned band's single, of no quality or rating, sells the top of its price's band
+  // (3 % at 0 points, 5 % at 1, 15 % at 2) to an interested crowd of 200.
+  it.each([
+    [3, 30],
+    [4, 10],
+    [5, 10],
+    [6, 6],
+  ])("an unsigned band's single at %i sells %i copies at the gig, paid at its price", async (price, copies) => {
+    const { app } = await gigGame({ random: 0.999 });
+    Object.assign(Band.find(app, 1), { signed: 0 }).save();
+    app.loadBand();
+    const single = new Single(app, {
+      a_side: "Paper Moon",
+      signed: 0,
+      recording_quality: 0,
+      rating: 0,
+      price,
+      sales: 0,
+    });
+    single.save();
+    const money = Number(app.config.money);
+    const place = nextPlace(app);
+    if (!place) throw new Error("no gig");
+    expect(getMerchandiseSales(app, place, 200)).toBe(copies);
+    expect(Number(app.config.money) - money).toBe(copies * price);
+    expect(Number(WeeklyFinances.find(app, 1).in_sales)).toBe(copies * price);
+    expect(Single.find(app, Number(single.id)).sales).toBe(copies);
+  });
+
+  it("a signed band's merchandise earns a fifth of its units at their prices, as money", async () => {
+    const { app } = await gigGame({ random: 0 });
+    Object.assign(Band.find(app, 1), { signed: 1, buzz: 60 }).save();
+    app.loadBand();
+    const levels: Record<string, [string, string]> = {
+      Posters: ["Low", "High"],
+      "T-Shirts": ["Medium", "Medium"],
+      Hoodies: ["High", "Low"],
+    };
+    app.config.sparevar2 = encodeStoredObject(
+      merchandise.map((m) => ({ ...m, price: levels[m.description]?.[0], quality: levels[m.description]?.[1] })),
+    );
+    app.config.save();
+    const money = Number(app.config.money);
+    const place = nextPlace(app);
+    if (!place) throw new Error("no gig");
+    // Buzz 60 to an interested crowd of 200: posters 2.4 + 1.2 + 1.2 = 4.8 % = 10 at £5,
+    // t-shirts 4 + 1 + 1 = 6 % = 12 at £20, hoodies 3 % = 6 at £35; a fifth of 50 + 240 + 210.
+    expect(getMerchandiseSales(app, place, 200)).toBe(28);
+    expect(Number(app.config.money) - money).toBe(100);
+    expect(Number(WeeklyFinances.find(app, 1).in_merchandise)).toBe(100);
   });
 
   it("reaches every crowd milestone passed at once, and only those no earlier crowd reached", async () => {
@@ -152,6 +296,22 @@ describe("the live gig's timeline", () => {
     const fails = [song(1, 1), { ...action, time: 2 }, { ...action, time: 3 }, { ...action, time: 4 }];
     const failed = { success: false, text: "" };
     expect(replayHeat(fails, { 1: failed, 2: failed, 3: failed }, 5)).toBe(0.5);
+  });
+
+  // A set list two songs short (ceiling 3), and an empty one, whose jams lift or cut the heat
+  // by their own change; `upTo` reads the heat once that event has fired.
+  const song = (time: number, boost: number): GigEvent => ({ time, type: "song", title: "", boost });
+  const jam = (time: number, boost: number): GigEvent => ({ time, type: "jamming", title: "", boost });
+  it.each([
+    ["two songs short", [song(1, 2), song(5, 2), jam(10, 0.25), jam(15, -0.2)], [2, 2, 2.25, 2.05]],
+    ["no songs", [jam(1, 0.2), jam(5, 0.25), jam(10, -0.13)], [0.5, 0.75, 0.62]],
+    ["a song after a jam", [jam(1, 0.25), song(5, 3), song(10, 1)], [0.5, 3, 2]],
+  ])("with %s the heat so far reads %j", (_label, events, heats) => {
+    const so_far = events.map((_, k) => replayHeat(events, {}, 3, k));
+    so_far.forEach((h, k) => {
+      expect(h).toBeCloseTo(heats[k] as number, 10);
+    });
+    expect(replayHeat(events, {}, 3)).toBeCloseTo(heats.at(-1) as number, 10);
   });
 
   it("never gives more bottles than there are, however many bottle actions come up", async () => {
@@ -275,7 +435,7 @@ describe("the gig's news", () => {
     const members = BandMember.findAll(app);
     const tally: GigTally = { mojos: [], buzz_boost: 0 };
     const songs = Array.from({ length: 6 }, (_, k) => ({ name: `S${k}`, rating: 5 }));
-    const numbers = get_gig_details(app, place, songs, members, tally, 5);
+    const numbers = settleGig(app, place, songs, members, tally, 5);
     const buzz = Band.find(app, 1).buzz;
     createGigNews(app, { numbers, place, songs, members, tally, played: true });
     const headlines = NewsItem.findAll(app).map((n) => n.headline);
@@ -409,6 +569,22 @@ describe("the gig's sounds", () => {
   ])("after a gig in %s rated %s the crowd sounds %s, a file the game ships", (gigClass, rating, file) => {
     expect(crowdSound(gigClass, rating)).toBe(file);
     expect(existsSync(join("public", "audio", file))).toBe(true);
+  });
+
+  it.each([
+    ["on, the gig's music takes over and the background music comes back after it", "1", true],
+    ["off, the background music plays on through the gig and is never restarted", "0", false],
+  ])("with gig music %s", async (_case, musicOn, handsOver) => {
+    const { game, app } = await gigGame();
+    app.kv.setItem("bg_music_on", "1");
+    app.kv.setItem("music_on", musicOn);
+    game.ui.sounds.length = 0;
+    game.ui.stopped.length = 0;
+    await game.enter("play_gig");
+    expect(game.ui.stopped.includes("bg_music")).toBe(handsOver);
+    await game.send("playGig");
+    expect(game.ui.sounds.some((s) => s.kind === "bg_music")).toBe(handsOver);
+    expect(game.ui.stopped.filter((k) => k === "bg_music")).toHaveLength(handsOver ? 1 : 0);
   });
 
   it.each(["rock", "pop", "indie"])("the %s backing track is shipped", (style) => {

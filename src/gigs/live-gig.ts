@@ -10,16 +10,17 @@ import { boost_band_buzz } from "../band/band-stats.ts";
 import { get_musician_type, getBandMembers, liveBand } from "../band/members.ts";
 import { save_weekly_mojos } from "../band/mojo-queue.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { currentLevel } from "../turn/levels.ts";
+import { currentLevel } from "../reactions/levels.ts";
 import { spendTime } from "../turn/update-date.ts";
 import { createGigNews, resultRows } from "./gig-news.ts";
 import {
   type GigNumbers,
   type GigPlace,
   type GigTally,
-  get_gig_details,
   queueBandMojo,
+  rivalGigFans,
   type SetSong,
+  settleGig,
 } from "./outcome.ts";
 import { currentSlot, get_set_list } from "./set-list.ts";
 import { gigsState } from "./state.ts";
@@ -58,6 +59,8 @@ export interface GigResult {
   venue: string;
   rating: number;
   rows: { label: string; value: string }[];
+  /** The crowd's sound after the gig. */
+  crowd: string;
 }
 
 export const liveGigHome = defineHome<{ gig: LiveGig | null; result: GigResult | null }, App>({
@@ -254,62 +257,75 @@ export function playedRating(gig: LiveGig): number {
 }
 
 /**
- * The gig's outcome, once: its numbers, its news, the stored results and the date
- * moved to the gig's day with the week's news, all in one transaction. A played gig
- * keeps its rating from the heat; a skipped one takes it from the numbers.
+ * The gig's outcome worked out and applied: its numbers, its news, the stored results,
+ * the newest records' boost after a set of new songs, and the tour's end after its last
+ * date. Answers the results, with the crowd's answer for the player's side.
+ */
+function applyGigOutcome(app: App, gig: LiveGig, played: boolean): GigResult {
+  const { place, songs, members, tally } = gig;
+  const numbers: GigNumbers = settleGig(app, place, songs, members, tally, played ? playedRating(gig) : undefined);
+  createGigNews(app, { numbers, place, songs, members, tally, played });
+  update_activity_array(app, "G");
+  app.webstore.updateGigStats(
+    place.gig_id,
+    {
+      crowd: numbers.crowd,
+      fans_attending: numbers.fans_attending,
+      new_fans: numbers.new_fans,
+      rating: numbers.rating,
+    },
+    rivalGigFans(app, Number(app.config.num_bands_in_league) || 0),
+  );
+  if (String(app.cfg_set_list) === "N" && (Number(liveBand(app)?.signed) || 0) > 0) {
+    const [album] = Album.find(app, { id: 0 }, ">", "id", "desc", 1);
+    const [single] = Single.find(app, { id: 0 }, ">", "id", "desc", 1);
+    for (const newest of [album, single]) {
+      if (newest) {
+        newest.buzz_boost = (Number(newest.buzz_boost) || 0) + 10;
+        newest.save();
+      }
+    }
+  }
+  // The crowd is heard in the venue of the level the band played at.
+  const crowd = crowdSound(currentGigClass(app), numbers.rating);
+  // The tour's last date ends the tour: its summary news comes with the gig's.
+  completeTourIfDone(app);
+  return { venue: place.venue, rating: numbers.rating, rows: resultRows(numbers, place), crowd };
+}
+
+/**
+ * The gig's outcome, once: worked out and applied, then the date moved to the gig's day
+ * with the week's news through `spendTime`, all in one transaction. A played gig keeps
+ * its rating from the heat; a skipped one takes it from the numbers. Its sounds are the
+ * screen's to play (`endOfGigSounds`), once the gig has finished.
  */
 export function finishGig(app: App, played: boolean): GigResult | null {
   const home = liveGigHome.of(app);
   const gig = home.gig;
   if (!gig || gig.finished) return home.result;
   const result = app.transaction(() => {
-    const { place, songs, members, tally } = gig;
-    const numbers: GigNumbers = get_gig_details(
-      app,
-      place,
-      songs,
-      members,
-      tally,
-      played ? playedRating(gig) : undefined,
-    );
-    createGigNews(app, { numbers, place, songs, members, tally, played });
-    update_activity_array(app, "G");
-    app.webstore.updateGigStats(
-      place.gig_id,
-      {
-        crowd: numbers.crowd,
-        fans_attending: numbers.fans_attending,
-        new_fans: numbers.new_fans,
-        rating: numbers.rating,
-      },
-      Number(app.config.num_bands_in_league) || 0,
-      app.platform.random,
-    );
-    if (String(app.cfg_set_list) === "N" && (Number(liveBand(app)?.signed) || 0) > 0) {
-      const [album] = Album.find(app, { id: 0 }, ">", "id", "desc", 1);
-      const [single] = Single.find(app, { id: 0 }, ">", "id", "desc", 1);
-      for (const newest of [album, single]) {
-        if (newest) {
-          newest.buzz_boost = (Number(newest.buzz_boost) || 0) + 10;
-          newest.save();
-        }
-      }
-    }
-    stopAudio(app, "ambient");
-    if (app.settings.get("fx_on") !== false)
-      app.ui.playAudio("fx", crowdSound(currentGigClass(app), numbers.rating), { id: "crowd" });
-    // The background music the gig stopped comes back (the player's side waits for the commit).
-    if (app.settings.get("bg_music_on") === true && app.settings.get("music_on") === true)
-      app.ui.playAudio("bg_music", "main.mp3", { loop: true, id: "bg_music" });
-    // The tour's last date ends the tour: its summary news comes with the gig's.
-    completeTourIfDone(app);
-    spendTime(app, { news: true, date: place.gig_date });
-    return { venue: place.venue, rating: numbers.rating, rows: resultRows(numbers, place) };
+    const outcome = applyGigOutcome(app, gig, played);
+    spendTime(app, { news: true, date: gig.place.gig_date });
+    return outcome;
   });
   gig.finished = true;
   home.result = result;
   home.gig = null;
   return result;
+}
+
+/** A gig is set up and not finished yet. */
+export function gigInPlay(app: App): boolean {
+  return liveGigHome.of(app).gig !== null;
+}
+
+/** The end of a gig on the player's side: its music stops, the crowd answers, the background music comes back. */
+export function endOfGigSounds(app: App, result: GigResult): void {
+  stopAudio(app, "ambient");
+  if (app.settings.get("fx_on") !== false) app.ui.playAudio("fx", result.crowd, { id: "crowd" });
+  // The background music the gig stopped comes back.
+  if (app.settings.get("bg_music_on") === true && app.settings.get("music_on") === true)
+    app.ui.playAudio("bg_music", "main.mp3", { loop: true, id: "bg_music" });
 }
 
 const UNMOTIVATED_QUOTES = [
@@ -344,8 +360,7 @@ export function membersUnmotivated(app: App, members: readonly BandMember[], pla
     app.webstore.updateGigStats(
       place.gig_id,
       { crowd: 0, fans_attending: 0, new_fans: 0, rating: 0 },
-      Number(app.config.num_bands_in_league) || 0,
-      app.platform.random,
+      rivalGigFans(app, Number(app.config.num_bands_in_league) || 0),
     );
     // A missed last date still ends the tour.
     completeTourIfDone(app);

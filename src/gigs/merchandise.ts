@@ -5,7 +5,7 @@ import { decode_object_from_database, encodeStoredObject } from "../app/stored-f
 import { liveBand } from "../band/members.ts";
 import { type MerchandiseRow, merchandise } from "../content/merchandise.ts";
 import { addFanTweet } from "../news/messages.ts";
-import { completeAchievementByText } from "../turn/levels.ts";
+import { completeAchievementByText } from "../reactions/levels.ts";
 import { gigsState } from "./state.ts";
 
 /**

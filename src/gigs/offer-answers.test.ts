@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Event, Festival, Gig, NewsItem, WeeklyMojos } from "../app/models/index.ts";
-import { festivalSlot, festivalTitle, offerFestival, offerShowcaseGig } from "../news/offers.ts";
+import { festivalSlot, festivalTitle, offerFestival, offerShowcaseGig } from "../reactions/offers.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { freshGame, playBandCreation } from "../testing/fixtures.ts";
 

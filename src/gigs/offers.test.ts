@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Band, Festival, Venue } from "../app/models/index.ts";
 import { freshGame, playBandCreation } from "../testing/fixtures.ts";
 import { getAvailableGigs, getFestivalDetails } from "./offers.ts";
+import { addVenues } from "./tours.ts";
 
 async function gameAt(level: number, seed = 7) {
   const game = await freshGame({ seed });
@@ -43,6 +44,20 @@ describe("gig offers", () => {
         expect(fans.get(o.headline) ?? 0).toBeGreaterThanOrEqual(fans.get(o.support1) ?? 0);
         expect(o.gigDate > (app.config.game_date ?? "")).toBe(true);
         expect(o.value).toBe(o.venue);
+      }
+    }
+  });
+
+  it("offers only home-town venues once tours have stored their arenas, over many seeds", async () => {
+    for (let seed = 1; seed <= 40; seed++) {
+      const { app } = await gameAt(23, seed);
+      const home = Number(app.config.num_venues);
+      for (const type of ["toilet", "europe", "us", "japan", "world"] as const) addVenues(app, type);
+      expect(Venue.findAll(app).length).toBeGreaterThan(home);
+      for (const o of getAvailableGigs(app, 4)) {
+        expect(o.venue_id).toBeGreaterThanOrEqual(1);
+        expect(o.venue_id).toBeLessThanOrEqual(home);
+        expect(o.capacity).toBeLessThanOrEqual(250);
       }
     }
   });

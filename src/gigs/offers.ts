@@ -1,14 +1,33 @@
 import type { App } from "../app/app.ts";
 import { format_date, randomFromInterval } from "../app/lib.ts";
 import { Band, FESTIVAL_VENUE_BASE, type Festival, type GigOffer, Venue } from "../app/models/index.ts";
+import { currentLevel } from "../reactions/levels.ts";
 import { get_next_date } from "../turn/calendar.ts";
-import { currentLevel } from "../turn/levels.ts";
+import { gigsState } from "./state.ts";
 
 /**
  * Gig offers: the short list of venues that want the band this turn, and the line-up
  * of a festival slot. Offers live in memory only (`availableGigs`) until one is booked
  * or the date moves.
  */
+
+/** The turn's offers for a band still on the small stages (level 5 and below): three or four drawn anew. */
+export function drawGigOffers(app: App): void {
+  if (Number(app.config.level ?? 1) > 5) return;
+  gigsState(app).availableGigs = getAvailableGigs(app, randomFromInterval(app, 3, 4));
+}
+
+/** The offers of this turn; an empty list (a new turn, or every offer booked) draws 3 or 4 fresh ones. */
+export function currentOffers(app: App): GigOffer[] {
+  const gigs = gigsState(app);
+  if (gigs.availableGigs.length === 0) gigs.availableGigs = getAvailableGigs(app, randomFromInterval(app, 3, 4));
+  return gigs.availableGigs;
+}
+
+/** Every move of the date ends the turn's offers. */
+export function clearGigOffers(app: App): void {
+  gigsState(app).availableGigs = [];
+}
 
 /** The first three offers are one venue of each style, in this order. */
 const OFFER_STYLES = ["Rock", "Pop", "Indie"] as const;
@@ -40,10 +59,15 @@ export function drawTwoRivals(app: App, bands: readonly Band[]): [Act, Act] | nu
   return first.fans >= second.fans ? [first, second] : [second, first];
 }
 
-/** The venue of offer number n (from 1): a venue of the offer's style, then any not yet offered. */
+/**
+ * The venue of offer number n (from 1): a venue of the offer's style, then any not yet
+ * offered. Only the home town's venues (ids 1 to the config's `num_venues`) are offered:
+ * the rows past them are the arenas a tour stored, and a single gig is never played there.
+ */
 function pickVenue(app: App, n: number, venues: readonly Venue[], taken: ReadonlySet<number>): Venue | undefined {
   const style = OFFER_STYLES[n - 1];
-  const free = venues.filter((v) => !taken.has(Number(v.id)));
+  const home = Number(app.config.num_venues ?? 20) || 0;
+  const free = venues.filter((v) => Number(v.id) >= 1 && Number(v.id) <= home && !taken.has(Number(v.id)));
   const ofStyle = style ? free.filter((v) => v.venue_type === style) : [];
   // A style with no venue (an old or damaged save) falls back to any venue not yet offered.
   const pool = ofStyle.length > 0 ? ofStyle : free;
@@ -66,7 +90,7 @@ function offerDate(app: App): { gigDate: string; date: string } {
 
 /**
  * That many gig offers, each dated with a fresh next-turn date: a Rock, a Pop and an
- * Indie venue first, then venues not offered yet. With no venues or too few rival
+ * Indie venue first, then home-town venues not offered yet. With no venues or too few rival
  * bands there are fewer offers (none at worst), never a hang.
  */
 export function getAvailableGigs(app: App, count: number): GigOffer[] {

@@ -7,18 +7,29 @@ import { boost_band_buzz } from "../band/band-stats.ts";
 import { liveBand } from "../band/members.ts";
 import type { MojoChange, MojoReasons } from "../band/mojo-queue.ts";
 import { bad_adjs } from "../content/mood_words.ts";
+import { transport_costs_gig } from "../content/travel.ts";
 import { trendState } from "../music/trends.ts";
 import { addFanTweet } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { checkAchievement, currentLevel } from "../turn/levels.ts";
+import { checkAchievement, currentLevel } from "../reactions/levels.ts";
 import { update_ratios } from "./merchandise.ts";
-import { calc_gig_cost, currentSetup, gigSettingsOptions } from "./settings.ts";
+import { calc_gig_cost, currentSetup, gigSettingsOptions, tourTransportTable } from "./settings.ts";
 
 /**
  * A gig turned into numbers: who came, who was won over, what they bought, what the
  * night cost, and the crowd milestones. Everything here runs inside the finishing
  * command's one transaction, so a reload never pays or records a gig twice.
  */
+
+/**
+ * The rival bands' share of the night: every gig the band plays, misses or skips moves
+ * each rival (ids 2 to the league size) on by one gig and 0 to 19 fans, in id order.
+ */
+export function rivalGigFans(app: App, leagueSize: number): number[] {
+  const fans: number[] = [];
+  for (let id = 2; id <= leagueSize; id++) fans.push(Math.floor(20 * app.platform.random.next()));
+  return fans;
+}
 
 /** The gig being played, as the outcome reads it. */
 export interface GigPlace {
@@ -122,13 +133,14 @@ function styleTrend(app: App, style: string): number {
 }
 
 /**
- * The gig's numbers: crowd, fans, new fans, rating, the ticket income booked, the
- * sales at the venue, the band's fans and gigs, and the achievements they reach.
+ * Settles a gig: works out its numbers (crowd, fans, new fans, rating) and books what
+ * they bring: the ticket income, the sales at the venue, the band's fans and gigs, and
+ * the achievements they reach. Answers the numbers.
  * `played` carries the live gig's star rating; without it the rating comes from the
  * gig's numbers. `skip` (a skipped tour date) sells nothing at the venue: the skip
  * sells for its whole run at once.
  */
-export function get_gig_details(
+export function settleGig(
   app: App,
   place: GigPlace,
   songs: readonly SetSong[],
@@ -138,7 +150,7 @@ export function get_gig_details(
   skip = false,
 ): GigNumbers {
   const band = liveBand(app);
-  if (!band) throw new Error("get_gig_details: no band");
+  if (!band) throw new Error("settleGig: no band");
   const n = songs.length;
   const avg_song_rating = n === 0 ? 0 : round(songs.reduce((s, x) => s + (Number(x.rating) || 0), 0) / n);
   const headlines = place.headline === band.band_name;
@@ -363,18 +375,19 @@ function merchandiseTweet(app: App, item: { description: string; quality?: strin
 /**
  * Books one date's costs (or `dates` dates' of a tour) from the gig settings: transport,
  * food and hotel each drawn within a fifth of their price, rider and roadies as set.
- * On a tour the cost also goes onto the tour's own bill. Money moves with the week's
- * finances, never here.
+ * On a tour the transport is the tour region's rate and the cost also goes onto the
+ * tour's own bill. Money moves with the week's finances, never here.
  */
 export function bookGigCost(app: App, tour?: Tour | null, dates?: number): number {
   const setup = currentSetup(app, gigSettingsOptions(app));
-  const c = calc_gig_cost(app, setup);
+  const touring = tour && onTour(app) ? tour : null;
+  const c = calc_gig_cost(app, setup, touring ? tourTransportTable(app, touring.type) : transport_costs_gig);
   const near = (value: number) => Math.floor(0.8 * value + app.platform.random.next() * (0.4 * value + 1));
   let cost = near(c.transport_cost) + near(c.food_cost) + near(c.hotel_cost) + c.rider_cost + c.roadie_cost;
-  if (tour && onTour(app)) {
+  if (touring) {
     if (dates) cost *= dates;
-    tour.cost = (Number(tour.cost) || 0) + cost;
-    tour.save();
+    touring.cost = (Number(touring.cost) || 0) + cost;
+    touring.save();
   }
   bookWeeklyFinances(app, "out_gigs", cost);
   return cost;

@@ -3,7 +3,7 @@ import { basicAlert } from "../app/dialogs.ts";
 import { simple_date } from "../app/lib.ts";
 import { Song } from "../app/models/index.ts";
 import { encode_spare_vars } from "../app/spare-vars.ts";
-import { currentLevel } from "../turn/levels.ts";
+import { currentLevel } from "../reactions/levels.ts";
 
 /**
  * Set lists: the newest songs ("N"), the best-rated ("G") or the player's own pick

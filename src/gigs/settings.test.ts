@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { Equipment } from "../app/models/index.ts";
+import { Equipment, Tour } from "../app/models/index.ts";
+import { get_roadie_array } from "../app/stage.ts";
+import { scriptedRandom } from "../platform/random.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { freshGame, playBandCreation } from "../testing/fixtures.ts";
+import { bookGigCost } from "./outcome.ts";
 import { calc_gig_cost, riderChoices, ticketShareNote, vehicleChoices } from "./settings.ts";
 import { gigsState } from "./state.ts";
 
@@ -53,6 +56,32 @@ describe("gig costs by stage", () => {
     expect(
       calc_gig_cost(app, { tkt_price: 30, transport: 1, roadies: 0, rider: 0, food: 0, hotel: 0 }).transport_cost,
     ).toBe(app.prices.transport_costs_toilet[1]);
+  });
+
+  // A Battered Van at level 22, every draw at its low end (four fifths of the rate).
+  it.each([
+    ["toilet", 40],
+    ["europe", 80],
+    ["us", 120],
+    ["japan", 160],
+    ["world", 320],
+  ])("a %s tour date at level 22 bills its own region's van rate: %i a date", async (type, transport) => {
+    const { app } = await bandGame(22);
+    Object.assign(app.config, { activity_code: 70, transport: 0, food: 0, hotel: 0, rider: 0 });
+    app.config.roadies = get_roadie_array(app)[0] ?? 0;
+    app.config.save();
+    const roadies = calc_gig_cost(
+      app,
+      { tkt_price: 5, transport: 0, roadies: app.config.roadies, rider: 0, food: 0, hotel: 0 },
+      [0],
+    ).gig_cost;
+    const tour = new Tour(app, { type, billing: "headline", dates: 10, cost: 0 });
+    tour.save();
+    app.platform.random = scriptedRandom(Array.from({ length: 6 }, () => 0));
+    expect(bookGigCost(app, tour)).toBe(transport + roadies);
+    // A skipped run of three dates bills three times the date, onto the tour's own bill too.
+    expect(bookGigCost(app, tour, 3)).toBe(3 * (transport + roadies));
+    expect(Tour.find(app, Number(tour.id)).cost).toBe(4 * (transport + roadies));
   });
 
   it.each([

@@ -11,7 +11,7 @@ import {
 } from "../app/stage.ts";
 import { getEquipmentOfType } from "../band/equipment.ts";
 import { transport_costs_gig } from "../content/travel.ts";
-import { currentLevel } from "../turn/levels.ts";
+import { currentLevel } from "../reactions/levels.ts";
 
 /**
  * The band's standing gig set-up: ticket price, vehicle, roadies, rider, food and
@@ -56,7 +56,11 @@ const STARS = ["1 Star", "2 Star", "3 Star", "4 Star", "5 Star"];
 const FOOD_OPTIONS: Choice[] = ["No food", ...STARS].map((label, value) => ({ value, label }));
 const HOTEL_OPTIONS: Choice[] = ["No hotel", ...STARS].map((label, value) => ({ value, label }));
 
-/** The transport costs of one gig: the single-gig table, or during a tour the tour's by level. */
+/**
+ * The transport costs the settings screen shows: the single-gig table, or during a tour
+ * the table of the tour the level leads to. What a tour date is billed goes by the tour's
+ * own region instead (`tourTransportTable`).
+ */
 export function transportCostTable(app: App): readonly number[] {
   if ((Number(app.config.activity_code) || 0) !== 70) return transport_costs_gig;
   const level = currentLevel(app);
@@ -67,6 +71,20 @@ export function transportCostTable(app: App): readonly number[] {
   if (level >= 12) return p.transport_costs_europe;
   // The UK tours (levels 8 and 9) and every level between the tours use the UK table.
   return p.transport_costs_toilet;
+}
+
+/** The transport costs a tour of this type bills a date: its region's table, whatever the level. */
+export function tourTransportTable(app: App, type: string | null | undefined): readonly number[] {
+  const p = app.prices;
+  const tables: Record<string, readonly number[]> = {
+    toilet: p.transport_costs_toilet,
+    europe: p.transport_costs_europe,
+    us: p.transport_costs_us,
+    japan: p.transport_costs_japan,
+    world: p.transport_costs_world,
+  };
+  // A tour row of an unknown type (an old or damaged save) bills the UK rates.
+  return tables[type ?? ""] ?? p.transport_costs_toilet;
 }
 
 /** The band's vehicles and, while one is missing, the cheapest one it could buy, by position. */
@@ -126,11 +144,14 @@ export function currentSetup(app: App, options: GigSettingsOptions): GigSetup {
   };
 }
 
-/** What one gig costs with a set-up: entourage = the band's five + the roadies. */
-export function calc_gig_cost(app: App, s: GigSetup): GigCosts {
+/**
+ * What one gig costs with a set-up: entourage = the band's five + the roadies. The
+ * transport is read from `table`, by default the one the settings screen shows.
+ */
+export function calc_gig_cost(app: App, s: GigSetup, table: readonly number[] = transportCostTable(app)): GigCosts {
   const entourage = 5 + s.roadies;
   const costs = {
-    transport_cost: transportCostTable(app)[s.transport] ?? 0,
+    transport_cost: table[s.transport] ?? 0,
     food_cost: (app.prices.food_costs[s.food] ?? 0) * entourage,
     hotel_cost: (app.prices.hotel_costs[s.hotel] ?? 0) * entourage,
     rider_cost: get_bottle_cost(app) * s.rider,

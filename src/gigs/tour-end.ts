@@ -3,9 +3,10 @@ import { nFormatter, randomElement, randomFromInterval } from "../app/lib.ts";
 import { Album, Gig, Single, type Tour } from "../app/models/index.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
 import { setTourStarted } from "../app/tour-started.ts";
+import { update_activity_array } from "../band/activity.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
 import { getBandMembers, liveBand } from "../band/members.ts";
-import { weekly_mojos } from "../band/mojo.ts";
+import { applyQueuedMojos } from "../band/mojo.ts";
 import { boost_band_member_mojo, boost_band_mojo, save_weekly_mojos } from "../band/mojo-queue.ts";
 import { get_random_names } from "../band/names.ts";
 import { bad_adjs } from "../content/mood_words.ts";
@@ -13,7 +14,7 @@ import { statBox } from "../content/news/types.ts";
 import { checkRecordDealExpired } from "../music/record-deal.ts";
 import { addMemberTweet, addPressOrFanTweet, postMessage } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { completeAchievementByText, currentLevel } from "../turn/levels.ts";
+import { completeAchievementByText, currentLevel } from "../reactions/levels.ts";
 import { update_activity_code } from "../turn/release-cycle.ts";
 import { spendTime } from "../turn/update-date.ts";
 import {
@@ -21,9 +22,10 @@ import {
   figureBlock,
   type GigPlace,
   type GigTally,
-  get_gig_details,
   getMerchandiseSales,
+  rivalGigFans,
   type SetSong,
+  settleGig,
 } from "./outcome.ts";
 import { currentSlot, get_set_list } from "./set-list.ts";
 import { currentTour as currentTourOfCycle, tourDateRows } from "./tours.ts";
@@ -208,9 +210,9 @@ export function skipTour(app: App, tour: Tour): SkipResult {
         headline: row.gig.headline ?? "",
         gig_date: row.gig.date ?? "",
       };
-      const d = get_gig_details(app, place, songs, members, tally, undefined, true);
+      const d = settleGig(app, place, songs, members, tally, undefined, true);
       const stats = { crowd: d.crowd, fans_attending: d.fans_attending, new_fans: d.new_fans, rating: d.rating };
-      app.webstore.updateGigStats(place.gig_id, stats, league, app.platform.random);
+      app.webstore.updateGigStats(place.gig_id, stats, rivalGigFans(app, league));
       Object.assign(row.gig, stats);
       row.crowd = d.crowd;
       row.new_fans = d.new_fans;
@@ -244,11 +246,13 @@ export function skipTour(app: App, tour: Tour): SkipResult {
     }
     // The date always ends on the tour's last date, whatever was played before.
     const last = rows.at(-1)?.gig.date;
+    let weeks = 0;
     if (open.length > 0 && last) {
       const from = parseStoredDate(app.config.game_date ?? "");
       const to = parseStoredDate(last);
       const days = Math.max(0, Math.round((to.getTime() - from.getTime()) / 86_400_000));
-      if (days >= 7) spendTime(app, { days, weeks: Math.floor(days / 7), news: true });
+      weeks = Math.floor(days / 7);
+      if (days >= 7) spendTime(app, { days, weeks, news: true });
       else if (to.getTime() > from.getTime()) spendTime(app, { date: last, news: true });
       // Dates that have fallen behind the calendar are played where it stands: time never runs back.
       else spendTime(app, { news: true });
@@ -258,6 +262,8 @@ export function skipTour(app: App, tour: Tour): SkipResult {
       tour,
       rows.map((r) => r.gig),
     );
+    // Each week of the skip was a week of gigs in the band's history.
+    if (weeks > 0) update_activity_array(app, "G", weeks);
     if (members.length > 0) {
       const mood = MOJO_LINES.find((m) => lastRating >= m.from) ?? MOJO_LINES[2];
       if (mood) {
@@ -304,7 +310,7 @@ export function noTourConfirm(app: App, button: number): boolean {
     boost_band_buzz(app, r + 8);
     addMemberTweet(app, randomElement(app, NOT_TOURING));
     addPressOrFanTweet(app, randomElement(app, NOT_TOURING_PRESS));
-    weekly_mojos(app);
+    applyQueuedMojos(app);
     checkRecordDealExpired(app);
   });
   return true;

@@ -189,8 +189,17 @@ describe("playing out a tour", () => {
     expect(game.screen).toBe("news");
     expect(tourStarted(app)).toBe(true);
     const last = Gig.find(app, { tour_id: tour.id ?? 0 }, "=", "date", "desc", 1)[0]?.date ?? "";
+    const days = Math.round(
+      (parseStoredDate(last).getTime() - parseStoredDate(app.config.game_date ?? "").getTime()) / 86_400_000,
+    );
+    app.config.activity = Array(10).fill("R").join(",");
+    app.config.save();
     await game.enter("skip_tour");
     expect(game.model.rows).toHaveLength(12);
+    // The history gets a gig for every week the skip spent.
+    const weeks = Math.floor(days / 7);
+    expect(weeks).toBeGreaterThan(1);
+    expect(app.config.activity).toBe([...Array(10 - weeks).fill("R"), ...Array(weeks).fill("G")].join(","));
     expect(game.model.rows.every((r: { crowd: unknown }) => r.crowd !== "-")).toBe(true);
     expect(parseStoredDate(app.config.game_date ?? "").toDateString()).toBe(parseStoredDate(last).toDateString());
     expect(tourStarted(app)).toBe(false);
@@ -200,8 +209,10 @@ describe("playing out a tour", () => {
     expect(Single.find(app, single.id ?? 0).buzz_boost).toBe(24);
     // A reopened skip plays nothing again.
     const before = app.config.game_date;
+    const history = app.config.activity;
     await game.enter("skip_tour");
     expect(app.config.game_date).toBe(before);
+    expect(app.config.activity).toBe(history);
   });
 
   it.each([

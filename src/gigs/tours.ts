@@ -14,7 +14,7 @@ import { calc_style_trend_points } from "../music/trends.ts";
 import { addMemberTweet, addPressOrFanTweet } from "../news/messages.ts";
 import { drawMoodWords } from "../news/mood.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { completeAchievementByText, currentLevel } from "../turn/levels.ts";
+import { completeAchievementByText, currentLevel } from "../reactions/levels.ts";
 import { update_activity_code } from "../turn/release-cycle.ts";
 import { type TourAct, toursState } from "./tour-state.ts";
 

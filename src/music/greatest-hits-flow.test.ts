@@ -5,7 +5,7 @@ import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { seedBand } from "../testing/fixtures.ts";
 import { recordingFlow } from "./recording-state.ts";
 
-vi.mock("../news/weekly-news.ts", () => ({ addNews: vi.fn() }));
+vi.mock("../reactions/weekly-news.ts", () => ({ addNews: vi.fn() }));
 
 async function hitsGame(level = 13, recorded = 12): Promise<TestGame> {
   const game = await createTestGame();
@@ -95,13 +95,18 @@ describe("a greatest-hits album through the screens", () => {
     expect(Song.count(app, { recorded: 0 }, "=")).toBe(12);
   });
 
-  it("refuses a band with fewer than twelve recorded songs to make it from, and starts nothing", async () => {
+  it("takes a band with only eight recorded songs in, and its song choice cannot be completed", async () => {
     const game = await hitsGame(16, 8);
-    const from = game.screen;
     await game.send("grt_hits");
-    expect(game.screen).toBe(from);
-    expect(game.last?.alerts.at(-1)).toMatchObject({ title: "Not enough songs" });
-    expect(recordingFlow(game.app).grt_hits).toBe(0);
+    expect(game.last?.alerts.map((a) => a.title)).not.toContain("Not enough songs");
+    expect(recordingFlow(game.app).grt_hits).toBe(1);
+    await game.send("confirm", true);
+    const choice = game.screen;
+    await game.send("selectAll");
+    await game.send("next");
+    expect(game.last?.alerts.at(-1)?.message).toMatch(/^You've only selected 8 songs!/);
+    expect(game.screen).toBe(choice);
+    expect(Album.findAll(game.app)).toEqual([]);
   });
 
   it("leaving for the hub ends the choice", async () => {

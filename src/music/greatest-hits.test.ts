@@ -59,6 +59,7 @@ describe("the greatest-hits gate", () => {
       /write 12 4 star unrecorded songs/,
     ],
     [
+      // Accepted here: the song choice is where eight recorded songs fall short.
       "only 8 recorded songs",
       1,
       16,
@@ -66,7 +67,7 @@ describe("the greatest-hits gate", () => {
         [12, 4, 0],
         [8, 5, 1],
       ],
-      /they have only recorded 8\.$/,
+      null,
     ],
     [
       "twelve of each",

@@ -40,9 +40,10 @@ function styleWithArticle(remix: RemixStyle): string {
 
 /**
  * Why a greatest-hits album cannot be started, as an alert's title and text, or null
- * when it can: a band without a label; fewer than twelve good unrecorded songs (of at
- * least `stars`: the label's bar at the level), which it asks for first; and, since
- * the album is made of songs already recorded, fewer than twelve of those.
+ * when it can: a band without a label, or fewer than twelve good unrecorded songs (of
+ * at least `stars`: the label's bar at the level), which it asks for first. The songs
+ * already recorded are not counted here: with fewer than twelve the song choice is
+ * where the player finds the album cannot be made.
  */
 export function greatestHitsRefusal(app: App, stars: number): [string, string] | null {
   if (Number(app.band?.signed) === -1) {
@@ -56,13 +57,6 @@ export function greatestHitsRefusal(app: App, stars: number): [string, string] |
     return [
       "Not enough songs",
       `The record company want you to write 12 ${stars} star unrecorded songs before recording a greatest hits album${good === 0 ? "." : ` and you only have ${good}!`}`,
-    ];
-  }
-  const recorded = Song.count(app, { recorded: 1 }, "=");
-  if (recorded < GREATEST_HITS_SONGS) {
-    return [
-      "Not enough songs",
-      `A greatest hits album is made from 12 songs the band have already recorded${recorded === 0 ? ", and they haven't recorded any yet." : `, and they have only recorded ${recorded}.`}`,
     ];
   }
   return null;

@@ -9,7 +9,7 @@ import { boost_band_buzz } from "../band/band-stats.ts";
 import { liveBand } from "../band/members.ts";
 import type { PromoOption } from "../content/promotion.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { pass_time } from "../turn/update-date.ts";
+import { spendTime } from "../turn/update-date.ts";
 
 /** A day's promotion from the hub: paid, a buzz gain up to the level's limit, and a turn. */
 
@@ -111,6 +111,6 @@ export function promote(app: App, option: Priced<PromoOption>): void {
         .map((t) => `<p>${t}</p>`),
     ].join("");
     do_addNews(app, { headline: "Promotion Results", text });
-    pass_time(app);
+    spendTime(app, { news: "after" });
   });
 }

@@ -9,14 +9,14 @@ import { defineHome } from "../app/state-home.ts";
 import { dformat, OPEN_ENDED_DATE, parseStoredDate } from "../app/stored-forms.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
 import { liveBand } from "../band/members.ts";
-import { weekly_mojos } from "../band/mojo.ts";
+import { applyQueuedMojos } from "../band/mojo.ts";
 import { boost_band_mojo } from "../band/mojo-queue.ts";
 import { rec_comps } from "../content/labels.ts";
 import { addMemberTweet, addPressOrFanTweet, postMessage } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { rethrowIfEnded } from "../platform/sql/types.ts";
-import { completeAchievementByText } from "../turn/levels.ts";
-import { checkLifetimeAchievement } from "../turn/lifetime-achievements.ts";
+import { completeAchievementByText } from "../reactions/levels.ts";
+import { checkLifetimeAchievement } from "../reactions/lifetime-achievements.ts";
 import { spendTime } from "../turn/update-date.ts";
 
 /**
@@ -237,7 +237,7 @@ export function skipRecordDeals(app: App): void {
         "Wow - surprised to hear [band_name] have turned down the opportunity of a record deal.. #losingit",
       ]),
     );
-    weekly_mojos(app);
+    applyQueuedMojos(app);
   });
 }
 
@@ -383,5 +383,5 @@ function dropBand(app: App, contract: RecordContract, label: string, index: numb
       `Wow - surprised to hear [band_name] have been dropped by ${escapeHtml(label)}.. #losingit`,
     ]),
   );
-  weekly_mojos(app);
+  applyQueuedMojos(app);
 }

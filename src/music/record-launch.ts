@@ -8,7 +8,7 @@ import { video_styles } from "../content/video.ts";
 import { type Redirect, redirect } from "../framework/runtime.ts";
 import { addMemberTweet, addPressOrFanTweet, getIndustryType, postMessage } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { completeAchievementByText, currentLevel } from "../turn/levels.ts";
+import { completeAchievementByText, currentLevel } from "../reactions/levels.ts";
 import { update_activity_code } from "../turn/release-cycle.ts";
 import { spendTime } from "../turn/update-date.ts";
 import {
@@ -145,23 +145,26 @@ export function launchStory(
   trends: { trend_r: number; trend_p: number; trend_i: number },
 ): { headline: string; text: string; member: string[]; press: string[] } {
   const Type = kind === "album" ? "Album" : "Single";
+  // The story and the tweets are shown as HTML: every typed name goes in escaped.
   const r = escapeHtml(record);
+  const b = escapeHtml(band);
+  const m = escapeHtml(manager);
   const common = [
     `Sales have been strong, boosted by the band's buzz, all the pre-launch publicity and the current trend (Rock: ${trends.trend_r} / Pop: ${trends.trend_p} / Indie: ${trends.trend_i}).`,
     "The band have been celebrating long into the night!",
   ];
   const pic = '<img class="news-pic news-pic-full" src="img/celebration.svg" alt="">';
   const press = [
-    `Wow! Straight in at number ${position} for ${record} by ${band} #welldoneguys`,
-    `Well done ${band}. ${record} has gone straight in at number ${position} #nicework`,
+    `Wow! Straight in at number ${position} for ${r} by ${b} #welldoneguys`,
+    `Well done ${b}. ${r} has gone straight in at number ${position} #nicework`,
   ];
   if (position === 1)
     return {
       headline: `${Type} Released - Number 1!`,
       text: para(`The band’s ${kind} ${r} has gone straight in at number 1!`, ...common) + pic,
       member: [
-        `Get in! ${record} has gone straight in at number one! Big thanks to all our fans  #no1`,
-        `Party time! ${record} has gone straight in at number 1! #awesomefans`,
+        `Get in! ${r} has gone straight in at number one! Big thanks to all our fans  #no1`,
+        `Party time! ${r} has gone straight in at number 1! #awesomefans`,
       ],
       press,
     };
@@ -170,17 +173,17 @@ export function launchStory(
     const member =
       position <= 10
         ? [
-            `Get in! ${record} has gone straight in at number ${position}! Big thanks to all our fans  #buzzing`,
-            `Party time! ${record} has gone straight in at number ${position}! #awesomefans`,
+            `Get in! ${r} has gone straight in at number ${position}! Big thanks to all our fans  #buzzing`,
+            `Party time! ${r} has gone straight in at number ${position}! #awesomefans`,
           ]
         : position <= 20
           ? [
-              `Happy days! ${record} has gone straight in at number ${position}! Big thanks to all our fans  #top20`,
-              `Party time! ${record} has gone straight in at number ${position}! #awesomefans`,
+              `Happy days! ${r} has gone straight in at number ${position}! Big thanks to all our fans  #top20`,
+              `Party time! ${r} has gone straight in at number ${position}! #awesomefans`,
             ]
           : [
-              `Happy days! ${record} has gone straight in at number ${position}! Big thanks to all our fans  #top40`,
-              `Nice! ${record} has gone straight in at number ${position}! #awesomefans`,
+              `Happy days! ${r} has gone straight in at number ${position}! Big thanks to all our fans  #top40`,
+              `Nice! ${r} has gone straight in at number ${position}! #awesomefans`,
             ];
     return {
       headline: `${Type} Released - ${tier}!`,
@@ -196,12 +199,12 @@ export function launchStory(
       "Sales haven’t been as high as the band hoped and they’re all on a bit of a downer following the news.",
     ),
     member: [
-      `Disappointing - ${record} didn't make the top 40. Maybe ${manager} didn't get the promo right.. #disappointing`,
-      `${record} didn't make the top 40 :( #gutted`,
+      `Disappointing - ${r} didn't make the top 40. Maybe ${m} didn't get the promo right.. #disappointing`,
+      `${r} didn't make the top 40 :( #gutted`,
     ],
     press: [
-      `Disaster for ${band}.${record} hasn’t even made the top 40.. How will their record company react? #crisis`,
-      `Not a good day for ${band}. What happened to their latest release, ${record}? Not looking good for ${manager}.`,
+      `Disaster for ${b}.${r} hasn’t even made the top 40.. How will their record company react? #crisis`,
+      `Not a good day for ${b}. What happened to their latest release, ${r}? Not looking good for ${m}.`,
     ],
   };
 }
@@ -223,42 +226,44 @@ export function videoFeedback(
   styleIndex: number,
   record: string,
 ): { story: string; change: number; tweet: string } {
+  // The story and the tweet are shown as HTML, so the title goes in escaped.
+  const r = escapeHtml(record);
   if (randomFromInterval(app, 0, 3) === 0) {
     if (rating <= 1)
       return {
-        story: `The video for ${record} hasn't been going down very well. It's not doing a great deal to boost interest in the single.`,
+        story: `The video for ${r} hasn't been going down very well. It's not doing a great deal to boost interest in the single.`,
         change: -10,
-        tweet: `Hmmm, not overly impressed with the video for ${record}. It's not doing a great deal to boost interest in the single.`,
+        tweet: `Hmmm, not overly impressed with the video for ${r}. It's not doing a great deal to boost interest in the single.`,
       };
     if (rating <= 3)
       return {
-        story: `The video for ${record} has been getting mixed reviews in the music press. This has had neither a positive nor negative impact on sales.`,
+        story: `The video for ${r} has been getting mixed reviews in the music press. This has had neither a positive nor negative impact on sales.`,
         change: 0,
-        tweet: `I can see why the video for ${record} is getting mixed reviews. Still, it's not having a negative impact on record sales anyway.`,
+        tweet: `I can see why the video for ${r} is getting mixed reviews. Still, it's not having a negative impact on record sales anyway.`,
       };
     return {
-      story: `The video for ${record} has been getting rave reviews in the music press. This has had a positive impact on record sales.`,
+      story: `The video for ${r} has been getting rave reviews in the music press. This has had a positive impact on record sales.`,
       change: 10,
-      tweet: `Wow, what a great video for ${record}! It's getting rave reviews in the music press and it looks like it's giving record sales a boost too!`,
+      tweet: `Wow, what a great video for ${r}! It's getting rave reviews in the music press and it looks like it's giving record sales a boost too!`,
     };
   }
   const up = randomFromInterval(app, 0, 1) === 0;
   const style = video_styles[styleIndex] ?? "Artistic";
   const stories: Record<string, [string, string, string]> = {
     Controversial: [
-      `The video for ${record} has been causing some controversy in the music press. However, this has acted to boost interest in the single.`,
-      `The video for ${record} has been causing some controversy in the music press. This may have an adverse effect on record sales.`,
-      `Bit of a controversial video for ${record}!`,
+      `The video for ${r} has been causing some controversy in the music press. However, this has acted to boost interest in the single.`,
+      `The video for ${r} has been causing some controversy in the music press. This may have an adverse effect on record sales.`,
+      `Bit of a controversial video for ${r}!`,
     ],
     Sexy: [
-      `The video for ${record} can only be shown after the watershed as it's deemed a bit too sexy for prime time TV. However, this has acted to boost interest in the single.`,
-      `The video for ${record} can only be shown after the watershed as it's deemed a bit too sexy for prime time TV. This may have an adverse effect on record sales.`,
-      `Bit of a racy video for ${record}!`,
+      `The video for ${r} can only be shown after the watershed as it's deemed a bit too sexy for prime time TV. However, this has acted to boost interest in the single.`,
+      `The video for ${r} can only be shown after the watershed as it's deemed a bit too sexy for prime time TV. This may have an adverse effect on record sales.`,
+      `Bit of a racy video for ${r}!`,
     ],
     Artistic: [
-      `The video for ${record} has been praised for its artistic merits. This has had a positive impact on record sales.`,
-      `The video for ${record} has been deemed a bit too weird for music fans and nobody seems to get it. This may have an adverse effect on record sales.`,
-      `Very artistic video for ${record}!`,
+      `The video for ${r} has been praised for its artistic merits. This has had a positive impact on record sales.`,
+      `The video for ${r} has been deemed a bit too weird for music fans and nobody seems to get it. This may have an adverse effect on record sales.`,
+      `Very artistic video for ${r}!`,
     ],
   };
   const [good, bad, tweet] = stories[style] as [string, string, string];
@@ -321,7 +326,7 @@ export function launch(app: App): LaunchResultsModel | Redirect {
         const fb = videoFeedback(app, r, p, week.name);
         record.buzz_boost = Math.floor(10 * r + 0.5) + fb.change;
         record.save();
-        do_addNews(app, { headline: "Music Video Feedback", text: para(escapeHtml(fb.story)) });
+        do_addNews(app, { headline: "Music Video Feedback", text: para(fb.story) });
         pressTweet(app, fb.tweet);
       }
     }

@@ -14,13 +14,13 @@ import {
 } from "../app/models/index.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
 import { album_titles } from "../content/album_titles.ts";
-import { addNews } from "../news/weekly-news.ts";
+import { addNews } from "../reactions/weekly-news.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { seedBand } from "../testing/fixtures.ts";
 import { get_random_album_name, otherCosts, recordingCost, studioCost } from "./recording.ts";
 import { recordingFlow, recordingWeeks } from "./recording-state.ts";
 
-vi.mock("../news/weekly-news.ts", () => ({ addNews: vi.fn() }));
+vi.mock("../reactions/weekly-news.ts", () => ({ addNews: vi.fn() }));
 
 interface Setup {
   signed?: number;

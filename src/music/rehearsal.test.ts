@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { App } from "../app/app.ts";
 import { Band, BandMember, Config, Message, NewsItem, WeeklyMojos } from "../app/models/index.ts";
-import { addNews } from "../news/weekly-news.ts";
 import { seededRandom } from "../platform/random.ts";
+import { addNews } from "../reactions/weekly-news.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { type WeekBandSetup, weekBand } from "../testing/fixtures.ts";
 import { bottleOptions, roundHalfUp } from "./bottles-given.ts";
 import { rehearsalBottlePoints, roomAdvice } from "./rehearsal.ts";
 
-vi.mock("../news/weekly-news.ts", () => ({ addNews: vi.fn() }));
+vi.mock("../reactions/weekly-news.ts", () => ({ addNews: vi.fn() }));
 
 beforeEach(() => vi.mocked(addNews).mockClear());
 

@@ -3,7 +3,7 @@ import { capitaliseFirstLetter, randomElement, randomFromInterval } from "../app
 import type { BandMember } from "../app/models/index.ts";
 import { calc_points } from "../app/stage.ts";
 import { update_activity_array } from "../band/activity.ts";
-import { boost_band_buzz, get_band_skill } from "../band/band-stats.ts";
+import { boost_band_buzz, updateBandSkill } from "../band/band-stats.ts";
 import {
   bestOwnedLevel,
   get_expected_equipment_level,
@@ -20,8 +20,8 @@ import { boost_band_member_mojo } from "../band/mojo-queue.ts";
 import { bad_adjs, good_adjs } from "../content/mood_words.ts";
 import { postMessage } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { addNews } from "../news/weekly-news.ts";
-import { checkAchievement } from "../turn/levels.ts";
+import { checkAchievement } from "../reactions/levels.ts";
+import { addNews } from "../reactions/weekly-news.ts";
 import { spendTime } from "../turn/update-date.ts";
 import {
   bottleBoost,
@@ -368,7 +368,7 @@ function rehearsalWeekSteps(app: App, week: RehearsalWeek): RehearsalResult {
   boost_band_buzz(app, -1);
   spendTime(app, { days: 7, weeks: week.length, news: !drunk });
   // The band skill is the members' mean, written once, by the one rule the game uses for it.
-  const skill = get_band_skill(app);
+  const skill = updateBandSkill(app);
   if (level >= 2 && level <= 4) checkAchievement(app, "skill");
   app.loadBand();
   const ds = skill - before.skill;

@@ -4,8 +4,8 @@ import { toTitleCase } from "../app/lib.ts";
 import { Band, BandMember, Config, Message, NewsItem, Song, WeeklyMojos } from "../app/models/index.ts";
 import { isFamousSong } from "../content/famous_songs.ts";
 import { song_titles, title_adjectives, title_nouns, title_openers, title_phrases } from "../content/song_titles.ts";
-import { addNews } from "../news/weekly-news.ts";
 import { scriptedRandom } from "../platform/random.ts";
+import { addNews } from "../reactions/weekly-news.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { type WeekBandSetup, weekBand } from "../testing/fixtures.ts";
 import {
@@ -16,7 +16,7 @@ import {
   writingBottlePoints,
 } from "./songwriting.ts";
 
-vi.mock("../news/weekly-news.ts", () => ({ addNews: vi.fn() }));
+vi.mock("../reactions/weekly-news.ts", () => ({ addNews: vi.fn() }));
 
 beforeEach(() => vi.mocked(addNews).mockClear());
 

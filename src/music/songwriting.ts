@@ -20,8 +20,8 @@ import { avg_descs, bad_descs, good_adjs, good_descs, great_descs } from "../con
 import { song_titles, title_adjectives, title_nouns, title_openers, title_phrases } from "../content/song_titles.ts";
 import { addMemberTweet } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { addNews } from "../news/weekly-news.ts";
-import { checkAchievement } from "../turn/levels.ts";
+import { checkAchievement } from "../reactions/levels.ts";
+import { addNews } from "../reactions/weekly-news.ts";
 import { spendTime } from "../turn/update-date.ts";
 import {
   bottleBoost,

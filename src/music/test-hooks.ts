@@ -1,5 +1,5 @@
 import type { App } from "../app/app.ts";
-import { Album, Band, Equipment, RecordContract, Single, Song } from "../app/models/index.ts";
+import { Album, Band, Equipment, LaunchInfo, RecordContract, Single, Song } from "../app/models/index.ts";
 import { liveBand } from "../band/members.ts";
 import { allTimeClimb } from "./top-100.ts";
 
@@ -22,6 +22,8 @@ export interface TestReleases {
    * single, 50 or 60: the first album), with the band signed to label 1.
    */
   cycle?: number;
+  /** A launch campaign for the record the cycle names, as its promotion leaves it (with `cycle`). */
+  campaign?: Fields;
 }
 
 /**
@@ -67,6 +69,13 @@ export function seedTestReleases(app: App, releases: TestReleases): number {
       app.config.activity_code = releases.cycle;
       app.config.activity_id = (releases.cycle >= 50 ? albums[0]?.id : singles[0]?.id) ?? 0;
       app.config.save();
+      if (releases.campaign) {
+        new LaunchInfo(app, {
+          launch_type: releases.cycle >= 50 ? "album" : "single",
+          meta_id: app.config.activity_id,
+          ...releases.campaign,
+        }).save();
+      }
     }
   });
   if (releases.climb) allTimeClimb(app, releases.climb, Number(app.config.level) || 1);

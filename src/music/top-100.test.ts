@@ -8,7 +8,7 @@ import { allTimeClimb, allTimeHome, allTimeList, allTimeUnits, updateTop100 } fr
 import { weekly_record_sales } from "./weekly-sales.ts";
 
 const lifetime = vi.hoisted(() => ({ named: [] as string[] }));
-vi.mock("../turn/lifetime-achievements.ts", () => ({
+vi.mock("../reactions/lifetime-achievements.ts", () => ({
   checkLifetimeAchievement: (_app: unknown, text: string) => {
     lifetime.named.push(text);
   },

@@ -8,7 +8,7 @@ import { liveBand } from "../band/members.ts";
 import { type TopAct, top_100 } from "../content/top_100.ts";
 import { addMemberTweet, fillNames, getIndustryType, postMessage } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { achievementCompleted, levelAchievements } from "../turn/levels.ts";
+import { achievementCompleted, levelAchievements } from "../reactions/levels.ts";
 
 /** The all-time list as it was last built, and whether a climb has changed it since the chart screen took it. */
 export interface AllTimeState {

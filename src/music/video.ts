@@ -7,7 +7,7 @@ import { defineHome } from "../app/state-home.ts";
 import { update_activity_array } from "../band/activity.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
 import { getBandMembers } from "../band/members.ts";
-import { weekly_mojos } from "../band/mojo.ts";
+import { applyQueuedMojos } from "../band/mojo.ts";
 import { boost_band_mojo } from "../band/mojo-queue.ts";
 import { bad_descs, good_descs, great_descs } from "../content/mood_words.ts";
 import { type PortraitChoice, type RatedChoice, video_styles } from "../content/video.ts";
@@ -107,7 +107,7 @@ export function skipVideo(ctx: RouteContext<App>): void {
     }
   }
   try {
-    app.transaction(() => weekly_mojos(app));
+    app.transaction(() => applyQueuedMojos(app));
   } catch (err) {
     app.platform.log.error("weekly_mojos", err);
   }

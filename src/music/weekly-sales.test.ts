@@ -3,26 +3,24 @@ import type { App } from "../app/app.ts";
 import { Album, NewsItem, Single, WeeklyFinances } from "../app/models/index.ts";
 import { defaultSalesTuning, type SalesTuning } from "../app/tuning.ts";
 import { commercialDeals } from "../band/commercial-deal.ts";
-import { weekly_mojos } from "../band/mojo.ts";
+import { applyQueuedMojos } from "../band/mojo.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
 import { releasedAlbum, releasedSingle, weeksAgo } from "../testing/records.ts";
-import { spendTime, update_date } from "../turn/update-date.ts";
-import { offerCommercialDeal } from "./commercial-offer.ts";
-import { get_sales_and_streams } from "./sales-split.ts";
+import { spendTime } from "../turn/update-date.ts";
 import {
   type ChartMemory,
   type ChartRecord,
   type ChartWorld,
-  calc_weekly_record_sales,
-  calcRecordSales,
   chartWeek,
   check_record_certifications,
   type Draw,
   type OnSale,
   planSalesWeek,
-  salesReportText,
-  weekly_record_sales,
-} from "./weekly-sales.ts";
+} from "./chart-model.ts";
+import { offerCommercialDeal } from "./commercial-offer.ts";
+import { salesReportText } from "./sales-report.ts";
+import { get_sales_and_streams } from "./sales-split.ts";
+import { calc_weekly_record_sales, calcRecordSales, weekly_record_sales } from "./weekly-sales.ts";
 
 /** Draws answered from a script of [min, max, value]; a draw the script does not expect fails the test. */
 function scripted(script: [number, number, number][]): Draw & { left: () => number } {
@@ -368,7 +366,7 @@ describe("the weekly run in the game", () => {
     const app = await chartGame();
     releasedSingle(app, 3);
     const fans = Number(app.band?.fans);
-    update_date(app);
+    spendTime(app);
     const sold = Number(Single.find(app, 1).sales_last_week);
     expect(Number(app.band?.fans)).toBe(fans + Math.floor(0.3 * sold + 0.5));
     expect(headlines(app)).toEqual(
@@ -392,7 +390,7 @@ describe("the weekly run in the game", () => {
     app.platform.random.next = () => 0;
     weekly_record_sales(app);
     expect(commercialDeals(app)).toHaveLength(2);
-    weekly_mojos(app);
+    applyQueuedMojos(app);
     const offers = NewsItem.findAll(app).filter((n) => n.headline === "Commercial Offer");
     expect(offers.map((o) => o.text)).toEqual([
       expect.stringContaining("First Ad"),
@@ -405,7 +403,7 @@ describe("the weekly run in the game", () => {
     releasedSingle(app, 3);
     app.sql.exec("DROP TABLE single");
     const money = Number(app.config.money);
-    update_date(app);
+    spendTime(app);
     expect(headlines(app)).toContain("Last Week's Financial Report");
     expect(headlines(app)).not.toContain("Weekly Record Sales Report");
     expect(Number(app.config.money)).toBeLessThanOrEqual(money);
@@ -475,8 +473,8 @@ describe("a commercial offer", () => {
         variables: { amount: 30, record_id: 0 },
       },
     ]);
-    weekly_mojos(app);
-    weekly_mojos(app);
+    applyQueuedMojos(app);
+    applyQueuedMojos(app);
     const offers = NewsItem.findAll(app).filter((n) => n.headline === "Commercial Offer");
     expect(offers).toHaveLength(1);
     expect(offers[0]?.text).toContain("<strong>Neon Rain</strong>");

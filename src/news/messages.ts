@@ -16,6 +16,8 @@ import { type Fill, fillText } from "./story-fill.ts";
 export class MessageController {
   content: Message | null = null;
   num_messages = 0;
+  /** The turn in which the message screen last failed to read the messages (the summary then shows, not the messages). */
+  unreadable_turn: number | null = null;
 
   /**
    * The first matching message, marked read (with the default picture when it has
@@ -30,7 +32,7 @@ export class MessageController {
     limit?: number,
   ): Message | null {
     const list = search
-      ? Message.find(app, search, operator, order, direction, limit, true)
+      ? Message.withRelativeDates(app, Message.find(app, search, operator, order, direction, limit))
       : unreadMessages(app, true);
     const first = list[0];
     this.num_messages = list.length;
@@ -70,7 +72,8 @@ function unmarkable(app: App): Set<number> {
  */
 export function unreadMessages(app: App, withRelativeDate = false): Message[] {
   const skip = unmarkable(app);
-  return Message.find(app, { read: 0 }, "=", "id", "asc", undefined, withRelativeDate).filter(
+  const unread = Message.find(app, { read: 0 }, "=", "id", "asc");
+  return (withRelativeDate ? Message.withRelativeDates(app, unread) : unread).filter(
     (m) => m.id === undefined || !skip.has(m.id),
   );
 }

@@ -44,6 +44,8 @@ export class NewsController {
   news_type: string | null = null;
   /** Set when the player leaves the news screen (so a button knows its answer moved on). */
   left = false;
+  /** The turn in which the news screen last failed to read the queue (the summary then shows, not the news). */
+  unreadable_turn: number | null = null;
 
   /** Reads the due queue: the first item becomes `content`; the count goes to the device settings too. */
   getNewsItems(app: App): NewsItem | null {

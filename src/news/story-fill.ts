@@ -1,7 +1,6 @@
 import type { App } from "../app/app.ts";
 import { escapeHtml } from "../app/lib.ts";
 import type { BandMember } from "../app/models/index.ts";
-import { get_musician_type } from "../band/members.ts";
 import type { NewsStory, StoryVariables } from "../content/news/index.ts";
 
 /**
@@ -9,6 +8,20 @@ import type { NewsStory, StoryVariables } from "../content/news/index.ts";
  * and the amount, which for most stories grows with the member's mood (a happy member
  * makes a bigger splash, and takes a knock harder).
  */
+
+const MUSICIANS: Record<string, string> = {
+  Vocals: "Vocalist",
+  Guitar: "Guitarist",
+  Keyboard: "Keyboard Player",
+  Bass: "Bassist",
+  Drums: "Drummer",
+  Percussion: "Percussionist",
+};
+
+/** The musician word of a position ("Drums" gives "Drummer"). */
+export function get_musician_type(position: string | null | undefined): string {
+  return MUSICIANS[position ?? ""] ?? "Band member";
+}
 
 /** The words that stand for a member in a story. */
 export interface Pronouns {

@@ -1,10 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { createPageAudio, type MakeSound } from "./audio.ts";
 
-function fakeSounds(failing: string[] = []) {
+function fakeSounds(failing: string[] = [], firstTapOn?: EventTarget) {
   const events: string[] = [];
-  const make: MakeSound = (src, { volume, loop }) => {
+  /** Each loaded sound's error report, by its file: a test calls it as howler would on a bad file. */
+  const fail = new Map<string, (err: unknown) => void>();
+  const make: MakeSound = (src, { volume, loop, onError }) => {
     if (failing.some((f) => src.endsWith(f))) throw new Error(`no file ${src}`);
+    fail.set(src, onError);
     events.push(`load ${src} ${volume}${loop ? " loop" : ""}`);
     return {
       play: () => events.push(`play ${src}`),
@@ -13,8 +16,8 @@ function fakeSounds(failing: string[] = []) {
     };
   };
   const logged: string[] = [];
-  const audio = createPageAudio({ makeSound: make, log: (m) => logged.push(m) });
-  return { audio, events, logged };
+  const audio = createPageAudio({ makeSound: make, log: (m) => logged.push(m), firstTapOn });
+  return { audio, events, logged, fail };
 }
 
 describe("the page's sound channels", () => {
@@ -34,11 +37,68 @@ describe("the page's sound channels", () => {
     ]);
   });
 
-  it("play an effect once at full volume, again from what its id holds", () => {
+  it("play an effect once at full volume, again from its id only when the id holds that sound", () => {
     const { audio, events } = fakeSounds();
     audio.play("fx", "success.m4a", { id: "success" });
-    audio.play("fx", "other.m4a", { id: "success" });
+    audio.play("fx", "success.m4a", { id: "success" });
     expect(events).toEqual(["load audio/success.m4a 1", "play audio/success.m4a", "play audio/success.m4a"]);
+    // Another sound under a loaded id replaces it: the old one is never played in its place.
+    audio.play("fx", "crowd/small_3.wav", { id: "success" });
+    expect(events.slice(3)).toEqual([
+      "stop audio/success.m4a",
+      "unload audio/success.m4a",
+      "load audio/crowd/small_3.wav 1",
+      "play audio/crowd/small_3.wav",
+    ]);
+  });
+
+  it.each([
+    ["music", "bg_music", "bg_music"],
+    ["an effect", "fx", "crowd"],
+  ] as const)("let go of %s that cannot play, so the next call loads it afresh", (_case, kind, id) => {
+    const { audio, events, logged, fail } = fakeSounds();
+    audio.play(kind, "broken.mp3", { id });
+    fail.get("audio/broken.mp3")?.(new Error("decode"));
+    expect(audio.loaded()).toEqual([]);
+    expect(logged).toEqual(["audio broken.mp3 cannot play"]);
+    events.length = 0;
+    audio.play(kind, "broken.mp3", { id });
+    expect(events).toEqual([`load audio/broken.mp3 ${kind === "fx" ? "1" : "0.3 loop"}`, "play audio/broken.mp3"]);
+  });
+
+  it("turn a music channel off and on again, however fast, into one sound playing", () => {
+    const { audio, events } = fakeSounds();
+    for (let i = 0; i < 3; i++) {
+      audio.play("bg_music", "main.mp3", { id: "bg_music" });
+      audio.stop("bg_music");
+    }
+    audio.play("bg_music", "main.mp3", { id: "bg_music" });
+    expect(audio.loaded()).toEqual(["bg_music"]);
+    expect(events.filter((e) => e.startsWith("play")).length - events.filter((e) => e.startsWith("stop")).length).toBe(
+      1,
+    );
+  });
+
+  it("make no sound before the player's first tap: music waits for it, effects are dropped", () => {
+    const page = new EventTarget();
+    const { audio, events } = fakeSounds([], page);
+    audio.play("bg_music", "main.mp3", { id: "bg_music" });
+    audio.play("fx", "success.m4a", { id: "success" });
+    expect(events).toEqual(["load audio/main.mp3 0.3 loop"]);
+    page.dispatchEvent(new Event("pointerdown"));
+    page.dispatchEvent(new Event("keydown"));
+    expect(events).toEqual(["load audio/main.mp3 0.3 loop", "play audio/main.mp3"]);
+    audio.play("fx", "success.m4a", { id: "success" });
+    expect(events.slice(2)).toEqual(["load audio/success.m4a 1", "play audio/success.m4a"]);
+  });
+
+  it("never start music stopped before the first tap", () => {
+    const page = new EventTarget();
+    const { audio, events } = fakeSounds([], page);
+    audio.play("ambient", "rock/gig1.wav", { id: "music" });
+    audio.stop("ambient");
+    page.dispatchEvent(new Event("pointerdown"));
+    expect(events.filter((e) => e.startsWith("play"))).toEqual([]);
   });
 
   it.each([

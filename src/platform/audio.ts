@@ -4,9 +4,11 @@
  * and stays loaded until its channel is stopped. The core decides whether a
  * channel may sound at all (the player's settings); this layer only plays.
  *
- * Browsers let a page make sound only after the player has touched it: howler
- * holds a sound started before the first tap and plays it on that tap. A file that
- * is missing or cannot be decoded is logged and stays silent.
+ * Browsers let a page make sound only after the player has touched it, so nothing
+ * plays before the first tap or key: music asked for before it starts on that tap,
+ * an effect asked for before it is dropped (it belonged to a moment already gone).
+ * A file that is missing or cannot be decoded is logged, unloaded and stays silent;
+ * the next call for its id loads it afresh, so a channel is never left stuck.
  */
 import { Howl } from "howler";
 import type { AudioKind } from "./ui.ts";
@@ -37,58 +39,107 @@ export interface PageAudio {
   stop(kind: AudioKind): void;
   /** The ids loaded now (for tests). */
   loaded(): string[];
+  /** The ids started and not stopped since (for tests). */
+  playing(): string[];
 }
 
 const DEFAULT_IDS: Record<AudioKind, string> = { bg_music: "bg_music", ambient: "music", fx: "success" };
 
+/** The events that count as the player's first touch of the page. */
+const FIRST_TAP_EVENTS = ["pointerdown", "keydown", "touchend"] as const;
+
+interface Loaded {
+  file: string;
+  sound: Sound;
+  loop: boolean;
+  /** Whether it has been started (music waits for the first tap). */
+  started: boolean;
+}
+
 export function createPageAudio(
-  options: { base?: string; makeSound?: MakeSound; log?: (message: string, err?: unknown) => void } = {},
+  options: {
+    base?: string;
+    makeSound?: MakeSound;
+    log?: (message: string, err?: unknown) => void;
+    /** Where the player's first tap is heard; without one, sounds may play at once. */
+    firstTapOn?: Pick<EventTarget, "addEventListener" | "removeEventListener">;
+  } = {},
 ): PageAudio {
   const base = options.base ?? "audio/";
   const make = options.makeSound ?? howlerSound;
   const log = options.log ?? ((message, err) => console.warn(message, err ?? ""));
-  const sounds = new Map<string, Sound>();
+  const sounds = new Map<string, Loaded>();
+  let tapped = !options.firstTapOn;
+
+  const start = (entry: Loaded) => {
+    entry.started = true;
+    try {
+      entry.sound.play();
+    } catch (err) {
+      log(`playAudio ${entry.file}`, err);
+    }
+  };
+
+  if (options.firstTapOn) {
+    const target = options.firstTapOn;
+    const onFirstTap = () => {
+      for (const type of FIRST_TAP_EVENTS) target.removeEventListener(type, onFirstTap, true);
+      tapped = true;
+      for (const entry of sounds.values()) if (entry.loop && !entry.started) start(entry);
+    };
+    for (const type of FIRST_TAP_EVENTS) target.addEventListener(type, onFirstTap, true);
+  }
 
   const unload = (id: string) => {
-    const sound = sounds.get(id);
-    if (!sound) return;
+    const entry = sounds.get(id);
+    if (!entry) return;
     sounds.delete(id);
     try {
-      sound.stop();
-      sound.unload();
+      entry.sound.stop();
+      entry.sound.unload();
     } catch (err) {
       log(`stopAudio ${id}`, err);
     }
   };
 
-  const load = (id: string, file: string, volume: number, loop: boolean): Sound | null => {
+  const load = (id: string, file: string, volume: number, loop: boolean): Loaded | null => {
+    const entry: Loaded = { file, loop, started: false, sound: undefined as unknown as Sound };
     try {
-      const sound = make(base + file, { volume, loop, onError: (err) => log(`audio ${file} cannot play`, err) });
-      sounds.set(id, sound);
-      return sound;
+      entry.sound = make(base + file, {
+        volume,
+        loop,
+        // A sound that cannot play is let go, so it is never played later in place of another.
+        onError: (err) => {
+          log(`audio ${file} cannot play`, err);
+          if (sounds.get(id) === entry) unload(id);
+        },
+      });
     } catch (err) {
       log(`audio ${file} cannot load`, err);
       return null;
     }
+    sounds.set(id, entry);
+    return entry;
   };
 
   return {
     play(kind, file, opts = {}) {
       const id = opts.id ?? DEFAULT_IDS[kind];
-      try {
-        if (kind === "bg_music" || kind === "ambient") {
-          // A channel already playing is left alone, never started twice.
-          if (sounds.has(id)) {
-            log(`audio id ${id} is already loaded`);
-            return;
-          }
-          load(id, file, 0.3, true)?.play();
-        } else {
-          // An effect whose id is still loaded plays the sound loaded under it.
-          (sounds.get(id) ?? load(id, file, 1, false))?.play();
+      const held = sounds.get(id);
+      if (kind === "bg_music" || kind === "ambient") {
+        // The same music already on its channel is left alone, never started twice.
+        if (held?.file === file) {
+          log(`audio id ${id} is already loaded`);
+          return;
         }
-      } catch (err) {
-        log(`playAudio ${file}`, err);
+        unload(id);
+        const entry = load(id, file, 0.3, true);
+        if (entry && tapped) start(entry);
+      } else {
+        if (!tapped) return;
+        // An effect plays again from its id only when the id holds that very sound.
+        const entry = held?.file === file ? held : (unload(id), load(id, file, 1, false));
+        if (entry) start(entry);
       }
     },
     stop(kind) {
@@ -100,5 +151,6 @@ export function createPageAudio(
       }
     },
     loaded: () => [...sounds.keys()],
+    playing: () => [...sounds].filter(([, entry]) => entry.started).map(([id]) => id),
   };
 }

@@ -1,4 +1,6 @@
 import type { CommandResult } from "../framework/protocol.ts";
+import type { AdKind } from "./ads.ts";
+import type { ShareOutcome, ShareRequest } from "./share.ts";
 
 /**
  * The game core's port to the page: everything the core needs a person or the
@@ -17,16 +19,27 @@ export interface UiPort {
   stopAudio(kind: AudioKind): void;
   /** Opens an address outside the game. */
   openUrl(url: string): void;
-  /** Shares a text (and an optional link); resolves true when it was shared. */
-  share(message: string, url?: string): Promise<boolean>;
+  /** Shares a text (and an optional link) through the device's share sheet or its fallback page. */
+  share(request: ShareRequest): Promise<ShareOutcome>;
+  /**
+   * Opens a page outside the game now (a new post on a network) and answers whether it
+   * opened, `settleMs` after it did.
+   */
+  openPage(url: string, settleMs: number): Promise<boolean>;
   /**
    * Takes a picture of the page `delayMs` after being asked (time for the screen to
    * redraw) and shares it with the message, or saves it when pictures cannot be shared.
    */
   shareScreenshot(message: string, delayMs: number): Promise<ScreenshotOutcome>;
-  /** Shows an advert of the given kind; resolves true when it was watched to the end. */
-  showAd(kind: "interstitial" | "rewarded"): Promise<boolean>;
-  /** Records an analytics event; never fails. */
+  /**
+   * Draws an advert of the given kind over the page (the web build's own card); resolves
+   * true when it was watched to the end (a rewarded video's countdown ran out).
+   */
+  showAd(kind: AdKind, opts: { personalised: boolean }): Promise<boolean>;
+  /**
+   * Records an analytics event: its kind ("design", "progression", "error") and its
+   * parts as the analytics service takes them; never fails.
+   */
   analytics(event: string, ...values: (string | number)[]): void;
   /** Asks the browser to keep the game's storage (first launch). */
   persistStorage(): Promise<boolean>;

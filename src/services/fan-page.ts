@@ -1,8 +1,8 @@
 /** The band's public fan page: its view count and what a new view earns. */
 import type { App } from "../app/app.ts";
 import { basicAlert } from "../app/dialogs.ts";
+import { fanPageId } from "../app/spare-vars.ts";
 import { parseFanPage } from "../app/tuning.ts";
-import { BAND_ID } from "./cloud-save.ts";
 import { getText, logRequestFailure, track } from "./web-client.ts";
 
 export const SHARES_PATH = "/shares/id/";
@@ -14,8 +14,8 @@ export const PAGE_FANS_LAUNCH_TIMEOUT_MS = 3000;
 export type GoTo = (screen: string) => void;
 
 /**
- * Checks the band's fan page for new views. Without a saved game (no band id) it
- * sends nothing and answers 0. New views are announced and lead to `share_bonus`;
+ * Checks the band's fan page for new views. Without a saved game (no band id, or one
+ * that is not 8 letters and digits) it sends nothing and answers 0. New views are announced and lead to `share_bonus`;
  * a check the player asked for (`manual`) also says when there is nothing new or the
  * check failed, while the check at launch stays silent then.
  */
@@ -25,17 +25,12 @@ export async function getPageFans(
   go: GoTo = () => {},
   timeoutMs?: number,
 ): Promise<number | undefined> {
-  const id = app.band_id as unknown;
-  if (id === undefined || id === null || id === 0 || id === "" || id === "0") return 0;
-  // Only a band id of 8 letters and digits goes into the address; anything else has no fan page.
-  if (typeof id !== "string" || !BAND_ID.test(id)) {
-    app.platform.log.info("getPageFans: the stored band id is not 8 letters or digits");
-    return 0;
-  }
+  const id = fanPageId(app);
+  if (!id) return 0;
   app.shares = 0;
   let text: string;
   try {
-    text = await track(app, getText(app, SHARES_PATH + encodeURIComponent(String(id)), timeoutMs));
+    text = await track(app, getText(app, SHARES_PATH + encodeURIComponent(id), timeoutMs));
   } catch (err) {
     logRequestFailure(app, "getPageFans", err);
     if (manual) {

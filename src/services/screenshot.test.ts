@@ -26,7 +26,7 @@ describe("sharing a screenshot", () => {
     const [shot] = game.ui.screenshots;
     expect(shot?.delayMs).toBe(250);
     expect(shot?.message).toMatch(/O'Brien <b>&<\/b> 🎸 rock! |Check out this screenshot from /);
-    expect(game.ui.events).toContain("design Share:Screenshot:Twitter");
+    expect(game.ui.events).toContain(`design ShareScreenshot:Twitter:${game.app.thisos} ${game.app.config.level}`);
   });
 
   it.each([

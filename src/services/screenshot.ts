@@ -1,3 +1,4 @@
+import { analyticsEvents } from "../app/analytics.ts";
 import type { App } from "../app/app.ts";
 import { get_sharing_msg } from "../app/app-helpers.ts";
 import type { ScreenshotOutcome } from "../platform/ui.ts";
@@ -15,14 +16,11 @@ export const SCREENSHOT_DELAY_MS = 250;
 export function shareScreenShot(app: App, network: string): void {
   const ui = app.platform.ui;
   const message = get_sharing_msg(app);
-  ui.analytics("design", `Share:Screenshot:${network}`);
   const tell = (outcome: ScreenshotOutcome): Promise<void> | undefined => {
     if (outcome === "saved") {
       return ui.alert("Screenshot Saved", "The picture of the screen is in your downloads, ready to share.", "OK");
     }
-    if (outcome === "failed") {
-      return ui.alert("Error", "The screenshot could not be taken this time. Please try again later.", "OK");
-    }
+    if (outcome === "failed") return ui.alert("Error", "There was an error saving the screenshot.", "OK");
     return undefined;
   };
   void ui
@@ -32,4 +30,5 @@ export function shareScreenShot(app: App, network: string): void {
       return "failed" as const;
     })
     .then(tell);
+  analyticsEvents.shareScreenshot(app, network);
 }

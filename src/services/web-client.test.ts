@@ -61,14 +61,14 @@ describe("getPageFans", () => {
     expect(g.app.dialogs.drain().map((a) => a.title)).toEqual([title]);
   });
 
-  it("never puts a band id other than 8 letters and digits into the address", async () => {
-    const g = await gameWith(new FakeHttp(), { band_id: "a/b?c#d" });
-    await getPageFans(g.app, true);
-    expect(g.http.calls).toEqual([]);
-    g.app.band_id = "AB12cd34";
-    await getPageFans(g.app, false);
-    expect(g.http.calls.map((c) => c.path)).toEqual(["/shares/id/AB12cd34"]);
-  });
+  it.each(["a/b?c#d", "AB12cd3", "AB12cd345", "AB12-d34", "AB12 d34"])(
+    "never sends a band id that is not 8 letters and digits (%j)",
+    async (id) => {
+      const g = await gameWith(new FakeHttp(), { band_id: id });
+      expect(await getPageFans(g.app, true)).toBe(0);
+      expect(g.http.calls).toEqual([]);
+    },
+  );
 
   it("at launch, new views come with the first answer over home", async () => {
     const first = await createTestGame();
@@ -80,8 +80,7 @@ describe("getPageFans", () => {
     const http = new FakeHttp().on("/shares/id/AB12cd34", fanReply(5));
     const g = await createTestGame({ sql: first.sql, http });
     expect(g.ui.alertTitles).toContain("New page views!");
-    expect(g.screen).toBe("home");
-    expect(g.log.messages.some((m) => m.includes("share_bonus"))).toBe(true);
+    expect(g.screen).toBe("share_bonus");
   });
 });
 

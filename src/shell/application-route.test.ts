@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { helpText } from "../app/help.ts";
 import { screenMap } from "../game.ts";
+import { NO_TOUR_QUESTION } from "../gigs/actions.ts";
 import { toursState } from "../gigs/tour-state.ts";
 import { releaseState } from "../music/release-state.ts";
 import { createTestGame } from "../testing/driver.ts";
 import { freshApp } from "../testing/fixtures.ts";
 import { runtimeWithEveryScreen } from "../testing/stub-screens.ts";
-import { NO_TOUR_QUESTION } from "./application-route.ts";
 import { SCREEN_MAP } from "./screen-map.ts";
 import { index } from "./screens/index_screen.ts";
 

@@ -1,22 +1,9 @@
 import type { App } from "../app/app.ts";
 import { loadZTWWeb } from "../app/app-helpers.ts";
-import { basicAlert } from "../app/dialogs.ts";
 import { helpText } from "../app/help.ts";
 import { actionsOf, type GameAction } from "../app/registries.ts";
 import { selectionActions } from "../app/selection.ts";
 import type { Action } from "../framework/runtime.ts";
-import { toursState } from "../gigs/tour-state.ts";
-import { releaseState } from "../music/release-state.ts";
-
-export const NO_TOUR_QUESTION = "Are you sure you don't want to set up a tour to promote the album?";
-
-/** Where the tour actions send the band, with the region each sets. */
-const TOUR_REGIONS = {
-  bookEuroTour: "Europe",
-  bookUSTour: "US",
-  bookJapanTour: "Japan",
-  bookWorldTour: "World",
-} as const;
 
 /** The application route's navigation actions: the last level every action bubbles to. */
 export const navigationActions: Record<string, Action<App>> = {
@@ -35,55 +22,15 @@ export const navigationActions: Record<string, Action<App>> = {
   moveToGigSettings(ctx) {
     ctx.transitionTo("gig_settings");
   },
-  moveToBookGig(ctx) {
-    ctx.transitionTo("book_gig");
-  },
   goToRecordDeals(ctx) {
     ctx.transitionTo("record_deal");
   },
   talkToBandMember(ctx, memberId: unknown) {
     ctx.transitionTo("talk_to_band_member", { member_id: String(memberId) });
   },
-  video(ctx) {
-    ctx.transitionTo("video");
-  },
   /** One step back: the game keeps its own history, since the browser's is never used. */
   goBack(ctx) {
     ctx.goBack();
-  },
-};
-
-/** The hub's release and tour buttons. */
-export const releaseAndTourActions: Record<string, Action<App>> = {
-  preRelease(ctx) {
-    const code = ctx.app.config.activity_code;
-    if (code === 30) releaseState(ctx.app).launchType = "single";
-    else if (code === 50) releaseState(ctx.app).launchType = "album";
-    else {
-      basicAlert(ctx.app, "Error", "preRelease fail in router", "OK");
-      return;
-    }
-    ctx.transitionTo("set_marketing_mix");
-  },
-  bookSupportTour(ctx) {
-    ctx.transitionTo("choose_support_tour");
-  },
-  ...Object.fromEntries(
-    Object.entries(TOUR_REGIONS).map(([action, region]): [string, Action<App>] => [
-      action,
-      (ctx) => {
-        toursState(ctx.app).tourRegion = region;
-        ctx.transitionTo("choose_support_tour");
-      },
-    ]),
-  ),
-  /**
-   * Asks before giving up the album's tour; "OK" hands over to `noTourConfirm`, which
-   * the tours code answers (the mojo and buzz cost of not touring).
-   */
-  async noTour(ctx) {
-    const button = await ctx.app.dialogs.confirm(NO_TOUR_QUESTION, "Confirm", ["OK", "Cancel"]);
-    if (button === 1) await ctx.send("noTourConfirm", button);
   },
 };
 
@@ -107,14 +54,9 @@ export const frameActions: Record<string, Action<App>> = {
   },
 };
 
-const TOUR_SCREENS = Object.fromEntries(
-  ["bookSupportTour", ...Object.keys(TOUR_REGIONS)].map((action) => [action, "choose_support_tour"]),
-);
-
 /** Every action of the application route that the shell itself answers, with the screens they open. */
 export const applicationRouteActions: GameAction<App>[] = [
-  ...actionsOf(navigationActions, { moveToBookGig: "book_gig", video: "video" }),
-  ...actionsOf(releaseAndTourActions, { preRelease: "set_marketing_mix", ...TOUR_SCREENS }),
+  ...actionsOf(navigationActions),
   ...actionsOf(frameActions),
   ...actionsOf(selectionActions),
 ];

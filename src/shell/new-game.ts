@@ -16,6 +16,7 @@ export const KEPT_ON_RESET = [
   "tweeted",
   "email",
   "password",
+  "stand_in_ad_consent",
 ] as const satisfies readonly SettingKey[];
 
 /** What "New Game" asks before it ends a game in progress. */

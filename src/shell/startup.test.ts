@@ -6,7 +6,7 @@ import { whenRequestsSettle } from "../services/web-client.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { FakeHttp } from "../testing/fakes.ts";
 import { seedBand } from "../testing/fixtures.ts";
-import { dailyBonus, MUSIC_PROMPT_TITLE } from "./startup.ts";
+import { CONFIG_REBUILT, dailyBonus, MUSIC_PROMPT_TITLE } from "./startup.ts";
 
 /** A first launch, a band put in, then a relaunch on the same database. */
 async function savedGame(options: { now?: string; http?: FakeHttp; band?: Record<string, unknown> } = {}) {
@@ -94,6 +94,9 @@ describe("a relaunch", () => {
     const g = await createTestGame({ sql: first.sql });
     expect(g.screen).toBe("home");
     expect(g.model.got_career).toBe(1);
+    // The player is told what was rebuilt, once: the next launch finds the row.
+    expect(g.ui.alerts).toContainEqual({ title: "Notice", message: CONFIG_REBUILT, button: "OK" });
+    expect((await createTestGame({ sql: first.sql })).ui.alertTitles).not.toContain("Notice");
     expect(Band.find(g.app, 1).band_name).toBe(first.app.band?.band_name);
     expect(g.sql.all("SELECT COUNT(*) AS n FROM bandmember")[0]?.n).toBe(4);
     expect(Equipment.findAll(g.app)).toHaveLength(equipment);
@@ -144,7 +147,11 @@ describe("a relaunch", () => {
       "UPDATE equipment SET equipment = 'Squire bass', img = 'jazz_red.svg', owned = 1 WHERE equipment = 'Squall bass'",
     );
     first.sql.run("UPDATE industrytype SET company = 'MNE' WHERE company = 'Lo-Fi Weekly'");
+    first.sql.run(
+      "INSERT INTO venue (venue, venue_type, town, country, capacity) VALUES ('Shinkai Zepp Hall', 'japan', 'Kobe', 'Japan', 2000)",
+    );
     const g = await createTestGame({ sql: first.sql });
+    expect(g.sql.all("SELECT venue FROM venue WHERE town = 'Kobe'")).toEqual([{ venue: "Shinkai Bay Hall" }]);
     expect(Equipment.find(g.app, { equipment_type: "Bass", level: 2 }, "=")[0]).toMatchObject({
       equipment: "Squall bass",
       img: "swing_red.svg",
@@ -245,14 +252,22 @@ describe("the launch-time upkeep", () => {
   it.each([
     ["an empty expiry date", "", "5000-01-01T00:00:00"],
     ["an unreadable expiry date", "soon", "5000-01-01T00:00:00"],
-    ["the date the contract check set", "2026-05-04T10:00:00", "2026-05-04T10:00:00"],
-  ])("repairs the newest active contract with %s", async (_label, expiry, expected) => {
+    ["the date the contract check set", "2026-05-04T10:00:00", "5000-01-01T00:00:00"],
+    ["the open-ended date", "5000-01-01T00:00:00", "5000-01-01T00:00:00"],
+  ])("gives the newest active contract with %s the open-ended expiry", async (_label, expiry, expected) => {
     const g = await relaunchWith((f) => {
       new RecordContract(f.app, { record_company: "Freaky Records", status: 1, expiry_date: "" }).save();
-      new RecordContract(f.app, { record_company: "Phoney Records", status: 1, expiry_date: expiry }).save();
+      new RecordContract(f.app, {
+        record_company: "Phoney Records",
+        status: 1,
+        expiry_date: expiry,
+        warning_weeks: 2,
+      }).save();
     });
     const [older, newest] = RecordContract.find(g.app, { status: 1 }, "=", "id", "asc");
     expect(newest?.expiry_date).toBe(expected);
+    // Its warnings go on from where they stood once the next tour end sets the expiry again.
+    expect(newest?.warning_weeks).toBe(2);
     expect(older?.expiry_date).toBe("");
   });
 

@@ -18,6 +18,7 @@ import {
   IndustryType,
   Level,
   RecordContract,
+  Venue,
   WeeklyFinances,
 } from "../app/models/index.ts";
 import { decode_spare_vars, encode_spare_vars } from "../app/spare-vars.ts";
@@ -27,10 +28,10 @@ import { equipment } from "../content/equipment.ts";
 import { RENAMED } from "../content/renamed.ts";
 import { trend_data } from "../content/trends.ts";
 import type { Action } from "../framework/runtime.ts";
+import { achievementCompleted } from "../reactions/achievement-completed.ts";
 import { getPageFans, PAGE_FANS_LAUNCH_TIMEOUT_MS } from "../services/fan-page.ts";
 import { getRewards } from "../services/rewards.ts";
 import { getConfigData, getCostMults } from "../services/tuning-client.ts";
-import { achievementCompleted } from "../turn/achievement-completed.ts";
 
 export { tweakCosts } from "../app/price-lists.ts";
 export { doCostTweaks } from "../services/tuning-client.ts";
@@ -191,14 +192,13 @@ export function checkForDBUpdates(app: App): void {
     const found = Achievement.find(app, { achievement: "Equipment Upgrade", level: String(level) })[0];
     if (found && Number(found.completed) === 0) achievementCompleted(app, found);
   });
-  // The newest active contract runs open-ended. Only a missing or unreadable expiry
-  // date is repaired: a real date is the contract check's own, set when the band
-  // delivered its albums, and stays.
+  // The newest active contract runs open-ended again at every launch: an expiry the
+  // contract check set is set again by the next tour end or declined tour, and its
+  // warnings go on counting from where they stood.
   step(app, "record contract", () => {
     const contract = RecordContract.find(app, { status: 1 }, "=", "id", "desc", 1)[0];
     if (!contract) return;
-    const expiry = contract.expiry_date ?? "";
-    if (expiry === OPEN_ENDED_DATE || isReadableDate(expiry)) return;
+    if ((contract.expiry_date ?? "").startsWith(OPEN_ENDED_DATE.slice(0, 5))) return;
     contract.expiry_date = OPEN_ENDED_DATE;
     contract.save();
   });
@@ -229,7 +229,8 @@ function isolateStoredNames(app: App): void {
 
 /**
  * A save made before a catalogue item was renamed holds the old name: its equipment
- * rows take the new name and picture, its industry contacts the new company.
+ * rows take the new name and picture, its industry contacts the new company, its
+ * tour venues the new name.
  */
 function renameStoredItems(app: App): void {
   const catalogue = new Map(equipment.map((e) => [e.equipment, e]));
@@ -245,13 +246,12 @@ function renameStoredItems(app: App): void {
         contact.company = name;
         contact.save();
       }
+      for (const venue of Venue.find(app, { venue: old }, "=")) {
+        venue.venue = name;
+        venue.save();
+      }
     }
   });
-}
-
-function isReadableDate(text: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(text)) return false;
-  return Number.isFinite(parseStoredDate(text).getTime());
 }
 
 /** Gives a band without a rehearsal room the newest room it holds. */
@@ -294,6 +294,9 @@ export function dailyBonus(app: App): number {
   basicAlert(app, "Bonus!", `We've given you ${bonus} extra bottles!`, "OK");
   return bonus;
 }
+
+export const CONFIG_REBUILT =
+  "Part of your saved game was missing on this device and has been rebuilt: the date, money, bottles, level and gig settings start again as in a new game. Your band, its members, songs, records and equipment were kept.";
 
 /** A new game's config stored as row 1 (the only row the game ever reads), then completed. */
 function writeNewConfig(app: App): void {
@@ -361,6 +364,8 @@ export function loadSavedGame(app: App, resetGame: ResetGame): "index" | "home" 
     return "index";
   }
   if (band) {
+    // The band plays on, but its progress starts again: the player is told, not left to find out.
+    if (!row) basicAlert(app, "Notice", CONFIG_REBUILT, "OK");
     if (band.style) app.ui.loadStyle(band.style);
     fixBandIssues(app);
   } else {

@@ -4,7 +4,7 @@ import { Album, BandMember, Event, Gig, Message, NewsItem, Single, Song } from "
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
 import { ownsRehearsalRoom, playRehearsalWeek, rehearsalWeeks } from "../music/rehearsal.ts";
 import { playWriteWeek, writeWeeks } from "../music/songwriting.ts";
-import { achievementCompleted, currentLevel, levelAchievements } from "../turn/levels.ts";
+import { achievementCompleted, currentLevel, levelAchievements } from "../reactions/levels.ts";
 import { rentRoom } from "./fixtures.ts";
 
 /** How much history an aged game carries. */

@@ -3,9 +3,9 @@ import { BandMember } from "../app/models/index.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
 import type { CommandResult } from "../framework/protocol.ts";
 import { seededRandom } from "../platform/random.ts";
-import { achievementCompleted, currentLevel, levelAchievements } from "../turn/levels.ts";
+import { achievementCompleted, currentLevel, levelAchievements } from "../reactions/levels.ts";
 import { createTestGame, type TestGame } from "./driver.ts";
-import { playBandCreation } from "./fixtures.ts";
+import { type PlayedBand, playBandCreation } from "./fixtures.ts";
 
 /**
  * A long career played by taps, the way a player plays it: "Next Week" from the summary,
@@ -221,6 +221,8 @@ const PLAYER: Record<string, (m: Model, r: Rng, p: PlayerState) => Plan[]> = {
   },
   skip_tour: () => [[to("news")]],
   fans: () => [[to("summary")]],
+  fan_page: () => [[["goBack"]], [to("summary")]],
+  share_bonus: (_m, r) => [[["applyBonus", r.pick(["money", "bottles", "fans"])]], [["declineBonus"]]],
   band_member_names: (m) => {
     const names = (m.members as { full_name?: string }[]).map((x) => x.full_name ?? "");
     return names.every((n) => n.trim()) ? [[["confirm", names]]] : [[["getRandomNames"]]];
@@ -332,9 +334,17 @@ function patron(tg: TestGame, week: number, climbed: { week: number }): void {
   });
 }
 
-async function playCareer(seed: number, taps: number): Promise<Career> {
+/** Options of a career: the band the player forms, and a look at every tap's answer. */
+interface CareerOptions {
+  band?: PlayedBand;
+  /** Called once the band is formed, and after every tap with its answer. */
+  watch?: (tg: TestGame, result: CommandResult | null, where: string) => void;
+}
+
+async function playCareer(seed: number, taps: number, options: CareerOptions = {}): Promise<Career> {
   const tg = await createTestGame({ seed });
-  await playBandCreation(tg);
+  await playBandCreation(tg, options.band);
+  options.watch?.(tg, null, "band creation");
   const r = rng(seed * 7919 + 1);
   const career: Career = { screens: new Map(), notAvailable: new Set(), weeks: 0, level: 1, over: "" };
   const lastDate = { t: 0 };
@@ -381,6 +391,7 @@ async function playCareer(seed: number, taps: number): Promise<Career> {
       const result = await tg.send(action, ...args);
       try {
         checkInvariants(tg, result, where, lastDate);
+        options.watch?.(tg, result, where);
       } catch (err) {
         (err as Error).message += `\nlast taps:\n${trail.join("\n")}`;
         throw err;
@@ -415,4 +426,67 @@ describe("a long career played by taps", () => {
     },
     60_000,
   );
+});
+
+/** A typed name that runs as markup wherever a text that holds it raw is shown as HTML. */
+const HOSTILE = "<img src=x onerror=alert(1)>";
+
+/** The fields of a screen's model and of the stored texts that the page shows as HTML. */
+const HTML_FIELDS = new Set(["text", "extra_text", "intro", "outro", "message"]);
+/** Parts of a model the page draws as plain text (the live gig's action panels). */
+const PLAIN_PARTS = new Set(["outcomes"]);
+
+function rawMarkup(value: unknown, path: string, out: string[], seen = new Set<unknown>()): string[] {
+  if (!value || typeof value !== "object" || seen.has(value)) return out;
+  seen.add(value);
+  for (const [key, v] of Object.entries(value)) {
+    if (PLAIN_PARTS.has(key)) continue;
+    if (typeof v === "string" && HTML_FIELDS.has(key) && v.includes("<img src=x")) out.push(`${path}.${key}: ${v}`);
+    else rawMarkup(v, `${path}.${key}`, out, seen);
+  }
+  return out;
+}
+
+describe("a career with hostile typed names", () => {
+  it("never puts a typed name into a tweet, an e-mail, a news story or a results text as markup", async () => {
+    const built: string[] = [];
+    let audited = false;
+    const watch = (tg: TestGame, result: CommandResult | null, where: string) => {
+      if (!audited) {
+        audited = true;
+        // Every news story and message the game writes from here on is copied aside as it is written.
+        tg.sql.exec(`
+          CREATE TEMP TABLE built_text (what TEXT, body TEXT);
+          CREATE TEMP TRIGGER news_built AFTER INSERT ON newsitem BEGIN
+            INSERT INTO built_text VALUES ('news ' || coalesce(NEW.headline, ''), coalesce(NEW.text, '') || coalesce(NEW.extra_text, ''));
+          END;
+          CREATE TEMP TRIGGER message_built AFTER INSERT ON message BEGIN
+            INSERT INTO built_text VALUES ('message from ' || coalesce(NEW.sender, ''), coalesce(NEW.message, ''));
+          END;
+          INSERT INTO built_text SELECT 'news ' || coalesce(headline, ''), coalesce(text, '') || coalesce(extra_text, '') FROM newsitem;
+          INSERT INTO built_text SELECT 'message from ' || coalesce(sender, ''), coalesce(message, '') FROM message;
+        `);
+      }
+      if (result) built.push(...rawMarkup(result.screen?.model, `${where} model`, []));
+    };
+    const game = { tg: null as TestGame | null };
+    const career = await playCareer(3, 4000, {
+      band: {
+        manager_name: HOSTILE,
+        town: `O'Hare & <b>Sons</b>`,
+        band_name: `<img src=x>&"Co"`,
+        members: ["Mia <img src=x onerror=1>", "Leo O'Marsh", "Ada <i>Quill</i>", "Tom 🥁 Birch"],
+      },
+      watch: (tg, result, where) => {
+        game.tg = tg;
+        watch(tg, result, where);
+      },
+    });
+    expect(career.weeks).toBeGreaterThan(20);
+    const rows = game.tg?.sql.all("SELECT what, body FROM built_text") as { what: string; body: string }[];
+    // The names did reach the texts, escaped: the check looked at real stories.
+    expect(rows.filter((r) => r.body.includes("&lt;img src=x")).length).toBeGreaterThan(20);
+    for (const r of rows) if (r.body.includes("<img src=x")) built.push(`${r.what}: ${r.body}`);
+    expect(built).toEqual([]);
+  }, 60_000);
 });

@@ -9,8 +9,10 @@ import { coreApi, currentGame } from "../core-api.ts";
 import { seedTestReleases, type TestReleases } from "../music/test-hooks.ts";
 import type { MessageInit } from "../news/messages.ts";
 import { postTestMessages, queueTestNews, type TestNewsItem } from "../news/test-hooks.ts";
+import { saveTestBandId } from "../services/test-hooks.ts";
 import { playTestTurns } from "../turn/test-hooks.ts";
 import { type AgedGameOptions, ageGame, LONG_CAREER } from "./aged-game.ts";
+import { type SweepIds, sweepCareer } from "./sweep-career.ts";
 
 export const testCoreApi = {
   ...coreApi,
@@ -34,11 +36,19 @@ export const testCoreApi = {
     const game = currentGame();
     return seedTestReleases(game.app, releases);
   },
+  /** Gives the game a cloud save's band id. */
+  testSaveBandId(id: string): void {
+    saveTestBandId(currentGame().app, id);
+  },
   /** Gives the band a long career's history (the benchmark's aged game). */
   testAgeGame(options?: Partial<AgedGameOptions>): { thisweek: number } {
     const game = currentGame();
     ageGame(game.app, { ...LONG_CAREER, readNews: 0, ...options });
     return { thisweek: Number(game.app.config.thisweek) };
+  },
+  /** A career with something on every screen, for the sweep of the screen map. */
+  testSweepCareer(): SweepIds {
+    return sweepCareer(currentGame().app);
   },
 };
 

@@ -1,8 +1,10 @@
 import type { App, Logger, Platform } from "../app/app.ts";
 import type { CommandResult, Params } from "../framework/protocol.ts";
 import { createGame, type Game } from "../game.ts";
+import type { OutsideServices } from "../platform/ads.ts";
 import { FixedClock } from "../platform/clock.ts";
-import { SqlKeyValueStore } from "../platform/kv.ts";
+import type { DeviceInfo } from "../platform/device.ts";
+import { type KeyValueStore, SqlKeyValueStore } from "../platform/kv.ts";
 import { seededRandom } from "../platform/random.ts";
 import { openMemoryDatabase } from "../platform/sql/memory.ts";
 import type { SqlDatabase } from "../platform/sql/types.ts";
@@ -32,6 +34,9 @@ export interface TestGameOptions {
   sql?: SqlDatabase;
   http?: FakeHttp;
   ui?: ScriptedUi;
+  /** The device (default a browser's) and its outside services, built on the game's port and store (default none). */
+  device?: DeviceInfo;
+  services?: (platform: { ui: ScriptedUi; kv: KeyValueStore }) => OutsideServices;
   /** Run start-up first (default true). */
   start?: boolean;
 }
@@ -101,15 +106,18 @@ export class TestGame {
 
 export async function createTestGame(options: TestGameOptions = {}): Promise<TestGame> {
   const sql = options.sql ?? (await openMemoryDatabase());
+  const kv = new SqlKeyValueStore(sql);
+  const ui = options.ui ?? new ScriptedUi();
   const platform = {
     sql,
-    kv: new SqlKeyValueStore(sql),
+    kv,
     clock: new FixedClock(options.now ?? TEST_NOW),
     random: seededRandom(options.seed ?? 12345),
     http: options.http ?? new FakeHttp(),
-    device: { thisos: "webOS", osVersion: "test", isOnline: () => true },
-    ui: options.ui ?? new ScriptedUi(),
+    device: options.device ?? { thisos: "webOS", osVersion: "test", isOnline: () => true },
+    ui,
     log: new RecordingLogger(),
+    services: options.services?.({ ui, kv }),
   };
   const game = new TestGame(createGame(platform), platform);
   if (options.start !== false) await game.start();

@@ -1,5 +1,7 @@
 import type { AlertRequest } from "../framework/protocol.ts";
+import type { AdKind } from "../platform/ads.ts";
 import { type HttpClient, HttpError, type HttpResponse } from "../platform/http.ts";
+import type { ShareOutcome, ShareRequest } from "../platform/share.ts";
 import type { AudioKind, ScreenshotOutcome, UiPort } from "../platform/ui.ts";
 
 export interface ConfirmCall {
@@ -18,14 +20,21 @@ export class ScriptedUi implements UiPort {
   readonly sounds: { kind: AudioKind; file: string }[] = [];
   readonly stopped: AudioKind[] = [];
   readonly opened: string[] = [];
+  /** The texts shared, and each request whole. */
   readonly shared: string[] = [];
+  readonly shareRequests: ShareRequest[] = [];
+  /** The pages opened to post on, with how long each waited after opening. */
+  readonly pages: { url: string; settleMs: number }[] = [];
   readonly styles: string[] = [];
   readonly events: string[] = [];
   /** Answers for the next confirmations, in order; then `defaultAnswer`. */
   answers: number[] = [];
   defaultAnswer = 1;
   adWatched = false;
-  shareResult = true;
+  /** How the next shares end. */
+  shareResult: ShareOutcome | Error = "shared";
+  /** Whether the next pages open (false: the browser blocked them). */
+  pageOpens = true;
   readonly screenshots: { message: string; delayMs: number }[] = [];
   /** How the next screenshot shares end. */
   screenshotOutcome: ScreenshotOutcome | Error = "shared";
@@ -51,9 +60,16 @@ export class ScriptedUi implements UiPort {
     this.opened.push(url);
   }
 
-  async share(message: string): Promise<boolean> {
-    this.shared.push(message);
+  async share(request: ShareRequest): Promise<ShareOutcome> {
+    this.shared.push(request.text);
+    this.shareRequests.push(request);
+    if (this.shareResult instanceof Error) throw this.shareResult;
     return this.shareResult;
+  }
+
+  async openPage(url: string, settleMs: number): Promise<boolean> {
+    this.pages.push({ url, settleMs });
+    return this.pageOpens;
   }
 
   async shareScreenshot(message: string, delayMs: number): Promise<ScreenshotOutcome> {
@@ -62,7 +78,11 @@ export class ScriptedUi implements UiPort {
     return this.screenshotOutcome;
   }
 
-  async showAd(): Promise<boolean> {
+  /** The adverts drawn over the page, each with whether it was personalised. */
+  readonly ads: { kind: AdKind; personalised: boolean }[] = [];
+
+  async showAd(kind: AdKind, opts: { personalised: boolean }): Promise<boolean> {
+    this.ads.push({ kind, personalised: opts.personalised });
     return this.adWatched;
   }
 

@@ -8,6 +8,13 @@ export interface TestHooks {
   playTurns(turns: number, money?: number): Promise<{ thisweek: number; game_date: string }>;
   seedReleases(releases: unknown, screen?: string): Promise<void>;
   ageGame(options?: Record<string, number>): Promise<{ thisweek: number }>;
+  saveBandId(id: string, screen?: string): Promise<void>;
+  /** The page's sound ids playing now ("bg_music", "music", "success", "crowd"). */
+  soundsPlaying(): string[];
+  /** A career with something on every screen (see `sweepCareer`), no screen opened; answers the ids its records have. */
+  sweepCareer(): Promise<Record<string, string | number>>;
+  /** Opens any screen of the map with its parameters, as a move to it would (its hooks may send the player on). */
+  openScreen(screen: string, params?: Record<string, string>): Promise<void>;
 }
 
 /** The hooks as a test's page script reaches them. */

@@ -63,6 +63,8 @@ export const REAL_NAMES: readonly { name: string; what: string }[] = [
   { name: "Electric Lady", what: "studios" },
   { name: "Electric Lazy", what: "studios" },
   { name: "Abbey Road", what: "studios" },
+  // Venue chains
+  { name: "Zepp", what: "venue chains" },
   // Pub chains and drink brands
   { name: "Hungry Horse", what: "pub chains" },
   { name: "Slug and Lettuce", what: "pub chains" },

@@ -14,6 +14,7 @@ import {
   taxOn,
   weekly_finances,
 } from "./finances.ts";
+import { runChain } from "./turn-step.ts";
 
 async function game(config: Partial<Config> = {}, room = ""): Promise<App> {
   const app = await freshApp({ seed: 5 });
@@ -21,6 +22,11 @@ async function game(config: Partial<Config> = {}, room = ""): Promise<App> {
   Object.assign(app.config, { level: 3, money: 10_000, ...config });
   app.config.save();
   return app;
+}
+
+/** A week's sales, money and the settlement after it, as the chain runs them. */
+function settleWeek(app: App): void {
+  app.transaction(() => runChain(app, { old: app.config.game_date ?? "", weeks: 1, kinds: ["weeks", "settlement"] }));
 }
 
 const news = (app: App) => NewsItem.findAll(app);
@@ -100,7 +106,7 @@ describe("the weekly settlement", () => {
   it("keeps the band's unsaved changes when it takes the weekly snapshot", async () => {
     const app = await game();
     app.band!.buzz = 17;
-    weekly_finances(app);
+    settleWeek(app);
     expect(app.band).toMatchObject({ buzz: 17, buzz_last: 17 });
   });
 });
@@ -138,6 +144,12 @@ describe("the tax year", () => {
     [60_000_000, 100_000_000, 18_000_000],
     [10_000_000, 1, 2_000_000],
     [250_000_000, 500_000_000, 100_000_000],
+    // The 35 % bracket and its edges: both figures must pass it, else the one below applies.
+    [150_000_000, 250_000_000, 52_500_000],
+    [100_000_000, 200_000_000, 35_000_000],
+    [250_000_000, 300_000_000, 87_500_000],
+    [99_999_999, 200_000_000, 30_000_000],
+    [100_000_000, 199_999_999, 30_000_000],
   ])("a profit of %i with money %i pays %i", (profit, money, tax) => {
     expect(taxOn(profit, money)).toBe(tax);
   });
@@ -229,7 +241,7 @@ describe("solvency", () => {
     const app = await game({ money: -1 });
     const seen: string[] = [];
     for (let week = 0; week < 6; week++) {
-      weekly_finances(app);
+      settleWeek(app);
       const first = news(app)[0] as NewsItem;
       expect(first.id).toBe(NEWS_ID.solvency);
       const left = /You have <strong>(\d) weeks?<\/strong>/.exec(first.text)?.[1];

@@ -8,7 +8,7 @@ import { parseStoredDate } from "../app/stored-forms.ts";
 import { calcWagebill } from "../app/wages.ts";
 import { liveBand } from "../band/members.ts";
 import { do_addNews, type NewsInit } from "../news/news-queue.ts";
-import { runTurnSteps, step } from "./turn-step.ts";
+import { step } from "./turn-step.ts";
 
 export { bookWeeklyFinances, calcWagebill, liveWeeklyFinances };
 
@@ -180,8 +180,8 @@ export function financialReport(app: App, f: WeekFigures): string {
 }
 
 /**
- * The weekly settlement for one or more weeks: the tax year, the week's bills, the
- * report, the emptied record, then the chain's settlement steps (the weekly snapshot,
+ * The week's money for one or more weeks: the tax year, the week's bills, the report
+ * and the emptied record. The chain's settlement steps follow it (the weekly snapshot,
  * the mojo report, the solvency check and the record-contract check, as game.ts
  * declares them).
  */
@@ -201,7 +201,6 @@ export function weekly_finances(app: App, weeks?: number | null): void {
     do_addNews(app, { headline: "Last Week's Financial Report", text: financialReport(app, figures) });
     for (const h of HEADINGS) wf[h] = 0;
     wf.save();
-    runTurnSteps(app, "settlement", { old: c.game_date ?? "", weeks: w });
   });
 }
 

@@ -5,7 +5,7 @@ import { commercial_deals } from "../content/news/index.ts";
 import { dealBuzzBoost } from "../music/commercial-answers.ts";
 import { dealTable } from "../music/record-deal.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { offerFestival, offerShowcaseGig } from "../news/offers.ts";
+import { offerFestival, offerShowcaseGig } from "../reactions/offers.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { freshGame, playBandCreation } from "../testing/fixtures.ts";
 

@@ -1,6 +1,5 @@
 import type { App } from "../app/app.ts";
 import { Album } from "../app/models/index.ts";
-import { checkRecordDealExpired } from "../music/record-deal.ts";
 
 /**
  * Where the band stands in its release cycle: the config's `activity_code` with the id
@@ -36,7 +35,8 @@ export function update_activity_code(app: App, code?: number | null, id?: number
   }
   c.activity_id = Number(id) || 0;
   c.save();
-  if (c.activity_code === ACTIVITY_CODE.free && before >= ACTIVITY_CODE.release_single) checkRecordDealExpired(app);
+  if (c.activity_code === ACTIVITY_CODE.free && before >= ACTIVITY_CODE.release_single)
+    app.progress.notify("releaseCycleEnded");
   if (advanced && c.activity_code === 50) {
     const [newest] = Album.find(app, { id: 0 }, ">", "id", "desc", 1);
     if (newest?.id !== undefined) {

@@ -23,12 +23,18 @@ export function step<T>(app: App, name: string, work: () => T): T {
   }
 }
 
+/** A move of the date as the chain sees it: the kinds of step it runs. */
+export interface ChainMove extends TurnMove {
+  readonly kinds: readonly TurnStep<App>["when"][];
+}
+
 /**
- * Runs the chain's steps of one kind, in their declared order (game.ts declares the
- * chain), each under its own name.
+ * The chain's one interpreter: every step of a kind the move runs, in the order game.ts
+ * declares them (the settlement's steps follow the week's finances there), each under
+ * its own name.
  */
-export function runTurnSteps(app: App, when: TurnStep<App>["when"], move: TurnMove): void {
+export function runChain(app: App, move: ChainMove): void {
   for (const s of app.turnChain.all()) {
-    if (s.when === when) step(app, s.name, () => s.run(app, move));
+    if (move.kinds.includes(s.when)) step(app, s.name, () => s.run(app, move));
   }
 }

@@ -7,7 +7,7 @@ import type { RecordingLogger } from "../testing/driver.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
 import { update_activity_code } from "./release-cycle.ts";
 import { TurnError } from "./turn-step.ts";
-import { do_update_date, pass_time, simple_update_date, update_date } from "./update-date.ts";
+import { spendTime } from "./update-date.ts";
 
 async function game(date = "2026-03-02T10:00:00", config: Partial<Config> = {}): Promise<App> {
   const app = await freshApp({ seed: 11 });
@@ -31,13 +31,13 @@ describe("moving the date", () => {
     [20, 5],
   ])("a move by %s days raises the turn counter by %i", async (days, turns) => {
     const app = await game();
-    update_date(app, false, days);
+    spendTime(app, { days, weeks: 0 });
     expect(stored(app).thisweek).toBe(1 + turns);
   });
 
   it("a move of fewer than 7 days is one turn to the next turn's date, with the week settled", async () => {
     const app = await game();
-    update_date(app, false, 6);
+    spendTime(app, { days: 6, weeks: 0 });
     const date = stored(app).game_date ?? "";
     expect(["2026-03-06T10:00:00", "2026-03-07T10:00:00", "2026-03-08T10:00:00"]).toContain(date);
     expect(headlines(app)).toContain("Last Week's Financial Report");
@@ -45,7 +45,7 @@ describe("moving the date", () => {
 
   it("a move by days lands that many calendar days on and leaves the week to its caller", async () => {
     const app = await game("2026-03-27T10:00:00");
-    expect(update_date(app, true, 10)).toBe("2026-04-06T10:00:00");
+    expect(spendTime(app, { news: true, days: 10, weeks: 0 })).toBe("2026-04-06T10:00:00");
     expect(stored(app).game_date).toBe("2026-04-06T10:00:00");
     // The only news is the week's story (a band without a room complains): no report of the week.
     expect(headlines(app)).toEqual(["Band's Frustration"]);
@@ -54,15 +54,15 @@ describe("moving the date", () => {
 
   it("a move to a given date makes it the game date and runs the whole chain", async () => {
     const app = await game();
-    simple_update_date(app, false);
-    update_date(app, true, undefined, "2026-03-20T21:00:00");
+    spendTime(app);
+    spendTime(app, { news: true, date: "2026-03-20T21:00:00" });
     expect(stored(app)).toMatchObject({ game_date: "2026-03-20T21:00:00", thisweek: 3 });
     expect(headlines(app).filter((h) => h === "Last Week's Financial Report")).toHaveLength(2);
   });
 
-  it("pass_time is one turn", async () => {
+  it("a promotion's week, with its news after the move, is one turn", async () => {
     const app = await game();
-    pass_time(app);
+    spendTime(app, { news: "after" });
     expect(stored(app).thisweek).toBe(2);
   });
 
@@ -73,9 +73,45 @@ describe("moving the date", () => {
     const app = await game(from);
     app.award_status = 1;
     encode_spare_vars(app);
-    do_update_date(app, undefined, to);
+    spendTime(app, { date: to });
     decode_spare_vars(app);
     expect(app.award_status).toBe(status);
+  });
+});
+
+describe("the chain's one interpreter", () => {
+  it.each([
+    ["one turn", {}, ["date", "calendar", "turn", "weeks", "settlement"], 1],
+    ["a move of fewer than 7 days", { days: 3 }, ["date", "calendar", "turn", "weeks", "settlement"], 1],
+    ["a move to a given date", { date: "2026-03-20T21:00:00" }, ["date", "calendar", "turn", "weeks", "settlement"], 1],
+    ["two weeks away", { days: 14 }, ["date", "calendar", "weeks", "settlement"], 2],
+    ["days that settle no week", { days: 14, weeks: 0 }, ["date", "calendar"], 0],
+    ["the eve of a tour date", { date: "2026-03-20T21:00:00", jump: true }, ["calendar"], 0],
+  ] as const)("runs for %s the steps of its kinds, in declared order", async (_, spent, kinds, weeks) => {
+    const app = await game();
+    const ran: string[] = [];
+    const seen: number[] = [];
+    for (const when of ["settlement", "weeks", "turn", "calendar", "date"] as const) {
+      app.turnChain.add({
+        name: `probe ${when}`,
+        when,
+        run: (_app, m) => {
+          ran.push(when);
+          seen.push(m.weeks);
+        },
+      });
+    }
+    spendTime(app, spent);
+    // The probes stand last in the chain, in the reverse of the kinds' usual order.
+    expect(ran).toEqual([...kinds].reverse());
+    expect(new Set(seen)).toEqual(new Set([weeks]));
+  });
+
+  it("moves to a tour date's eve without a turn: only the date and the calendar's days", async () => {
+    const app = await game();
+    spendTime(app, { date: "2026-03-20T21:00:00", jump: true });
+    expect(stored(app)).toMatchObject({ game_date: "2026-03-20T21:00:00", thisweek: 1 });
+    expect(headlines(app)).not.toContain("Last Week's Financial Report");
   });
 });
 
@@ -88,7 +124,7 @@ describe("a failing step", () => {
     app.sql.exec("DROP TABLE weeklymojos");
     let error: unknown;
     try {
-      update_date(app);
+      spendTime(app);
     } catch (err) {
       error = err;
     }
@@ -151,6 +187,10 @@ describe("the game stage", () => {
   it.each([
     [19, 1],
     [20, 2],
+    [39, 2],
+    [40, 3],
+    [59, 3],
+    [60, 4],
     [79, 4],
     [80, 5],
     [100, 5],
@@ -163,6 +203,16 @@ describe("the game stage", () => {
     (app as unknown as { tkt_price: string }).tkt_price = "";
     expect(getTicketPrice(app)).toBe(5);
     expect(String(stored(app).sparevar3).split("|")[4]).toBe("5");
+  });
+
+  it("a save whose spare values hold no ticket price plays the middle ticket of 5 and stores it", async () => {
+    const app = await game();
+    app.config.sparevar3 = "0|N||0";
+    app.config.save();
+    decode_spare_vars(app);
+    expect(getTicketPrice(app)).toBe(5);
+    expect(get_tkt_array(app).indexOf(getTicketPrice(app))).toBe(2);
+    expect(stored(app).sparevar3).toBe("0|N||0|5");
   });
 });
 
@@ -187,7 +237,7 @@ describe("a turn on a full disk", () => {
         const before = dump(app);
         let failed = false;
         try {
-          update_date(app, true);
+          spendTime(app, { news: true });
         } catch {
           failed = true;
         }

@@ -1,10 +1,9 @@
 import type { App } from "../app/app.ts";
 import { AddDays } from "../app/lib.ts";
 import { dformat, parseStoredDate } from "../app/stored-forms.ts";
-import { gigsState } from "../gigs/state.ts";
-import { addNews } from "../news/weekly-news.ts";
+import { addNews } from "../reactions/weekly-news.ts";
 import { get_next_date } from "./calendar.ts";
-import { runTurnSteps, step } from "./turn-step.ts";
+import { type ChainMove, runChain, step } from "./turn-step.ts";
 
 /**
  * The turn engine: every activity ends its days or weeks through `spendTime`, which
@@ -17,86 +16,6 @@ import { runTurnSteps, step } from "./turn-step.ts";
  * move, in the database and in memory (an undone transaction puts memory back too).
  */
 
-/**
- * The move that ends an activity. With `add_news` the turn's news story is generated
- * first; then the date moves by one turn, by `days`, or to `date`. Answers the new date
- * text on the by-days way.
- */
-export function update_date(
-  app: App,
-  add_news?: boolean,
-  days?: number | null,
-  date?: string | Date | null,
-): string | undefined {
-  return app.transaction(() => {
-    if (add_news) step(app, "error in update_date addNews", () => addNews(app));
-    return do_update_date(app, days, date);
-  });
-}
-
-/**
- * Moves the date one of three ways and runs the end-of-turn chain:
- * - to a given date: one turn, then the whole chain;
- * - by 7 days or more: two turns a week (one more for a remainder), with no gig offers,
- *   sales or finances (the caller runs those for the weeks it spent); answers the date;
- * - otherwise one turn to the next weekday or weekend date, then the whole chain.
- */
-export function do_update_date(app: App, days?: number | null, date?: string | Date | null): string | undefined {
-  return app.transaction(() => {
-    const c = app.config;
-    const old = c.game_date ?? "";
-    gigsState(app).availableGigs = [];
-    const d = Number(days) || 0;
-    const given = date === undefined || date === null || date === "" ? undefined : date;
-    if (given === undefined && d >= 7) {
-      const weeks = Math.floor(d / 7);
-      c.thisweek = Number(c.thisweek ?? 0) + 2 * weeks + (d % 7 === 0 ? 0 : 1);
-      c.game_date = dformat(AddDays(d, parseStoredDate(old)));
-      c.save();
-      runTurnSteps(app, "date", { old, weeks: 0 });
-      return c.game_date;
-    }
-    c.thisweek = Number(c.thisweek ?? 0) + 1;
-    c.game_date =
-      given === undefined
-        ? step(app, "get_next_date", () => get_next_date(app))
-        : typeof given === "string"
-          ? given
-          : dformat(given);
-    c.save();
-    endOfTurn(app, old);
-    return undefined;
-  });
-}
-
-/** The chain after a one-turn move: every step for a move of the date, a turn and one week, in declared order. */
-function endOfTurn(app: App, old: string): void {
-  const move = { old, weeks: 1, plainWeek: true };
-  for (const s of app.turnChain.all()) {
-    if (s.when !== "settlement") step(app, s.name, () => s.run(app, move));
-  }
-}
-
-/**
- * The same move without the given-date way, for activities that take several weeks
- * (recording, a video, a skipped tour): the news story first when asked for, then by
- * days or one turn. Answers the new date text on the by-days way.
- */
-export function simple_update_date(app: App, add_news?: boolean, days?: number | null): string | undefined {
-  return app.transaction(() => {
-    if (add_news) step(app, "error in simple_update_date addNews", () => addNews(app));
-    return do_update_date(app, days);
-  });
-}
-
-/** One turn passes, then the turn's news story (confirming a promotion). */
-export function pass_time(app: App): void {
-  app.transaction(() => {
-    update_date(app);
-    step(app, "error in pass_time addNews", () => addNews(app));
-  });
-}
-
 /** What an activity spent: days (or a date to move to) and the weeks they settle. */
 export interface TimeSpent {
   /**
@@ -108,8 +27,10 @@ export interface TimeSpent {
   date?: string | Date;
   /** The weeks a move by days settles: sales and finances for each. Seven days make one by default; 0 settles none. */
   weeks?: number;
-  /** Tell the turn's news story first. */
-  news?: boolean;
+  /** Tell the turn's news story first (true), or once the turn has passed ("after": a promotion's week). */
+  news?: boolean | "after";
+  /** Only set the date to `date` (the hub's move to the eve of a tour date): no turn passes. */
+  jump?: boolean;
   /** The weeks sell as one plain chart week (a week of songwriting does), not as time away. */
   plainWeek?: boolean;
 }
@@ -117,16 +38,46 @@ export interface TimeSpent {
 /**
  * The one way an activity ends its days or weeks: the date moves (the turn's news
  * story first when asked for) and the end-of-turn chain runs for the time spent, all
- * in one transaction. Answers the new date text on a move by days.
+ * in one transaction. The date moves one of three ways:
+ * - by 7 days or more: two turns a week (one more for a remainder); the chain runs its
+ *   steps for a move of the date, then sales, finances and the settlement for the weeks
+ *   spent (none when `weeks` is 0), but no gig offers; answers the new date text;
+ * - to the eve of a tour date (`jump`): only the date and the calendar's key dates;
+ * - otherwise one turn, to `date` or the next weekday or weekend date, then the whole
+ *   chain for one week.
  */
 export function spendTime(app: App, spent: TimeSpent = {}): string | undefined {
   return app.transaction(() => {
-    const old = app.config.game_date ?? "";
-    const moved = update_date(app, spent.news, spent.days, spent.date);
+    const c = app.config;
+    const old = c.game_date ?? "";
+    if (spent.news === true) step(app, "error in update_date addNews", () => addNews(app));
     const days = Number(spent.days) || 0;
-    const byDays = days >= 7 && (spent.date === undefined || spent.date === null || spent.date === "");
-    const weeks = spent.weeks ?? Math.floor(days / 7);
-    if (byDays && weeks > 0) runTurnSteps(app, "weeks", { old, weeks, plainWeek: spent.plainWeek === true });
-    return moved;
+    const given = spent.date === undefined || spent.date === null || spent.date === "" ? undefined : spent.date;
+    if (spent.jump && given !== undefined) {
+      c.game_date = typeof given === "string" ? given : dformat(given);
+      c.save();
+      runChain(app, { old, weeks: 0, kinds: ["calendar"] });
+      return undefined;
+    }
+    if (given === undefined && days >= 7) {
+      const weeks = spent.weeks ?? Math.floor(days / 7);
+      c.thisweek = Number(c.thisweek ?? 0) + 2 * Math.floor(days / 7) + (days % 7 === 0 ? 0 : 1);
+      c.game_date = dformat(AddDays(days, parseStoredDate(old)));
+      c.save();
+      const kinds: ChainMove["kinds"] = weeks > 0 ? ["date", "calendar", "weeks", "settlement"] : ["date", "calendar"];
+      runChain(app, { old, weeks, plainWeek: spent.plainWeek === true, kinds });
+      return c.game_date;
+    }
+    c.thisweek = Number(c.thisweek ?? 0) + 1;
+    c.game_date =
+      given === undefined
+        ? step(app, "get_next_date", () => get_next_date(app))
+        : typeof given === "string"
+          ? given
+          : dformat(given);
+    c.save();
+    runChain(app, { old, weeks: 1, plainWeek: true, kinds: ["date", "calendar", "turn", "weeks", "settlement"] });
+    if (spent.news === "after") step(app, "error in pass_time addNews", () => addNews(app));
+    return undefined;
   });
 }

@@ -22,9 +22,10 @@ export class SeedingAdapter extends TableAccess {
       for (const text of c.lifetime_achievements) {
         this.insert("lifetimeachievement", { achievement: text, completed: 0, date_completed: "", meta_id: "" });
       }
-      for (const l of c.levels) {
-        this.insert("level", { title: l.title, max_mojo: l.max_mojo, max_buzz: l.max_buzz, completed_date: "" });
-      }
+      // A level's record is found by its number, so each row takes its number as its id.
+      c.levels.forEach((l, k) => {
+        this.insert("level", { title: l.title, max_mojo: l.max_mojo, max_buzz: l.max_buzz, completed_date: "" }, k + 1);
+      });
       for (const e of c.equipment) {
         this.insert("equipment", {
           equipment_type: e.equipment_type,
@@ -39,13 +40,14 @@ export class SeedingAdapter extends TableAccess {
     });
   }
 
-  /** Inserts one row of a class table from plain values (seed rows). */
-  protected insert(table: string, row: Record<string, unknown>): void {
+  /** Inserts one row of a class table from plain values (seed rows), with its id when given. */
+  protected insert(table: string, row: Record<string, unknown>, id?: number): void {
     const fields = Object.keys(this.fieldsOf(table));
-    const cols = fields.map(quoteIdent);
+    const cols = [...(id === undefined ? [] : ["id"]), ...fields].map(quoteIdent);
+    const values = fields.map((f) => toStoredValue(row[f]));
     this.sql.run(
       `INSERT INTO ${quoteIdent(table)} (${cols.join(", ")}) VALUES (${cols.map(() => "?").join(", ")})`,
-      fields.map((f) => toStoredValue(row[f])),
+      id === undefined ? values : [id, ...values],
     );
   }
 

@@ -1,5 +1,4 @@
 import { emptySeedContent, type SeedContent } from "../../content/seed-content.ts";
-import type { RandomSource } from "../../platform/random.ts";
 import type { SqlDatabase, SqlRow, SqlValue } from "../../platform/sql/types.ts";
 import type { DbRecord, Direction, FieldMap, Operator, RecordClass, SaveResult, Search } from "../models/record.ts";
 import { Top100 } from "../models/top100.ts";
@@ -436,20 +435,18 @@ export class TableAccess {
   }
 
   /**
-   * Stores a gig's figures. Every gig the band plays, misses or skips also moves each
-   * rival band (ids 2 to the league size) on by one gig and 0 to 19 fans.
+   * Stores a gig's figures, and moves each rival band on by one gig and the fans the
+   * gig's outcome gave it: `rivalFans[k]` for the band of id k + 2.
    */
   updateGigStats(
     gigId: number,
     stats: { crowd: number; fans_attending: number; new_fans: number; rating: number },
-    leagueSize: number,
-    random: RandomSource,
+    rivalFans: readonly number[],
   ): void {
     this.opAll("updateGigStats", "Transaction Error: ", () => {
-      for (let id = 2; id <= leagueSize; id++) {
-        const fans = Math.floor(20 * random.next());
-        this.sql.run("UPDATE band SET gigs_pld = gigs_pld + 1, fans = fans + ? WHERE id = ?", [fans, id]);
-      }
+      rivalFans.forEach((fans, k) => {
+        this.sql.run("UPDATE band SET gigs_pld = gigs_pld + 1, fans = fans + ? WHERE id = ?", [fans, k + 2]);
+      });
       this.sql.run("UPDATE gig SET crowd = ?, fans_attending = ?, new_fans = ?, rating = ? WHERE id = ?", [
         stats.crowd,
         stats.fans_attending,

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { seededRandom } from "../../platform/random.ts";
 import { openMemoryDatabase } from "../../platform/sql/memory.ts";
 import type { SqlDatabase } from "../../platform/sql/types.ts";
 import { AWKWARD_NAMES } from "../../testing/fixtures.ts";
@@ -249,19 +248,15 @@ describe("special statements", () => {
     expect(Song.findAll(host).map((s) => s.name)).toEqual(["s4", "s2"]);
   });
 
-  it("updateGigStats moves every rival on one gig and leaves the player's band alone", () => {
+  it("updateGigStats moves every rival on one gig and the fans it is given, and leaves the player's band alone", () => {
     for (let i = 1; i <= 20; i++) band(`Band ${i}`);
     const gig = new Gig(host, { date: "2026-03-05T20:00:00", venue_id: 1 });
     gig.save();
-    store.updateGigStats(
-      gig.id as number,
-      { crowd: 120, fans_attending: 30, new_fans: 12, rating: 3.5 },
-      20,
-      seededRandom(3),
-    );
+    const rivalFans = Array.from({ length: 19 }, (_, k) => k);
+    store.updateGigStats(gig.id as number, { crowd: 120, fans_attending: 30, new_fans: 12, rating: 3.5 }, rivalFans);
     const bands = Band.findAll(host);
-    expect(bands[0]?.gigs_pld).toBe(0);
-    expect(bands.slice(1).every((b) => b.gigs_pld === 1 && b.fans >= 0 && b.fans <= 19)).toBe(true);
+    expect(bands[0]).toMatchObject({ gigs_pld: 0, fans: 0 });
+    expect(bands.slice(1).map((b) => [b.gigs_pld, b.fans])).toEqual(rivalFans.map((fans) => [1, fans]));
     expect(Gig.find(host, gig.id as number).crowd).toBe(120);
   });
 });

@@ -1,16 +1,6 @@
 import { formatDistanceStrict } from "date-fns";
 import { parseStoredDate } from "../stored-forms.ts";
-import {
-  any,
-  type Direction,
-  defineRecord,
-  num,
-  type Operator,
-  type RecordHost,
-  type SaveResult,
-  type Search,
-  text,
-} from "./record.ts";
+import { any, defineRecord, num, type RecordHost, type SaveResult, text } from "./record.ts";
 
 /** How many messages the table keeps: the newest ones. */
 export const MESSAGE_WINDOW = 21;
@@ -32,32 +22,11 @@ export class Message extends defineRecord("message", {
   /** Display only: the date told relative to the game date ("3 days ago"). */
   relative_date?: string;
 
-  static override find(app: RecordHost, id: number): Message;
-  static override find(
-    app: RecordHost,
-    search: Search,
-    operator?: Operator,
-    orderBy?: string,
-    direction?: Direction,
-    limit?: number,
-    withRelativeDate?: boolean,
-  ): Message[];
-  static override find(
-    app: RecordHost,
-    idOrSearch: number | Search,
-    operator?: Operator,
-    orderBy?: string,
-    direction?: Direction,
-    limit?: number,
-    withRelativeDate?: boolean,
-  ): Message | Message[] {
-    if (typeof idOrSearch === "number") return Message.findById(app, idOrSearch);
-    const list = Message.search(app, idOrSearch, operator, orderBy, direction, limit);
-    if (withRelativeDate) {
-      const gameDate = (app as RecordHost & { config?: { game_date?: string | null } }).config?.game_date;
-      const now = gameDate ? parseStoredDate(gameDate) : new Date(Number.NaN);
-      for (const m of list) m.relative_date = relativeDate(m.date, now);
-    }
+  /** Tells each message's date relative to the game date ("3 days ago"), for display; answers the list. */
+  static withRelativeDates(app: RecordHost, list: Message[]): Message[] {
+    const gameDate = (app as RecordHost & { config?: { game_date?: string | null } }).config?.game_date;
+    const now = gameDate ? parseStoredDate(gameDate) : new Date(Number.NaN);
+    for (const m of list) m.relative_date = relativeDate(m.date, now);
     return list;
   }
 

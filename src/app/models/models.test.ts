@@ -134,7 +134,7 @@ describe("messages", () => {
   it("tell their date relative to the game date when asked", () => {
     app.config.game_date = "2026-03-05T10:00:00";
     new Message(app, { message: "hi", date: "2026-03-02T10:00:00" }).save();
-    const [m] = Message.find(app, { id: 0 }, ">", undefined, undefined, undefined, true);
+    const [m] = Message.withRelativeDates(app, Message.find(app, { id: 0 }, ">"));
     expect(m?.relative_date).toBe("3 days ago");
   });
 });

@@ -1,8 +1,8 @@
 import type { App } from "../../app/app.ts";
 import { basicAlert } from "../../app/dialogs.ts";
 import { type Avatar, avatars_female, avatars_male } from "../../content/avatars.ts";
+import { appointMember, namedMembers } from "../../creation/creation.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
-import { appointMember, namedMembers } from "../creation.ts";
 import { get_musician_type, memberFocus } from "../members.ts";
 
 export interface BandMemberDetailsModel {

@@ -2,8 +2,14 @@ import type { App } from "../../app/app.ts";
 import type { Position } from "../../app/constants.ts";
 import { basicAlert } from "../../app/dialogs.ts";
 import type { BandMember } from "../../app/models/index.ts";
+import {
+  blankMembers,
+  get_member_stats,
+  MAX_NAME_CHARS,
+  nameMembers,
+  startNamesStep,
+} from "../../creation/creation.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
-import { blankMembers, get_member_stats, MAX_NAME_CHARS, nameMembers, startNamesStep } from "../creation.ts";
 import { get_musician_type } from "../members.ts";
 import { getRandomPersonName } from "../names.ts";
 

@@ -69,6 +69,12 @@ function confirm(ctx: Ctx): void {
 export const book_holiday: ScreenDef<App, BookHolidayModel, BookHolidayController> = {
   name: "book_holiday",
   controller: () => ({ holType: "Beach", selectedVal: null }),
+  beforeModel({ app, controller }) {
+    // Each visit starts with nothing chosen (a destination tapped on an earlier visit is
+    // not booked by a bare "Book Holiday"); the list shown last is kept.
+    clearSelection(app);
+    controller.selectedVal = null;
+  },
   model: modelOf,
   actions: {
     showBeach: (ctx) => show(ctx, "Beach"),

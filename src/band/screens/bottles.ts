@@ -30,8 +30,8 @@ export const bottles: ScreenDef<App, BottlesModel> = {
     /** "Buy" with the pack chosen in the list: asks first, then buys from the money as it is then. */
     async buy(ctx, pack?: unknown) {
       const { app } = ctx;
-      const n = packSize(pack);
-      if (!canBuyBottles(app, n)) return;
+      const n = packSize(app, pack);
+      if (n === null || !canBuyBottles(app, n)) return;
       const total = n * get_bottle_cost(app);
       const question = `Buy ${n} bottles for ${currencyText(app)}${commaSeparateNumber(total)}?`;
       const answer = await app.dialogs.confirm(question, "Buy Bottles", ["OK", "Cancel"]);

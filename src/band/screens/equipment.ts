@@ -16,7 +16,7 @@ import {
   ROOM,
   withArticle,
 } from "../equipment.ts";
-import { weekly_mojos } from "../mojo.ts";
+import { applyQueuedMojos } from "../mojo.ts";
 
 export interface EquipmentModel {
   /** The type on show: the screen's header. */
@@ -112,7 +112,7 @@ export function doBuyEquipment(app: App, choice: string, d?: number): boolean {
     do_addNews(app, purchaseNews(app, type, choice, d !== undefined && d < 1));
     clearSelection(app);
     checkEquipmentUpgrade(app);
-    weekly_mojos(app);
+    applyQueuedMojos(app);
     return true;
   });
 }

@@ -5,7 +5,6 @@ import { styles } from "../../app/constants.ts";
 import { basicAlert } from "../../app/dialogs.ts";
 import { Band } from "../../app/models/index.ts";
 import { clearSelection, readChoice, storedSelection } from "../../app/selection.ts";
-import type { ScreenDef } from "../../framework/runtime.ts";
 import {
   applyBandDetails,
   type BandDetails,
@@ -14,7 +13,8 @@ import {
   MAX_NAME_CHARS,
   namedMembers,
   TOWN_PLACEHOLDER_NAME,
-} from "../creation.ts";
+} from "../../creation/creation.ts";
+import type { ScreenDef } from "../../framework/runtime.ts";
 import { BAND_NAME_LIMIT, type GeneratedBand, get_random_names } from "../names.ts";
 
 export interface GetStartedModel {

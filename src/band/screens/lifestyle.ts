@@ -6,7 +6,7 @@ import { currencyText } from "../../app/money.ts";
 import { clearSelection, readChoice } from "../../app/selection.ts";
 import { lifestyleCatalogues } from "../../content/lifestyle.ts";
 import type { RouteContext, ScreenDef } from "../../framework/runtime.ts";
-import { checkCelebStatusIncrease } from "../../turn/celebrity.ts";
+import { checkCelebStatusIncrease } from "../../reactions/celebrity.ts";
 import {
   buyLifestyleItem,
   getLifeStyleRating,

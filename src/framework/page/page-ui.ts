@@ -1,5 +1,8 @@
+import { browserShareDevice, openTab, shareThrough } from "../../platform/share.ts";
 import type { AudioKind, UiPort } from "../../platform/ui.ts";
 import type { CommandResult } from "../protocol.ts";
+import { openAdCard } from "./ad-card.tsx";
+import { recordAnalytics } from "./analytics-log.ts";
 import { openDialog } from "./dialog-host.tsx";
 import { shareScreenshot } from "./screenshot.ts";
 
@@ -8,9 +11,14 @@ export interface PageUiOptions {
   styleSheet(style: string): string | undefined;
   playAudio?(kind: AudioKind, file: string, opts?: { loop?: boolean; id?: string }): void;
   stopAudio?(kind: AudioKind): void;
+  /** How long a rewarded video's countdown runs (the browser tests' build makes it short). */
+  rewardedSeconds?: number;
   /** Draws a command's answer (a screen shown before start-up has finished). */
   show?(result: CommandResult): Promise<void>;
 }
+
+/** A rewarded video's length in a player's build. */
+export const REWARDED_SECONDS = 5;
 
 /** The page's answer to the core's `ui` port: in-page dialogs and the browser's own services. */
 export function createPageUi(options: PageUiOptions): UiPort {
@@ -31,22 +39,21 @@ export function createPageUi(options: PageUiOptions): UiPort {
     openUrl(url) {
       window.open(url, "_blank", "noopener");
     },
-    async share(message, url) {
-      const nav = navigator as Navigator & { share?: (data: ShareData) => Promise<void> };
-      if (!nav.share) return false;
-      try {
-        await nav.share({ text: message, url });
-        return true;
-      } catch {
-        return false;
-      }
+    share(request) {
+      return shareThrough(browserShareDevice(), request);
+    },
+    async openPage(url, settleMs) {
+      if (!openTab(url)) return false;
+      await new Promise((settled) => setTimeout(settled, settleMs));
+      return true;
     },
     shareScreenshot,
-    async showAd() {
-      // No advertising network in the web build: nothing is shown and nothing is paid.
-      return false;
+    showAd(kind, opts) {
+      return openAdCard(kind, opts.personalised, options.rewardedSeconds ?? REWARDED_SECONDS);
     },
-    analytics() {},
+    analytics(kind, ...parts) {
+      recordAnalytics(kind, parts);
+    },
     async persistStorage() {
       try {
         if (!navigator.storage?.persist) return false;

@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import { useEffect, useRef } from "preact/hooks";
 import type { CommandResult, CoreApi, OverlayState, ScreenState } from "../protocol.ts";
+import { AdHost } from "./ad-card.tsx";
 import { DialogHost, dialogs, openDialog } from "./dialog-host.tsx";
 import type { Send, ViewRegistry } from "./types.ts";
 
@@ -154,6 +155,7 @@ export function Shell({ views, overlays }: { views: ViewRegistry; overlays?: Vie
       <LoadingOutlet />
       <BusyGuard />
       <DialogHost />
+      <AdHost />
     </>
   );
 }

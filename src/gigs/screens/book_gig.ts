@@ -1,22 +1,13 @@
 import type { App } from "../../app/app.ts";
 import type { OptionEntry } from "../../app/components/options.ts";
-import { randomFromInterval } from "../../app/lib.ts";
 import { type ChoiceController, clearSelection, readChoice, storedSelection } from "../../app/selection.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
 import { bookGig } from "../booking.ts";
-import { getAvailableGigs } from "../offers.ts";
-import { gigsState } from "../state.ts";
+import { currentOffers } from "../offers.ts";
 
 export interface BookGigModel {
   offers: OptionEntry[];
   selectedVal: string | null;
-}
-
-/** The offers of this turn; an empty list (a new turn, or every offer booked) draws 3 or 4 fresh ones. */
-export function currentOffers(app: App) {
-  const gigs = gigsState(app);
-  if (gigs.availableGigs.length === 0) gigs.availableGigs = getAvailableGigs(app, randomFromInterval(app, 3, 4));
-  return gigs.availableGigs;
 }
 
 /** "Book Gig": this turn's offers, one to book. */

@@ -3,7 +3,16 @@ import { stopAudio } from "../../app/audio.ts";
 import { basicAlert } from "../../app/dialogs.ts";
 import { Gig } from "../../app/models/index.ts";
 import { redirect, type ScreenDef } from "../../framework/runtime.ts";
-import { currentGigClass, decideAction, finishGig, liveGigHome, setUpGig, startGigMusic } from "../live-gig.ts";
+import {
+  currentGigClass,
+  decideAction,
+  endOfGigSounds,
+  finishGig,
+  gigInPlay,
+  liveGigHome,
+  setUpGig,
+  startGigMusic,
+} from "../live-gig.ts";
 import type { ActionOutcome, GigEvent } from "../timeline.ts";
 
 export interface PlayGigModel {
@@ -49,8 +58,9 @@ export const play_gig: ScreenDef<App, PlayGigModel | "missed" | null> = {
   model({ app }) {
     const set = setUpGig(app);
     if (set === null || set === "missed") return set;
-    // The gig has its own music: the background music stops for it.
-    stopAudio(app, "bg_music");
+    // The gig's own music takes over from the background music, which comes back after
+    // the gig; with gig music off the background music plays on through the gig.
+    if (app.settings.get("bg_music_on") === true && app.settings.get("music_on") === true) stopAudio(app, "bg_music");
     const model = modelOf(app);
     if (model && app.shownGigHelp === 0) {
       if (Gig.count(app) === 1) basicAlert(app, "Info", FIRST_GIG_HELP, "OK");
@@ -79,8 +89,11 @@ export const play_gig: ScreenDef<App, PlayGigModel | "missed" | null> = {
       if (model) ctx.setModel({ ...(ctx.model as PlayGigModel), outcomes: model.outcomes });
     },
     playGig(ctx, played: unknown) {
+      const finishing = gigInPlay(ctx.app);
       const result = finishGig(ctx.app, played === true);
       if (!result) return;
+      // A second tap on a finished gig shows its results again, without a second cheer.
+      if (finishing) endOfGigSounds(ctx.app, result);
       ctx.transitionTo(played === true ? "gig_results" : "news");
     },
   },

@@ -3,12 +3,10 @@ import { ScreenHeader } from "../../app/components/header.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import { seededRandom } from "../../platform/random.ts";
 import "../../styles/gigs.css";
-import { type GigEvent, heatColour, lastMinute, replayHeat } from "../timeline.ts";
+import { actionWaitMs, advanceClock, isGigOver } from "../gig-clock.ts";
+import { type GigEvent, heatColour, replayHeat } from "../timeline.ts";
 import type { PlayGigModel } from "./play_gig.ts";
 
-/** How long an action icon waits for a tap: the ring's run with animation, a still icon without. */
-const ACTION_WAIT_ANIMATED = 1100;
-const ACTION_WAIT_STILL = 1500;
 const ICON_SIZE = 90;
 
 const REACTIONS: Record<number, readonly string[]> = {
@@ -84,16 +82,14 @@ export function PlayGigView({ model, send }: ScreenViewProps<PlayGigModel>) {
   const fire = (index: number, e: GigEvent, now: number) => {
     setFired(index);
     if (e.type === "action") {
-      const c = clock.current;
-      c.paused = true;
-      c.elapsed = e.time * modelRef.current.gig_speed;
+      clock.current.paused = true;
       const box = area.current?.getBoundingClientRect();
       const w = Math.max(0, (box?.width ?? 0) - ICON_SIZE - 15);
       const h = Math.max(0, (box?.height ?? 0) - ICON_SIZE - 15);
       setPending({ index, x: Math.floor(random.next() * w), y: Math.floor(random.next() * h), since: now });
       setLine(`${e.title}!`);
       addPanel({ kind: "action", text: `${e.title}!` });
-      return false;
+      return;
     }
     if (e.type === "song") {
       if (random.next() < 0.5) {
@@ -102,32 +98,28 @@ export function PlayGigView({ model, send }: ScreenViewProps<PlayGigModel>) {
       }
     }
     addPanel({ kind: "plain", text: e.title, name: e.name });
-    if (e.title === "Gig Over" && e.type === "event") {
+    if (isGigOver(e)) {
       clock.current.paused = true;
       setOver(true);
       setTimeout(() => {
         if (!clock.current.left) finish(true);
       }, 500);
-      return false;
     }
-    return true;
   };
 
   const tick = (now: number) => {
     const c = clock.current;
     if (c.paused || c.done || c.left) return;
     const m = modelRef.current;
-    const elapsed = c.elapsed + (now - c.base);
-    const reached = Math.floor(elapsed / m.gig_speed);
-    const end = lastMinute(m.events);
-    while (c.next < m.events.length && (m.events[c.next] as GigEvent).time <= reached) {
-      const index = c.next++;
-      if (!fire(index, m.events[index] as GigEvent, now)) {
-        setMinute((m.events[index] as GigEvent).time);
-        return;
-      }
+    const step = advanceClock(m.events, c.next, c.elapsed + (now - c.base), m.gig_speed);
+    c.next = step.next;
+    for (const index of step.fired) fire(index, m.events[index] as GigEvent, now);
+    setMinute(step.minute);
+    if (step.stopped) {
+      // The clock waits at the event's own minute: an action's outcome resumes it from there.
+      c.elapsed = step.elapsed;
+      return;
     }
-    setMinute(Math.min(reached, end));
     c.frame = requestAnimationFrame(tick);
   };
 
@@ -150,7 +142,7 @@ export function PlayGigView({ model, send }: ScreenViewProps<PlayGigModel>) {
   // An action waits for its tap; the ring (or the still icon's time) runs out into a failure.
   useEffect(() => {
     if (!pending) return undefined;
-    const wait = model.gig_anim ? ACTION_WAIT_ANIMATED : ACTION_WAIT_STILL;
+    const wait = actionWaitMs(model.gig_anim);
     let frame = 0;
     const step = (now: number) => {
       const t = Math.min(1, (now - pending.since) / wait);

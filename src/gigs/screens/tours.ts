@@ -9,7 +9,7 @@ import { priceOf } from "../../band/equipment.ts";
 import { liveBand } from "../../band/members.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { currentTrends } from "../../music/trends.ts";
-import { currentLevel } from "../../turn/levels.ts";
+import { currentLevel } from "../../reactions/levels.ts";
 import { get_set_list } from "../set-list.ts";
 import { type SkipResult, skipTour } from "../tour-end.ts";
 import { toursState } from "../tour-state.ts";

@@ -7,12 +7,12 @@ import "../../styles/summary.css";
 import type { BandsModel } from "./bands.ts";
 
 export function BandsView({ model, send }: ScreenViewProps<BandsModel>) {
-  const ref = useSwipe<HTMLElement>(
+  useSwipe(
     () => void send("moveToRoute", "summary"),
     () => void send("moveToRoute", "summary_stats"),
   );
   return (
-    <section class="screen screen-bands" ref={ref}>
+    <section class="screen screen-bands">
       <ScreenHeader title="All Time Top 100 Acts" send={send} />
       <div class="panel bands-panel">
         <table class="bands-table">

@@ -6,7 +6,7 @@ import { currencyText } from "../../app/money.ts";
 import { optionEntry } from "../../app/options.ts";
 import { type ChoiceController, clearSelection, readChoice } from "../../app/selection.ts";
 import type { Action, RouteContext } from "../../framework/runtime.ts";
-import { checkAchievement } from "../../turn/levels.ts";
+import { checkAchievement } from "../../reactions/levels.ts";
 import type { Producer, Studio } from "../recording.ts";
 import {
   makingGreatestHits,

@@ -25,9 +25,12 @@ export const message: ScreenDef<App, MessageModel, MessageController> = {
     let m: ReturnType<MessageController["getMessages"]>;
     try {
       m = messageService(ctx.app).getMessages(ctx.app);
+      messageService(ctx.app).unreadable_turn = null;
     } catch (err) {
       ctx.app.platform.log.error("NOT GOT MESSAGES", err);
       ctx.controller.content = null;
+      // The summary would send the player straight back here: it shows this turn instead.
+      messageService(ctx.app).unreadable_turn = Number(ctx.app.config.thisweek) || 0;
       return { card: null, button: { label: "Continue", action: "continue" }, notice: MESSAGES_NOT_READ };
     }
     ctx.controller.content = m;

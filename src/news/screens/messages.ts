@@ -21,7 +21,7 @@ export const messages: ScreenDef<App, MessagesModel> = {
   name: "messages",
   model({ app }) {
     try {
-      const list = Message.find(app, { id: 0 }, ">", "id", "desc", MESSAGES_SHOWN, true);
+      const list = Message.withRelativeDates(app, Message.find(app, { id: 0 }, ">", "id", "desc", MESSAGES_SHOWN));
       return { cards: list.map(messageCard), notice: "" };
     } catch (err) {
       app.platform.log.error("NOT GOT MESSAGES", err);

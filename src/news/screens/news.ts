@@ -3,25 +3,13 @@ import { stopAudio } from "../../app/audio.ts";
 import { NewsItem } from "../../app/models/index.ts";
 import { checkSaved } from "../../app/save-reminder.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
+import { checkCelebStatusIncrease } from "../../reactions/celebrity.ts";
 import { checkShowAd } from "../../services/adverts.ts";
-import { checkCelebStatusIncrease } from "../../turn/celebrity.ts";
+import { type NewsModel, newsModel } from "../news-model.ts";
 import { NewsController, NUM_NEWS_ITEMS, newsParameter, newsService } from "../news-queue.ts";
 import { helpAction } from "./help.ts";
 
-/** A button of the news screen: its label and the action it sends. */
-export interface NewsButton {
-  label: string;
-  action: "function1" | "function2" | "continue" | "moveToSummary";
-}
-
-export interface NewsModel {
-  /** The item on show; null when the queue could not be read. */
-  item: { id: number; headline: string; text: string; extra_text: string } | null;
-  /** Built from the item's own fields, never from its text. */
-  buttons: NewsButton[];
-  /** A plain note under the item (a button that no longer works, a failed read). */
-  notice: string;
-}
+export type { NewsButton, NewsModel } from "../news-model.ts";
 
 export const NEWS_HELP =
   "You're now in the News section of the game. The news screens will give you information about important events when they happen - how gigs/tours are going, how individual members are doing, weekly finances and so on.";
@@ -33,25 +21,6 @@ type NewsContext = RouteContext<App, NewsController>;
 /** The screen's own button actions: a stored item naming one of them would press itself for ever. */
 const OWN_BUTTONS = new Set(["function1", "function2"]);
 
-/** The model of an item: its texts, and its buttons from its own fields. */
-export function newsModel(item: NewsItem, notice = ""): NewsModel {
-  const buttons: NewsButton[] = notice
-    ? [{ label: "Continue", action: "continue" }]
-    : item.button2
-      ? [
-          { label: item.button1 || "OK", action: "function1" },
-          { label: item.button2, action: "function2" },
-        ]
-      : item.button1
-        ? [{ label: item.button1, action: "function1" }]
-        : [{ label: "Continue", action: "continue" }];
-  return {
-    item: { id: item.id ?? 0, headline: item.headline, text: item.text, extra_text: item.extra_text },
-    buttons,
-    notice,
-  };
-}
-
 const notReadModel = (): NewsModel => ({
   item: null,
   buttons: [{ label: "Continue", action: "moveToSummary" }],
@@ -61,10 +30,14 @@ const notReadModel = (): NewsModel => ({
 /** Reads the queue through the given controller; a failure is logged and answers undefined. */
 function readQueue(app: App, controller: NewsController): NewsItem | null | undefined {
   try {
-    return controller.getNewsItems(app);
+    const item = controller.getNewsItems(app);
+    newsService(app).unreadable_turn = null;
+    return item;
   } catch (err) {
     app.platform.log.error("NOT GOT NEWS", err);
     controller.content = null;
+    // The summary would send the player straight back here: it shows this turn instead.
+    newsService(app).unreadable_turn = Number(app.config.thisweek) || 0;
     return undefined;
   }
 }

@@ -1,4 +1,4 @@
-import { useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { ScreenHeader } from "../../app/components/header.tsx";
 import { SafeHtml } from "../../app/components/safe-html.tsx";
 import type { ScreenViewProps, Send } from "../../framework/page/types.ts";
@@ -35,6 +35,7 @@ function NewsButtons({ buttons, send }: { buttons: NewsButton[]; send: Send }) {
  */
 const TEXT_BUTTON_ACTIONS: Readonly<Record<string, readonly string[]>> = {
   loadVideo: [],
+  shareAchMsg: ["network", "achievement", "amount"],
   shareTop100Msg: ["network", "position", "total"],
   shareRecordDeal: ["network"],
   shareAwardMsg: ["network", "award", "won"],
@@ -48,8 +49,22 @@ function textButtonAction(event: MouseEvent): { button: Element; action: string;
   return { button, action, args };
 }
 
+/** A share button stays disabled once its network has paid (the game records it on the item). */
+function useSharedButtons(shared: readonly string[] | undefined) {
+  const ref = useRef<HTMLDivElement>(null);
+  const key = (shared ?? []).join(",");
+  useLayoutEffect(() => {
+    for (const button of ref.current?.querySelectorAll("button[data-network]") ?? []) {
+      const paid = key.split(",").includes(button.getAttribute("data-network") ?? "");
+      button.toggleAttribute("disabled", paid);
+    }
+  });
+  return ref;
+}
+
 export function NewsView({ model, send }: ScreenViewProps<NewsModel>) {
   const item = model.item;
+  const textRef = useSharedButtons(item?.shared);
   return (
     <section class="screen screen-news-item">
       <ScreenHeader title="Tunewright" send={send} />
@@ -59,12 +74,24 @@ export function NewsView({ model, send }: ScreenViewProps<NewsModel>) {
             {item.headline}
           </h2>
           <div
+            ref={textRef}
             onClick={(e) => {
               const tap = textButtonAction(e);
               if (!tap) return;
-              // A share pays once: its button stays disabled once tapped.
-              if (tap.action !== "loadVideo") tap.button.setAttribute("disabled", "");
-              void send(tap.action, ...tap.args);
+              if (tap.action !== "loadVideo") {
+                // A share's button is disabled from the game's record of what it paid.
+                void send(tap.action, ...tap.args);
+                return;
+              }
+              // A video's button says it is loading and comes back, as the offer's plain
+              // label, once the video is over.
+              tap.button.setAttribute("disabled", "");
+              const label = tap.button.querySelector(".label");
+              if (label) label.textContent = "Loading...";
+              void send(tap.action).finally(() => {
+                tap.button.removeAttribute("disabled");
+                if (label) label.textContent = "Watch a Video (Free)";
+              });
             }}
           >
             <SafeHtml class="news-text" html={item.text} />

@@ -15,10 +15,15 @@ const LOCK_NAME = "tunewright-database";
  */
 export type OpenFailure = "locked" | "busy" | "full" | "unavailable";
 
+/** What was found of a damaged save, and whether its file was kept aside (see `keepAside`). */
+export interface Damage extends Salvage {
+  keptAside: boolean;
+}
+
 /** The save, opened and checked; `damage` tells what was kept when the check failed. */
 export interface OpenedSave {
   sql: SqlDatabase;
-  damage: Salvage | null;
+  damage: Damage | null;
 }
 
 export class DatabaseOpenError extends Error {
@@ -78,6 +83,9 @@ export async function openOpfsDatabase(): Promise<OpenedSave> {
     throw new DatabaseOpenError("locked", "The game is already open in another window.");
   }
   const sqlite3 = await loadSqlite();
+  // Read before the pool takes its files: a save whose pool header was damaged is
+  // dropped from the pool when it opens, though its game may be whole.
+  const orphans = await poolFiles();
   type Pool = Awaited<ReturnType<typeof sqlite3.installOpfsSAHPoolVfs>>;
   let pool: Pool | null = null;
   for (let attempt = 1; !pool; attempt++) {
@@ -91,7 +99,24 @@ export async function openOpfsDatabase(): Promise<OpenedSave> {
     }
   }
   try {
-    return await openChecked(sqlite3, pool as unknown as Pool);
+    const opened = pool as unknown as Pool;
+    const lost = !opened.getFileNames().includes(DB_FILE);
+    const database = lost ? orphans.find(isDatabase) : undefined;
+    if (database) {
+      // The save is there but the pool no longer names it: it is put back, then checked
+      // like any save; it is damaged whatever the check finds.
+      await opened.importDb(DB_FILE, database);
+      const save = await openChecked(sqlite3, opened);
+      return { ...save, damage: save.damage ?? { whole: true, settings: true, keptAside: false } };
+    }
+    const unreadable = lost ? orphans[0] : undefined;
+    if (unreadable) {
+      // Not even recognisable as a database any more: kept aside, and a new game starts.
+      const keptAside = await keepAside(unreadable);
+      const save = await openChecked(sqlite3, opened);
+      return { ...save, damage: { whole: false, settings: false, keptAside } };
+    }
+    return await openChecked(sqlite3, opened);
   } catch (err) {
     throw err instanceof DatabaseOpenError ? err : new DatabaseOpenError(failureOf(err), String(err));
   }
@@ -101,6 +126,64 @@ interface Pool {
   OpfsSAHPoolDb: new (name: string) => Database;
   unlink(name: string): boolean;
   importDb(name: string, data: Uint8Array): Promise<number> | number;
+  exportFile(name: string): Uint8Array;
+  getFileNames(): string[];
+}
+
+/** The pool's own header in front of each file it keeps; the file's data follows it. */
+const POOL_HEADER_BYTES = 4096;
+const SQLITE_MAGIC = new TextEncoder().encode("SQLite format 3\0");
+
+const isDatabase = (data: Uint8Array) =>
+  data.length > SQLITE_MAGIC.length && SQLITE_MAGIC.every((b, k) => data[k] === b);
+
+/**
+ * The data of the pool's files that hold any, the largest first, read while the pool
+ * is closed. The pool empties the files it lets go of as it opens and makes the save
+ * anew whenever it is gone, so data found here while the pool, once open, names no save
+ * is a save whose pool header was damaged.
+ */
+async function poolFiles(): Promise<Uint8Array[]> {
+  const found: Uint8Array[] = [];
+  try {
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle(`.${POOL_NAME}`);
+    const opaque = await pool.getDirectoryHandle(".opaque");
+    for await (const handle of (opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+      if (handle.kind !== "file") continue;
+      const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
+      const data = bytes.subarray(POOL_HEADER_BYTES);
+      if (data.some((b) => b !== 0)) found.push(data);
+    }
+  } catch {
+    // No pool yet (a first launch), or its files cannot be read: nothing to find.
+  }
+  return found.sort((a, b) => b.length - a.length);
+}
+
+const ASIDE_DIR = "damaged-saves";
+
+/**
+ * Keeps a copy of a damaged save outside the pool, in a folder of the origin's private
+ * storage the game never writes its saves to, so the new game can never overwrite it.
+ * Each copy takes the next free number. Answers whether the copy was made.
+ */
+async function keepAside(bytes: Uint8Array): Promise<boolean> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle(ASIDE_DIR, { create: true });
+    const taken = new Set<string>();
+    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) taken.add(name);
+    let n = 1;
+    while (taken.has(`Tunewright-${n}.db`)) n++;
+    const file = await dir.getFileHandle(`Tunewright-${n}.db`, { create: true });
+    const writable = await file.createWritable();
+    await writable.write(bytes as Uint8Array<ArrayBuffer>);
+    await writable.close();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Opens the save, checks it, and replaces a damaged one by what can be kept of it. */
@@ -117,9 +200,9 @@ async function openChecked(sqlite3: Sqlite3Static, pool: Pool): Promise<OpenedSa
   // What can be kept is gathered in memory, the damaged file and its log go, and the
   // kept game (or only its settings, or nothing) becomes the save.
   const kept = new sqlite3.oo1.DB(":memory:", "c");
-  let damage: Salvage = { whole: false, settings: false };
+  let found: Salvage = { whole: false, settings: false };
   try {
-    if (db) damage = salvage(db, kept);
+    if (db) found = salvage(db, kept);
   } finally {
     try {
       db?.close();
@@ -127,6 +210,16 @@ async function openChecked(sqlite3: Sqlite3Static, pool: Pool): Promise<OpenedSa
       // Closing a damaged file may fail too; it is removed next.
     }
   }
+  // A game that could not be kept whole is copied aside before its file goes.
+  let keptAside = false;
+  if (!found.whole) {
+    try {
+      keptAside = await keepAside(pool.exportFile(DB_FILE));
+    } catch {
+      // The file cannot even be read whole: nothing to copy.
+    }
+  }
+  const damage: Damage = { ...found, keptAside };
   for (const suffix of ["", "-wal", "-journal"]) pool.unlink(`${DB_FILE}${suffix}`);
   const bytes = sqlite3.capi.sqlite3_js_db_export(kept);
   kept.close();

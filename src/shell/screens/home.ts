@@ -1,5 +1,6 @@
 import type { App } from "../../app/app.ts";
 import { checkWhatsNew } from "../../app/app-helpers.ts";
+import { fanPageId } from "../../app/spare-vars.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
 
 export const NOT_SAVED = "NOT SAVED";
@@ -12,9 +13,9 @@ export interface HomeModel {
   band_id: string;
 }
 
-/** The fan-page id a cloud save gives is eight characters; anything else means the game was never saved. */
+/** The fan-page id a cloud save gives is eight letters and digits; anything else means the game was never saved. */
 export function shownBandId(app: App): string {
-  return typeof app.band_id === "string" && app.band_id.length === 8 ? app.band_id : NOT_SAVED;
+  return fanPageId(app) ?? NOT_SAVED;
 }
 
 /** The home screen: the career tile with the band's id, or only "New Game". */
@@ -33,8 +34,8 @@ export const home: ScreenDef<App, HomeModel> = {
     };
   },
   async afterModel(ctx, model) {
-    // The tracking-permission and advert start-up belong to the outside services; they
-    // answer `initATT` once they exist and mark it done for the run themselves.
+    // The launch's tracking-permission step and advert start-up (the outside services'
+    // `initATT`, which runs once a launch).
     if (ctx.hasAction("initATT")) await ctx.send("initATT");
     // The first visit after an update shows what the band's fame now brings (once that
     // screen exists: until then the update is not counted as seen).

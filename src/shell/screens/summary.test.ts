@@ -1,6 +1,8 @@
-import { describe, expect, it } from "vitest";
-import { BandMember, Message, NewsItem } from "../../app/models/index.ts";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BandMember, LifetimeAchievement, Message, NewsItem } from "../../app/models/index.ts";
 import { readFlow } from "../../band/audition-flow.ts";
+import { MessageController } from "../../news/messages.ts";
+import { NewsController } from "../../news/news-queue.ts";
 import { freshGame, seedBand } from "../../testing/fixtures.ts";
 import { bankAchievementTexts, summaryState, tickerItems } from "./summary.ts";
 import { bottlesText, labelText, roomText } from "./summary_stats.ts";
@@ -29,6 +31,74 @@ describe("entering the summary", () => {
     await game.enter("summary");
     expect(game.screen).toBe("message");
     expect(summaryState.of(game.app).messages.map((m) => m.message)).toEqual(["Loved the gig!"]);
+  });
+
+  describe("a queue its own screen cannot read", () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    const queued = {
+      news: (game: Awaited<ReturnType<typeof bandGame>>) => {
+        new NewsItem(game.app, { headline: "Now", text: "<p>x</p>", week_id: 0 }).save();
+        return vi.spyOn(NewsController.prototype, "getNewsItems");
+      },
+      message: (game: Awaited<ReturnType<typeof bandGame>>) => {
+        new Message(game.app, { msg_type: "tweet", sender: "A fan", message: "Hi!", read: 0 }).save();
+        return vi.spyOn(MessageController.prototype, "getMessages");
+      },
+    };
+
+    it.each(["news", "message"] as const)(
+      "%s: Continue lands on the summary for the rest of the turn, and the next turn tries again",
+      async (screen) => {
+        const game = await bandGame();
+        const read = queued[screen](game).mockImplementation(() => {
+          throw new Error("disk I/O error");
+        });
+        await game.enter("summary");
+        expect(game.screen).toBe(screen);
+        await game.send(screen === "news" ? "moveToSummary" : "continue");
+        expect([game.screen, game.last?.error]).toEqual(["summary", undefined]);
+        await game.enter("summary_stats");
+        await game.enter("summary");
+        expect(game.screen).toBe("summary");
+        read.mockRestore();
+        game.app.config.thisweek = (game.app.config.thisweek ?? 1) + 1;
+        game.app.config.save();
+        await game.enter("summary");
+        expect(game.screen).toBe(screen);
+      },
+    );
+
+    it("a queue the summary itself cannot read shows the summary, not an error", async () => {
+      const game = await bandGame();
+      game.app.sql.exec("DROP TABLE newsitem");
+      game.app.sql.exec("DROP TABLE message");
+      await game.enter("summary");
+      expect([game.screen, game.last?.error, game.model.error]).toEqual(["summary", undefined, ""]);
+      expect(game.log.errors.map((e) => e.operation)).toEqual(
+        expect.arrayContaining(["summary hasDueNews", "summary unreadMessages"]),
+      );
+    });
+  });
+
+  it.each([
+    [25_000_000, ["1 million in the bank", "10 million in the bank"]],
+    [1_000_000, ["1 million in the bank"]],
+    [999_999, []],
+  ])("with %i in the bank completes %j once, each with its alert", async (money, told) => {
+    const game = await bandGame();
+    game.app.config.money = money;
+    game.app.config.save();
+    const said = () => game.ui.alerts.filter((a) => a.title === "Lifetime Achievement!").map((a) => a.message);
+    await game.enter("summary");
+    expect(said()).toEqual(told);
+    await game.enter("summary_stats");
+    await game.enter("summary");
+    expect(said()).toEqual(told);
+    const done = LifetimeAchievement.findAll(game.app).filter((a) => Number(a.completed) === 1);
+    expect(done.map((a) => a.achievement)).toEqual(told);
   });
 
   it("shows the band's figures in week 1 without mojo arrows", async () => {

@@ -6,6 +6,7 @@ import { helpText } from "../../app/help.ts";
 import { nFormatter } from "../../app/lib.ts";
 import { Band, faceUrl, Level, type Message, NewsItem } from "../../app/models/index.ts";
 import { currencyText } from "../../app/money.ts";
+import { fanPageId } from "../../app/spare-vars.ts";
 import { getTransportName } from "../../app/stage.ts";
 import { defineHome } from "../../app/state-home.ts";
 import { updateFlow } from "../../band/audition-flow.ts";
@@ -13,12 +14,12 @@ import { gameOverNews } from "../../band/departures.ts";
 import { get_low_skill_level } from "../../band/equipment.ts";
 import { check_band_members, generate_mojo_reason, get_musician_type, getBandMembers } from "../../band/members.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
+import { fanPageNews } from "../../hub/hub.ts";
 import { get_trend_data } from "../../music/trends.ts";
-import { unreadMessages } from "../../news/messages.ts";
-import { hasDueNews } from "../../news/news-queue.ts";
-import { getCelebStatus } from "../../turn/celebrity.ts";
-import { fanPageNews } from "../../turn/hub.ts";
-import { currentLevel, levelName } from "../../turn/levels.ts";
+import { messageService, unreadMessages } from "../../news/messages.ts";
+import { hasDueNews, newsService } from "../../news/news-queue.ts";
+import { getCelebStatus } from "../../reactions/celebrity.ts";
+import { currentLevel, levelName } from "../../reactions/levels.ts";
 import { checkForDBUpdates, fixBandIssues } from "../startup.ts";
 
 /**
@@ -146,13 +147,26 @@ export const summaryState = defineHome<{
   create: () => ({ messages: [], musicians_needed: [], just_loaded: 0, bankach: 0, shownFanPageHelp: 0 }),
 });
 
-/** Before either summary: due news first, then unread messages. */
+/**
+ * Before either summary: due news first, then unread messages. A queue that could not
+ * be read (here, or by its own screen this turn) is passed over until the next turn, so
+ * the two screens never send the player back and forth; what waits is shown then.
+ */
 export function divertToNews(app: App): ReturnType<typeof redirect> | undefined {
-  if (hasDueNews(app)) return redirect("news");
-  const unread = unreadMessages(app);
-  if (unread.length > 0) {
-    summaryState.of(app).messages = unread;
-    return redirect("message");
+  const turn = Number(app.config.thisweek) || 0;
+  try {
+    if (newsService(app).unreadable_turn !== turn && hasDueNews(app)) return redirect("news");
+  } catch (err) {
+    app.platform.log.error("summary hasDueNews", err);
+  }
+  try {
+    const unread = messageService(app).unreadable_turn === turn ? [] : unreadMessages(app);
+    if (unread.length > 0) {
+      summaryState.of(app).messages = unread;
+      return redirect("message");
+    }
+  } catch (err) {
+    app.platform.log.error("summary unreadMessages", err);
   }
   return undefined;
 }
@@ -341,7 +355,7 @@ async function prompts(app: App): Promise<void> {
     return;
   }
   if (summaryState.of(app).shownFanPageHelp === 0) {
-    if (!(typeof app.band_id === "string" && app.band_id.length === 8)) fanPageNews(app);
+    if (!fanPageId(app)) fanPageNews(app);
     summaryState.of(app).shownFanPageHelp = 1;
   }
   const signedWeek = app.settings.get("week_signed");
@@ -388,9 +402,11 @@ export const summary: ScreenDef<App, SummaryModel> = {
       return errorModel();
     }
   },
-  async afterModel({ app }, model) {
+  async afterModel(ctx, model) {
     if (model.game_over) return redirect("news");
-    if (!model.error) await prompts(app);
+    if (!model.error) await prompts(ctx.app);
+    // The advertising service starts here, once the consent is settled (once it is built).
+    if (ctx.hasAction("startAdService")) await ctx.send("startAdService");
     return undefined;
   },
   actions: summaryActions,

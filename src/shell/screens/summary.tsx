@@ -83,13 +83,13 @@ export function SummaryError({ message, send, screen }: { message: string; send:
 const starClass = (img: string) => `celeb-star celeb-${img.replace(/\.png$/, "").replace(/[^a-z0-9-]/gi, "")}`;
 
 export function SummaryView({ model, send }: ScreenViewProps<SummaryModel>) {
-  const ref = useSwipe<HTMLElement>(
+  useSwipe(
     () => void send("moveToRoute", "summary_stats"),
     () => void send("moveToRoute", "bands"),
   );
   if (model.error) return <SummaryError message={model.error} send={send} screen="summary" />;
   return (
-    <section class={`screen screen-summary style-${model.style_class}`} ref={ref}>
+    <section class={`screen screen-summary style-${model.style_class}`}>
       <ScreenHeader title={model.band_name} send={send} />
       <div class="summary-top">
         <button type="button" class="level-line" onClick={() => send("moveToRoute", "level_achievements")}>

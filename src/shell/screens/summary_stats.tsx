@@ -34,7 +34,7 @@ function Heading({ title, help, send, onClick }: { title: string; help: string; 
 }
 
 export function SummaryStatsView({ model, send }: ScreenViewProps<StatsModel>) {
-  const ref = useSwipe<HTMLElement>(
+  useSwipe(
     () => void send("moveToRoute", "bands"),
     () => void send("moveToRoute", "summary"),
   );
@@ -42,7 +42,7 @@ export function SummaryStatsView({ model, send }: ScreenViewProps<StatsModel>) {
   const go = (screen: string) => () => void send("moveToRoute", screen);
   const settings = go("gig_settings");
   return (
-    <section class={`screen screen-stats style-${model.style_class}`} ref={ref}>
+    <section class={`screen screen-stats style-${model.style_class}`}>
       <ScreenHeader title={model.band_name} send={send} />
       <div class="stats-top">
         <button type="button" class="level-line" onClick={go("level_achievements")}>

@@ -1,6 +1,7 @@
 import type { ViewRegistry } from "../../framework/page/types.ts";
 import { AboutView } from "./about.tsx";
 import { HomeView } from "./home.tsx";
+import { HowToPlayView } from "./how_to_play.tsx";
 import { IndexView } from "./index_screen.tsx";
 import { ModalView } from "./modal.tsx";
 import { SettingsView } from "./settings.tsx";
@@ -14,6 +15,7 @@ export const views: ViewRegistry = {
   summary: SummaryView,
   summary_stats: SummaryStatsView,
   settings: SettingsView,
+  how_to_play: HowToPlayView,
 };
 
 /** The views of the shell's overlays. */

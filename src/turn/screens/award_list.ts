@@ -1,6 +1,6 @@
 import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
-import { awardsWon } from "../awards.ts";
+import { awardsWon } from "../../reactions/awards.ts";
 
 export interface AwardListModel {
   num_awards: number;

@@ -1,6 +1,6 @@
 import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
-import { awardCeremony, type Ceremony } from "../awards.ts";
+import { awardCeremony, type Ceremony } from "../../reactions/awards.ts";
 
 /**
  * The ceremony of a show (the address names its code). It is decided the first time

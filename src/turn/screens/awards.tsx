@@ -3,12 +3,12 @@ import { ScreenHeader } from "../../app/components/header.tsx";
 import { SafeHtml } from "../../app/components/safe-html.tsx";
 import type { ScreenViewProps } from "../../framework/page/types.ts";
 import "../../styles/turn.css";
-import type { Ceremony } from "../awards.ts";
+import type { Ceremony } from "../../reactions/awards.ts";
 
 export function AwardsView({ model, send }: ScreenViewProps<Ceremony>) {
   return (
     <section class={`screen awards-ceremony awards-${model.awards}`}>
-      <ScreenHeader title={`${model.year}\u00a0${model.awards}\u00a0Awards`} send={send} />
+      <ScreenHeader title={`${model.year} ${model.awards}\u00a0Awards`} send={send} />
       <article class="panel news-panel">
         <h2 class="news-headline">{model.headline}</h2>
         {model.award_img ? (

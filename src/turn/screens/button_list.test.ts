@@ -1,10 +1,24 @@
 import { describe, expect, it } from "vitest";
 import type { App } from "../../app/app.ts";
 import { Equipment, Event, Gig, NewsItem, Song } from "../../app/models/index.ts";
+import { ActionRegistry } from "../../app/registries.ts";
 import { type RouteContext, ScreenRuntime } from "../../framework/runtime.ts";
-import { applicationActions, screenMap } from "../../game.ts";
+import { allScreens, applicationActions, gameActions, gameEventActions, screenMap } from "../../game.ts";
 import { freshGame, seedBand } from "../../testing/fixtures.ts";
-import { actionAvailable, button_list, type HubModel, type HubState, hubButtons, NO_ROOM_TEXT } from "./button_list.ts";
+import {
+  actionAvailable,
+  B,
+  button_list,
+  type HubModel,
+  type HubState,
+  hubButton,
+  hubButtons,
+  NO_ROOM_TEXT,
+} from "./button_list.ts";
+
+/** The game's actions as assembled: each hub button's look comes from its action. */
+const actions = new ActionRegistry<App>("action").add(...gameActions);
+const built = new Set(allScreens.map((s) => s.name));
 
 const base: HubState = {
   level: 2,
@@ -98,20 +112,23 @@ describe("the hub's buttons", () => {
     ["a free turn at level 10", { level: 10 }, STUDIO],
     ["a new game's code 0 at level 25", { level: 25, code: 0 }, [...STUDIO, "Greatest Hits"]],
   ])("%s", (_name, change, labels) => {
-    expect(hubButtons({ ...base, ...change }).buttons.map((b) => b.button)).toEqual(labels);
+    expect(hubButtons({ ...base, ...change }, actions).buttons.map((b) => b.button)).toEqual(labels);
   });
 
   it("says why there is no room, and why the tour waits for better gear", () => {
-    const noRoom = hubButtons({ ...base, hasRoom: false });
+    const noRoom = hubButtons({ ...base, hasRoom: false }, actions);
     expect(noRoom.text).toBe(NO_ROOM_TEXT);
     expect(noRoom.no_rehearsal_room).toBe(1);
     expect(noRoom.buttons[0]).toMatchObject({ button_action: "rehearse", class: "rehearse" });
-    const gate = hubButtons({ ...base, code: 70, level: 18, equipmentTier: 4 });
+    const gate = hubButtons({ ...base, code: 70, level: 18, equipmentTier: 4 }, actions);
     expect(gate.text).toContain("<strong><i>Level 5</i></strong>");
   });
 
   it("asks about ticket prices instead of the tour buttons while the price is off the stage's list", () => {
-    const d = hubButtons({ ...base, code: 70, id: 3, level: 22, ticketPrice: 25, stagePrices: [30, 40, 50, 60, 70] });
+    const d = hubButtons(
+      { ...base, code: 70, id: 3, level: 22, ticketPrice: 25, stagePrices: [30, 40, 50, 60, 70] },
+      actions,
+    );
     expect(d.ticketNews).toBe(true);
   });
 
@@ -119,7 +136,7 @@ describe("the hub's buttons", () => {
     ["before the game date: the date stays", "2026-06-09T20:00:00", undefined],
     ["ahead of the game date: the eve of it", "2026-06-20T20:00:00", "2026-06-20T08:00:00"],
   ])("moves a started tour's date only forward (%s)", (_name, next, moved) => {
-    const d = hubButtons({ ...base, code: 70, id: 3, level: 9, tourStarted: true, nextTourDate: next });
+    const d = hubButtons({ ...base, code: 70, id: 3, level: 9, tourStarted: true, nextTourDate: next }, actions);
     expect(d.moveDateTo).toBe(moved);
   });
 
@@ -127,20 +144,20 @@ describe("the hub's buttons", () => {
     [8, "rebook"],
     [9, "advance"],
   ])("steps the release cycle when a tour is over at level %i", (level, cycle) => {
-    expect(hubButtons({ ...base, code: 70, id: 3, level, tourStarted: true }).cycle).toBe(cycle);
+    expect(hubButtons({ ...base, code: 70, id: 3, level, tourStarted: true }, actions).cycle).toBe(cycle);
   });
 
   it("greys the Greatest Hits button until the good songs are there", () => {
-    const grey = hubButtons({ ...base, level: 16 }).buttons.at(-1);
-    const lit = hubButtons({ ...base, level: 16, greatestHitsReady: true }).buttons.at(-1);
+    const grey = hubButtons({ ...base, level: 16 }, actions).buttons.at(-1);
+    const lit = hubButtons({ ...base, level: 16, greatestHitsReady: true }, actions).buttons.at(-1);
     expect([grey?.class, lit?.class]).toEqual(["disabled", "record"]);
   });
 
   it("sets the launch type of the release buttons", () => {
-    expect([hubButtons({ ...base, code: 40 }).launchType, hubButtons({ ...base, code: 60 }).launchType]).toEqual([
-      "Single",
-      "Album",
-    ]);
+    expect([
+      hubButtons({ ...base, code: 40 }, actions).launchType,
+      hubButtons({ ...base, code: 60 }, actions).launchType,
+    ]).toEqual(["Single", "Album"]);
   });
 });
 
@@ -275,5 +292,39 @@ describe("the hub screen", () => {
     expect(game.model.buttons).toEqual([{ button: "Party", button_action: "continue" }]);
     await game.send("button_action", 0);
     expect(game.ui.alerts.at(-1)).toMatchObject({ title: "Error", message: "No handler" });
+  });
+});
+
+describe("every button the hub may show", () => {
+  it.each(Object.entries(B))("%s names a registered action with that face, opening a built screen", (_, ref) => {
+    const [name] = ref;
+    const action = actions.get(name);
+    expect(action, name).toBeDefined();
+    expect(applicationActions[name]).toBeTypeOf("function");
+    expect(() => hubButton(actions, ref)).not.toThrow();
+    if (action?.screen !== undefined) expect(built.has(action.screen), action.screen).toBe(true);
+    else expect(action?.perform, `${name} opens no screen and does nothing`).toBeDefined();
+  });
+
+  it.each([
+    ["standard", ["Rehearse", "Write", "Gig", "Record", "Promote", "Holiday"]],
+    ["studio", ["Rehearse", "Write", "Record", "Holiday"]],
+  ] as const)("the %s list is made of the actions that joined it, in their places", (list, labels) => {
+    const refs = actions.hubList(list);
+    expect(refs.map((ref) => hubButton(actions, ref).button)).toEqual(labels);
+    for (const [name] of refs) expect(applicationActions[name], name).toBeTypeOf("function");
+  });
+
+  it.each(["Gig", "Festival", "Magazine"])("a calendar %s entry's button sends a registered action", (type) => {
+    const entry = gameEventActions.find((e) => e.name === type);
+    expect(entry, type).toBeDefined();
+    const action = actions.get(entry?.action ?? "");
+    expect(action, entry?.action).toBeDefined();
+    if (action?.screen !== undefined) expect(built.has(action.screen), action.screen).toBe(true);
+  });
+
+  it("refuses a button whose action has no such face, rather than show a blank one", () => {
+    expect(() => hubButton(actions, ["rehearse", "no such face"])).toThrow(/no hub button/);
+    expect(() => hubButton(actions, ["no such action"])).toThrow(/no hub button/);
   });
 });

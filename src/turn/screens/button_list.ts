@@ -3,6 +3,7 @@ import type { App } from "../../app/app.ts";
 import { num_songs_album } from "../../app/constants.ts";
 import { basicAlert, notAvailableYet } from "../../app/dialogs.ts";
 import { Gig, Song } from "../../app/models/index.ts";
+import type { ActionRegistry } from "../../app/registries.ts";
 import { get_tkt_array, getTicketPrice } from "../../app/stage.ts";
 import { defineHome } from "../../app/state-home.ts";
 import { dformat, parseStoredDate } from "../../app/stored-forms.ts";
@@ -11,13 +12,13 @@ import { lineUpIsEquipped, TOUR_EQUIPMENT_TIER } from "../../band/equipment.ts";
 import { liveBand } from "../../band/members.ts";
 import { type RouteContext, redirect, type ScreenDef } from "../../framework/runtime.ts";
 import { completeTourIfDone } from "../../gigs/tour-end.ts";
+import { arrival } from "../../hub/hub.ts";
 import { releaseState } from "../../music/release-state.ts";
 import { do_addNews } from "../../news/news-queue.ts";
-import { check_forthcoming_event, check_key_dates, forthcomingEvent } from "../calendar.ts";
-import { eventAction } from "../event-actions.ts";
-import { arrival } from "../hub.ts";
-import { currentLevel } from "../levels.ts";
+import { currentLevel } from "../../reactions/levels.ts";
+import { check_forthcoming_event, forthcomingEvent } from "../calendar.ts";
 import { update_activity_code } from "../release-cycle.ts";
+import { spendTime } from "../update-date.ts";
 
 /**
  * The weekly hub: the buttons of this turn's activities. Which buttons show is one
@@ -83,41 +84,65 @@ export function equipmentGateText(level: number): string {
   );
 }
 
-const B = {
-  video: { button: "Record Video", button_action: "video" },
-  promoteSingle: { button: "Promote Single", button_action: "preRelease" },
-  releaseSingle: { button: "Release Single", button_action: "recordLaunch" },
-  promoteAlbum: { button: "Promote Album", button_action: "preRelease" },
-  releaseAlbum: { button: "Release Album", button_action: "recordLaunch" },
-  bookTour: { button: "Book Tour", button_action: "bookSupportTour" },
-  euro: { button: "Book European Tour", button_action: "bookEuroTour", class: "record", icon: "mg map-wrld-eu" },
-  us: { button: "Book US Tour", button_action: "bookUSTour", class: "rehearse", icon: "mg map-wrld-am" },
-  japan: { button: "Book Japanese Tour", button_action: "bookJapanTour", class: "record", icon: "mg map-jp" },
-  world: { button: "Book World Tour", button_action: "bookWorldTour", class: "rehearse", icon: "mg map-wrld" },
-  noTour: { button: "Don't Tour This Album", button_action: "noTour", class: "red" },
-  upgrade: { button: "Upgrade Equipment", button_action: "upgradeEquipment" },
-  gig: { button: "Gig", button_action: "moveToBookGig", class: "gig", icon: "fa fa-truck" },
-  startTour: { button: "Start Tour", button_action: "startTour" },
-  nextTourDate: { button: "Next Tour Date", button_action: "nextTourDate" },
-  skipTour: { button: "Skip To End of Tour", button_action: "skipTour" },
-  rehearse: { button: "Rehearse", button_action: "rehearse", class: "rehearse", icon: "fa fa-music" },
-  write: { button: "Write", button_action: "write", class: "write", icon: "fa fa-pencil-square-o" },
-  record: { button: "Record", button_action: "record", class: "record", icon: "fa fa-microphone" },
-  holiday: { button: "Holiday", button_action: "book_holiday", class: "holiday", icon: "fa fa-suitcase" },
-  promote: { button: "Promote", button_action: "promote", class: "promote", icon: "fa fa-line-chart" },
-  room: { button: "Choose Rehearsal Room", button_action: "rehearse", class: "rehearse" },
-} satisfies Record<string, HubButton>;
+/**
+ * A hub button as the decision names it: the action it sends and the face it shows
+ * ("main" when not given). The action carries the face (its label, icon and class), so
+ * the subsystem that owns an activity also says how its button looks.
+ */
+export type ButtonRef = readonly [action: string, face?: string];
 
-const STUDIO: readonly HubButton[] = [B.rehearse, B.write, B.record, B.holiday];
-const STANDARD: readonly HubButton[] = [B.rehearse, B.write, B.gig, B.record, B.promote, B.holiday];
+/**
+ * Every button the hub's decision names itself, by the decision's names; the buttons of
+ * its own lists (standard, studio) come from the actions that joined them.
+ */
+export const B = {
+  video: ["video"],
+  promoteSingle: ["preRelease", "single"],
+  releaseSingle: ["recordLaunch", "single"],
+  promoteAlbum: ["preRelease", "album"],
+  releaseAlbum: ["recordLaunch", "album"],
+  bookTour: ["bookSupportTour"],
+  euro: ["bookEuroTour"],
+  us: ["bookUSTour"],
+  japan: ["bookJapanTour"],
+  world: ["bookWorldTour"],
+  noTour: ["noTour"],
+  upgrade: ["upgradeEquipment"],
+  gig: ["moveToBookGig"],
+  startTour: ["startTour"],
+  nextTourDate: ["nextTourDate"],
+  skipTour: ["skipTour"],
+  room: ["rehearse", "room"],
+  greatestHitsReady: ["grt_hits", "ready"],
+  greatestHitsWaiting: ["grt_hits", "waiting"],
+} as const satisfies Record<string, ButtonRef>;
+
+/** The hub's own lists, as the actions that join them registered their places. */
+interface HubLists {
+  /** The turn's usual buttons (rehearse, write, gig, record, promote, holiday). */
+  standard: readonly ButtonRef[];
+  /** The studio's buttons (rehearse, write, record, holiday). */
+  studio: readonly ButtonRef[];
+}
+
+function hubLists(actions: ActionRegistry<App>): HubLists {
+  return { standard: actions.hubList("standard"), studio: actions.hubList("studio") };
+}
 const GREATEST_HITS_LEVELS: ReadonlySet<number> = new Set([13, 16, 19]);
 
-const greatestHits = (ready: boolean): HubButton => ({
-  button: "Greatest Hits",
-  button_action: "grt_hits",
-  class: ready ? "record" : "disabled",
-  icon: "fa fa-trophy",
-});
+const greatestHits = (ready: boolean): ButtonRef => (ready ? B.greatestHitsReady : B.greatestHitsWaiting);
+
+/** The button an action shows in a face, as its subsystem registered it. */
+export function hubButton(actions: ActionRegistry<App>, [action, face = "main"]: ButtonRef): HubButton {
+  const look = actions.hubFace(action, face);
+  if (!look) throw new Error(`The action ${action} has no hub button "${face}"`);
+  return {
+    button: look.label,
+    button_action: action,
+    ...(look.class === undefined ? {} : { class: look.class }),
+    ...(look.icon === undefined ? {} : { icon: look.icon }),
+  };
+}
 
 /** The equipment tier the record company asks for before a tour at this level (levels 9 to 21). */
 export function requiredEquipmentLevel(level: number): number {
@@ -129,9 +154,12 @@ function ticketChecked(s: HubState): boolean {
   return s.tktCheck === s.level || s.stagePrices.includes(s.ticketPrice);
 }
 
-/** The release cycle and tour steps; null when they do not apply. */
-function built(s: HubState): Omit<HubDecision, "no_rehearsal_room"> {
-  const none = { text: "", buttons: [] as HubButton[] };
+/** What the release cycle and tour steps decide, their buttons as the decision names them. */
+type Built = Omit<HubDecision, "no_rehearsal_room" | "buttons"> & { buttons: readonly ButtonRef[] };
+
+/** The release cycle and tour steps; no buttons when they do not apply. */
+function built(s: HubState, { studio }: HubLists): Built {
+  const none = { text: "", buttons: [] as ButtonRef[] };
   if (s.code >= 25 && !s.nextEvent) {
     switch (s.code) {
       case 25:
@@ -173,7 +201,7 @@ function built(s: HubState): Omit<HubDecision, "no_rehearsal_room"> {
       return { text: "", buttons: [B.nextTourDate], ...(later ? { moveDateTo: eve } : {}) };
     }
     const gh = s.level >= 22 || GREATEST_HITS_LEVELS.has(s.level) ? [greatestHits(s.greatestHitsReady)] : [];
-    return { text: "", buttons: [...STUDIO, ...gh], cycle: s.level === 8 ? "rebook" : "advance" };
+    return { text: "", buttons: [...studio, ...gh], cycle: s.level === 8 ? "rebook" : "advance" };
   }
   if (s.code === 70 && s.nextEvent?.type === "Gig") {
     if (s.id === 0) return { text: "", buttons: [B.bookTour] };
@@ -183,20 +211,28 @@ function built(s: HubState): Omit<HubDecision, "no_rehearsal_room"> {
     return { text: "", buttons: [tour, B.skipTour] };
   }
   if ((s.code === 0 || s.code === 10) && (s.level >= 22 || s.level === 10 || GREATEST_HITS_LEVELS.has(s.level))) {
-    return { text: "", buttons: [...STUDIO, ...(s.level > 10 ? [greatestHits(s.greatestHitsReady)] : [])] };
+    return { text: "", buttons: [...studio, ...(s.level > 10 ? [greatestHits(s.greatestHitsReady)] : [])] };
   }
   return none;
 }
 
-/** The hub's buttons for a state: one decision, with no reads or writes of its own. */
-export function hubButtons(s: HubState): HubDecision {
-  const decision: HubDecision = s.hasRoom
-    ? { ...built(s), no_rehearsal_room: 0 }
+/**
+ * The hub's buttons for a state: one decision, with no reads or writes of its own; each
+ * button looks as its action's subsystem registered it in `actions`.
+ */
+export function hubButtons(s: HubState, actions: ActionRegistry<App>): HubDecision {
+  const lists = hubLists(actions);
+  const made: Built & { no_rehearsal_room: 0 | 1 } = s.hasRoom
+    ? { ...built(s, lists), no_rehearsal_room: 0 }
     : { text: NO_ROOM_TEXT, buttons: [], no_rehearsal_room: 1 };
-  if (decision.buttons.length > 0 || decision.ticketNews) return decision;
-  if (s.nextEvent) return { ...decision, buttons: [{ button: s.nextEvent.type, button_action: "continue" }] };
-  if (decision.no_rehearsal_room) return { ...decision, buttons: [B.room] };
-  return { ...decision, buttons: [...STANDARD] };
+  const decision = (buttons: readonly ButtonRef[]): HubDecision => ({
+    ...made,
+    buttons: buttons.map((ref) => hubButton(actions, ref)),
+  });
+  if (made.buttons.length > 0 || made.ticketNews) return decision(made.buttons);
+  if (s.nextEvent) return { ...made, buttons: [{ button: s.nextEvent.type, button_action: "continue" }] };
+  if (made.no_rehearsal_room) return decision([B.room]);
+  return decision(lists.standard);
 }
 
 // ---- reading the state and carrying out the decision -----------------------------------
@@ -282,16 +318,10 @@ export interface HubModel {
 /** Builds the hub's model and carries out what the decision asks. */
 export function buildHub(app: App): HubModel {
   const state = hubState(app);
-  const decision = hubButtons(state);
-  const c = app.config;
+  const decision = hubButtons(state, app.actions);
   app.transaction(() => {
     if (decision.launchType) releaseState(app).launchType = decision.launchType;
-    if (decision.moveDateTo) {
-      const old = c.game_date ?? "";
-      c.game_date = decision.moveDateTo;
-      c.save();
-      check_key_dates(app, old);
-    }
+    if (decision.moveDateTo) spendTime(app, { date: decision.moveDateTo, jump: true });
     // A started tour with every date behind it ends as a tour does (its news and tasks);
     // the release cycle steps on by itself only when there is no such tour.
     if (decision.cycle && !completeTourIfDone(app)) {
@@ -349,7 +379,13 @@ export const button_list: ScreenDef<App, HubModel> = {
     } catch (err) {
       // Whatever failed, the player can still choose the turn.
       app.platform.log.error("button_list model", err);
-      return { next_event: "", title: "", no_rehearsal_room: 0, text: "", buttons: [...STANDARD] };
+      return {
+        next_event: "",
+        title: "",
+        no_rehearsal_room: 0,
+        text: "",
+        buttons: app.actions.hubList("standard").map((ref) => hubButton(app.actions, ref)),
+      };
     }
   },
   afterModel(_ctx, model) {
@@ -377,7 +413,7 @@ export const button_list: ScreenDef<App, HubModel> = {
     /** The event's button: the gig, the festival or the magazine interview. */
     async continue(ctx) {
       const type = forthcomingEvent(ctx.app).event?.type ?? "";
-      const action = eventAction(type);
+      const action = ctx.app.eventActions.get(type)?.action;
       if (!action) {
         basicAlert(ctx.app, "Error", "No handler", "OK");
         return;

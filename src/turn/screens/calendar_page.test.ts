@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { Event, Gig, Venue } from "../../app/models/index.ts";
 import type { TestGame } from "../../testing/driver.ts";
@@ -111,6 +112,21 @@ describe("the events calendar", () => {
       expect(game.screen).toBe("calendar_page");
     },
   );
+
+  it("shows a picture for every kind of entry the game stores, each one a file the game serves", async () => {
+    const game = await bandGame();
+    for (const [type, title] of [
+      ["Gig", "The Old Venue"],
+      ["Festival", "Thistledown Fields"],
+      ["Magazine", "Interview in Loud Noise Magazine"],
+    ] as const) {
+      const e = entry(game, type, title, "2026-03-09T20:00:00");
+      await game.enter("event", { event_id: String(e.id) });
+      expect(game.model.type).toBe(type);
+      expect(game.model.imageUrl).toBe(`img/event-${type.toLowerCase()}.svg`);
+      expect(existsSync(new URL(`../../../public/${game.model.imageUrl}`, import.meta.url)), type).toBe(true);
+    }
+  });
 
   it.each([["abc"], ["0"], ["999"]])(
     "an event address %j that names no entry leads back to the calendar",

@@ -1,6 +1,6 @@
 import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
-import { celebPhrase, celebStarClass, getCelebStatus } from "../celebrity.ts";
+import { celebPhrase, celebStarClass, getCelebStatus } from "../../reactions/celebrity.ts";
 
 export interface CelebStatusModel {
   celeb_status: string;

@@ -1,6 +1,6 @@
 import type { App } from "../../app/app.ts";
 import type { ScreenDef } from "../../framework/runtime.ts";
-import { currentLevel, levelAchievements, levelDetails } from "../levels.ts";
+import { currentLevel, levelAchievements, levelDetails } from "../../reactions/levels.ts";
 
 export interface LevelAchievementsModel {
   level: number;

@@ -5,10 +5,10 @@ import { getRewardText, rewardedVideoAvailable, videoOffer } from "../app/reward
 import { boost_band_buzz } from "../band/band-stats.ts";
 import { type LifestyleRow, lifestyleCatalogue } from "../band/lifestyle.ts";
 import { liveBand } from "../band/members.ts";
-import { weekly_mojos } from "../band/mojo.ts";
+import { applyQueuedMojos } from "../band/mojo.ts";
 import { boost_band_mojo } from "../band/mojo-queue.ts";
-import { do_addNews } from "./news-queue.ts";
-import { fillText } from "./story-fill.ts";
+import { do_addNews } from "../news/news-queue.ts";
+import { fillText } from "../news/story-fill.ts";
 
 /**
  * Two items of the news that are not drawn from the story tables: the offer to watch a
@@ -60,6 +60,6 @@ export function addLifestyleNews(
       `Really like ${manager}'s ${item}!`,
       `Very impressed with ${manager}'s ${item}!`,
     ]);
-    weekly_mojos(app);
+    applyQueuedMojos(app);
   });
 }

@@ -1,3 +1,4 @@
+import { analyticsEvents } from "../app/analytics.ts";
 import type { App } from "../app/app.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { LifetimeAchievement } from "../app/models/index.ts";
@@ -58,13 +59,7 @@ export function lifetimeAchievementCompleted(app: App, record: LifetimeAchieveme
       app.platform.log.error("playAudio", err);
     }
     try {
-      app.ui.analytics(
-        "progression",
-        "Complete",
-        "Achievement_Unlocked",
-        (live.achievement ?? "").replaceAll(" ", "_"),
-        `Week ${Number(app.config.thisweek) || 0}`,
-      );
+      analyticsEvents.achievementUnlocked(app, live.achievement ?? "");
     } catch (err) {
       app.platform.log.error("GameAnalytics Error: ", err);
     }

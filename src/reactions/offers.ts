@@ -2,7 +2,7 @@ import type { App } from "../app/app.ts";
 import { escapeHtml } from "../app/lib.ts";
 import type { Festival } from "../app/models/index.ts";
 import { liveBand } from "../band/members.ts";
-import { do_addNews } from "./news-queue.ts";
+import { do_addNews } from "../news/news-queue.ts";
 
 /**
  * The music business's gig offers that the weekly hub and the level news make: each is

@@ -12,7 +12,7 @@ import { encode_spare_vars } from "../app/spare-vars.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
 import { getBandMembers, liveBand } from "../band/members.ts";
-import { boost_band_mojo, weekly_mojos } from "../band/mojo.ts";
+import { applyQueuedMojos, boost_band_mojo } from "../band/mojo.ts";
 import { get_random_names } from "../band/names.ts";
 import { AWARD_SHOWS, award_cats, awards_arr } from "../content/awards.ts";
 import { getFan, getIndustryType, postMessage } from "../news/messages.ts";
@@ -164,7 +164,7 @@ export function awardNominations(app: App, show: 0 | 1, lookBack: string): boole
       variables: code,
       week_id: Number(app.config.thisweek ?? 0) + 1,
     });
-    if (change !== 0) weekly_mojos(app);
+    if (change !== 0) applyQueuedMojos(app);
     return true;
   });
 }
@@ -331,7 +331,7 @@ export function awardCeremony(app: App, code: string): Ceremony {
     }
     boost_band_mojo(app, change, reasons);
     ceremonyTweet(app, { won: w > 0, reasons, praise, hashtag, band: bandName });
-    weekly_mojos(app);
+    applyQueuedMojos(app);
     const result = w > 0 ? winText(code, year, band, wins) : loseText(code, year, band);
     if (w > 0) {
       do_addNews(app, {
@@ -434,11 +434,9 @@ export function awardsWon(app: App): { award: string; year: number; cat: string;
   }));
 }
 
-/** What a post about the band's awards says: "{band} have won the {code} award for Best X!" or "{n} {code} Awards". */
+/** What a post about the band's awards says: "{band} have won an {code} Award!", or "{n} {code} Awards" for more. */
 export function awardShareText(app: App, show: number, won: number): string {
   const code = awards_arr[show] ?? awards_arr[0] ?? "";
   const band = liveBand(app)?.band_name ?? "";
-  if (won > 1) return `${band} have won ${won} ${code} Awards!`;
-  const [latest] = Award.search(app, { award: code, status: 2 }, "=", "id", "desc", 1);
-  return `${band} have won the ${code} award for ${best(Number(latest?.category) || 0)}!`;
+  return won > 1 ? `${band} have won ${won} ${code} Awards!` : `${band} have won an ${code} Award!`;
 }

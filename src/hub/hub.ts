@@ -10,7 +10,7 @@ import {
 } from "../app/lib.ts";
 import { type BandMember, Festival, faceUrl, Lifestyle, NewsItem } from "../app/models/index.ts";
 import { moneyHtml } from "../app/money.ts";
-import { decode_spare_vars } from "../app/spare-vars.ts";
+import { decode_spare_vars, fanPageId } from "../app/spare-vars.ts";
 import { defineHome } from "../app/state-home.ts";
 import { dformat } from "../app/stored-forms.ts";
 import { getBandMembers, liveBand } from "../band/members.ts";
@@ -18,12 +18,12 @@ import { dilemmas_1, dilemmas_2 } from "../content/news/index.ts";
 import { asian_countries, euro_countries, media_arr, us_countries } from "../content/publicity.ts";
 import { endRecordingFlow } from "../music/recording-state.ts";
 import { do_addNews, hasDueNews } from "../news/news-queue.ts";
-import { offerFestival, offerShowcaseGig } from "../news/offers.ts";
-import { addLifestyleNews } from "../news/one-off-news.ts";
 import { fillText } from "../news/story-fill.ts";
-import { awardNominations } from "./awards.ts";
-import { gameDate } from "./calendar.ts";
-import { currentLevel } from "./levels.ts";
+import { awardNominations } from "../reactions/awards.ts";
+import { currentLevel } from "../reactions/levels.ts";
+import { offerFestival, offerShowcaseGig } from "../reactions/offers.ts";
+import { addLifestyleNews } from "../reactions/one-off-news.ts";
+import { gameDate } from "../turn/calendar.ts";
 
 /**
  * The weekly hub's arrival: each entry may send the player to the news with one event
@@ -180,7 +180,7 @@ function recordDealOffer(app: App): void {
 
 /** The fan-page notice: "Fan Page" for a game never saved, else "Share Your Fan Page!" with its id. */
 export function fanPageNews(app: App): void {
-  const id = typeof app.band_id === "string" && app.band_id.length === 8 ? app.band_id : "";
+  const id = fanPageId(app) ?? "";
   const bold =
     "<p><strong><i>The more page views you get, the more bonuses you will get. This will help your band become more successful!</i></strong></p>";
   const text = id

@@ -1,3 +1,4 @@
+import { analyticsEvents } from "../app/analytics.ts";
 import type { App } from "../app/app.ts";
 import { NEWS_ID, num_songs_album } from "../app/constants.ts";
 import { basicAlert } from "../app/dialogs.ts";
@@ -12,9 +13,9 @@ import { lineUpIsEquipped, TOUR_EQUIPMENT_TIER } from "../band/equipment.ts";
 import { liveBand } from "../band/members.ts";
 import { LEVEL_ONE_NAMES, type LevelDetails, level_details } from "../content/levels.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { offerShowcaseGig } from "../news/offers.ts";
 import { rethrowIfEnded } from "../platform/sql/types.ts";
 import { checkCelebStatusIncrease } from "./celebrity.ts";
+import { offerShowcaseGig } from "./offers.ts";
 
 /**
  * The career's 32 levels and their achievements: completing a task, judging the band's
@@ -62,6 +63,11 @@ function state(app: App): ControllerState {
 /** Whether an interstitial advert is due. */
 export function showAdFlag(app: App): 0 | 1 {
   return state(app).showAd;
+}
+
+/** Takes the due interstitial: the advertising cycle has asked for it. */
+export function takeShowAdFlag(app: App): void {
+  state(app).showAd = 0;
 }
 
 /** The achievement controller's `levelCompleted` flag (read by tests and the near-target rule). */
@@ -388,7 +394,7 @@ function levelUp(app: App, level: number): void {
   // The last level is completed once: later checks find it done and leave it.
   if (level >= MAX_LEVEL && levelRecord.completed_date) return;
   try {
-    app.ui.analytics("progression", "Start", "Level_Completed", String(level), `Week ${c.thisweek ?? 0}`);
+    analyticsEvents.levelCompleted(app, level);
   } catch (err) {
     app.platform.log.error("GameAnalytics Error: ", err);
   }

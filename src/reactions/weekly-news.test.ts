@@ -5,10 +5,10 @@ import { get_game_stage, get_roadie_array } from "../app/stage.ts";
 import { decode_object_from_database } from "../app/stored-forms.ts";
 import { getBandMembers } from "../band/members.ts";
 import { type NewsStory, news_stories, storyTable } from "../content/news/index.ts";
+import { mojo_factor, pronouns, scaledAmount } from "../news/story-fill.ts";
 import { scriptedRandom } from "../platform/random.ts";
 import type { RecordingLogger } from "../testing/driver.ts";
 import { AWKWARD_NAMES, freshApp, seedBand } from "../testing/fixtures.ts";
-import { mojo_factor, pronouns, scaledAmount } from "./story-fill.ts";
 import { addNews, chooseKind, GIG_SETTINGS_HINT, type NewsKind } from "./weekly-news.ts";
 
 interface BandSetup {

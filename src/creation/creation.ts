@@ -4,14 +4,14 @@ import { escapeHtml, isolateTyped, randomFromInterval, withoutIsolation } from "
 import { Band, BandMember } from "../app/models/index.ts";
 import { defineHome } from "../app/state-home.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
+import { readFlow, updateFlow } from "../band/audition-flow.ts";
+import { updateBandSkill } from "../band/band-stats.ts";
+import { get_musician_type, getBandMembers } from "../band/members.ts";
+import { BAND_NAME_LIMIT, bandTypeOf, type GeneratedBand, get_random_names, nameLength } from "../band/names.ts";
 import { festivals } from "../content/festivals.ts";
 import { getVenues } from "../gigs/venues.ts";
 import { do_addNews } from "../news/news-queue.ts";
-import { addLevelNews } from "../turn/levels.ts";
-import { readFlow, updateFlow } from "./audition-flow.ts";
-import { get_band_skill } from "./band-stats.ts";
-import { get_musician_type, getBandMembers } from "./members.ts";
-import { BAND_NAME_LIMIT, bandTypeOf, type GeneratedBand, get_random_names, nameLength } from "./names.ts";
+import { addLevelNews } from "../reactions/levels.ts";
 
 export const MANAGER_PLACEHOLDER_NAME = "A Manager";
 export const TOWN_PLACEHOLDER_NAME = "Rockville";
@@ -270,7 +270,7 @@ export function initAndMoveToSummary(app: App): void {
   app.transaction(() => {
     const band = app.band;
     if (!band) throw new Error("There is no band to complete");
-    get_band_skill(app);
+    updateBandSkill(app);
     const rivals = get_random_names(app, (app.config.num_bands_in_league ?? 20) - 1);
     app.webstore.populateTables(rivals, getVenues(app), festivals);
     addLevelNews(app, 0);

@@ -7,8 +7,7 @@ import { equipmentLists, getMusicalEquipment } from "../band/equipment.ts";
 import { getBandMembers, liveBand, memberFocus } from "../band/members.ts";
 import { boost_band_member_mojo, boost_position_mojo } from "../band/mojo-queue.ts";
 import { copyStory, type NewsStory, storyTable } from "../content/news/index.ts";
-import { rethrowIfEnded } from "../platform/sql/types.ts";
-import { do_addNews, newsService } from "./news-queue.ts";
+import { do_addNews, newsService } from "../news/news-queue.ts";
 import {
   type AmountRecord,
   type Fill,
@@ -20,7 +19,8 @@ import {
   scaledAmount,
   signedAmount,
   storyAmount,
-} from "./story-fill.ts";
+} from "../news/story-fill.ts";
+import { rethrowIfEnded } from "../platform/sql/types.ts";
 
 /**
  * The turn's random news: at most one story about the band's gig arrangements, its

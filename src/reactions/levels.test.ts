@@ -227,6 +227,38 @@ describe("levelling up", () => {
     expect(done).toEqual(["Level 21 completed!", "Level 22 completed!"]);
   });
 
+  // The level finished here leads into a chart level, whose task is done at once when the
+  // band stands at its target place exactly (level 31's is place 2), and not one place lower.
+  it.each([
+    [21, 90, 23],
+    [21, 91, 22],
+    [29, 10, 31],
+    [29, 11, 30],
+    [30, 2, 32],
+    [30, 3, 31],
+  ])("finishing level %i at place %i of the all-time top 100 leads to level %i", async (level, place, reached) => {
+    const app = await bandAt(level, { top_100_pos: place });
+    const [last] = levelAchievements(app, level).slice(-1);
+    completeAllBut(app, level, last?.achievement ?? "");
+    completeAchievementByText(app, last?.achievement ?? "");
+    expect(app.config.level).toBe(reached);
+  });
+
+  it.each([
+    [3, 0],
+    [4, 1],
+  ])("reaching level 16 with twelve unrecorded %i-star songs completes its song task: %i", async (stars, done) => {
+    const app = await bandAt(15);
+    for (let k = 0; k < 12; k++) new Song(app, { name: `Song ${k}`, rating: stars, recorded: 0 }).save();
+    const tasks = levelAchievements(app, 15);
+    const [last] = tasks.slice(-1);
+    completeAllBut(app, 15, last?.achievement ?? "");
+    completeAchievementByText(app, last?.achievement ?? "");
+    expect(app.config.level).toBe(16);
+    const task = levelAchievements(app, 16).find((a) => a.achievement === "Write 12 4 star songs (unrecorded)");
+    expect(Number(task?.completed)).toBe(done);
+  });
+
   it("completes nothing at level 22 while the band is outside the all-time top 100", async () => {
     const app = await bandAt(21);
     completeAllBut(app, 21, "Complete a World Tour");

@@ -1,16 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { Band, BandMember, Config, Festival, NewsItem, Venue } from "../app/models/index.ts";
+import { readFlow } from "../band/audition-flow.ts";
+import { commercialDeals } from "../band/commercial-deal.ts";
+import { lifestyleState } from "../band/lifestyle.ts";
+import { getBandMembers } from "../band/members.ts";
+import { lastMojoReason, lastReason } from "../band/mojo-queue.ts";
 import { gigsState } from "../gigs/state.ts";
 import { dealTable } from "../music/record-deal.ts";
 import { scriptedRandom } from "../platform/random.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { AWKWARD_NAMES, freshGame, playBandCreation, seedBand } from "../testing/fixtures.ts";
-import { readFlow } from "./audition-flow.ts";
-import { commercialDeals } from "./commercial-deal.ts";
 import { get_member_stats, splitName } from "./creation.ts";
-import { lifestyleState } from "./lifestyle.ts";
-import { getBandMembers } from "./members.ts";
-import { lastMojoReason, lastReason } from "./mojo-queue.ts";
 
 const details = { manager_name: "Sam Reyes", town: "Millbrook", band_name: "The Paper Lanterns" };
 
