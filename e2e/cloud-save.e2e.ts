@@ -8,12 +8,20 @@ async function toSettings(page: Page): Promise<void> {
   await expect(page.locator("main")).toHaveAttribute("aria-busy", "false");
   if (await summary(page).isVisible()) await page.getByRole("button", { name: "Home" }).tap();
   await page.getByRole("button", { name: "Settings / Load / Save" }).tap();
-  await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Settings", exact: true })).toBeVisible();
 }
 
 async function typeLogin(page: Page, email: string, password: string): Promise<void> {
   await page.getByLabel("Email address").fill(email);
   await page.getByLabel("Password").fill(password);
+}
+
+/** The page-view bonus that new views bring, turned down: the views stay news for the next launch. */
+async function turnDownBonus(page: Page): Promise<void> {
+  await expect(page.locator("main.screen-share_bonus")).toBeVisible();
+  await page.getByRole("button", { name: "Cancel", exact: true }).tap();
+  await expect(dialog(page)).toContainText("Are you sure you want to turn down this bonus?");
+  await answerDialog(page, "OK");
 }
 
 /** The band's name as the summary's title shows it. */
@@ -45,8 +53,16 @@ test("a game saved on one phone is loaded in a fresh profile and played on there
   await answerDialog(page, "Save Game");
   await expect(dialog(page)).toContainText("Your game has been saved successfully.");
   await answerDialog(page, "Continue");
+  // A first save gives the band its fan page, and shows it.
+  await expect(page.locator("main.screen-fan_page")).toBeVisible();
+  // Back leads to the settings it was saved from, and their Back home, where the id shows.
+  await page.getByRole("button", { name: "Back", exact: true }).tap();
+  await expect(page.getByRole("heading", { name: "Settings", exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Back", exact: true }).tap();
+  await expect(page.locator("main .screen-home")).toBeVisible();
+  const id = (await page.locator("main .band-id-tile .tile-value").innerText()).trim();
+  await page.getByRole("button", { name: "Continue Career" }).tap();
   await expect(summary(page)).toBeVisible();
-  const id = await homeBandId(page);
   expect(id).toMatch(/^[A-Za-z0-9]{8}$/);
   // The address stays for the next time; the password is never filled in.
   await toSettings(page);
@@ -86,6 +102,7 @@ test("a game saved on one phone is loaded in a fresh profile and played on there
   // The loaded band's page was seen once: the load's check of its views says so.
   await expect(dialog(phone)).toContainText("Your band page has 1 more page view since you last played!");
   await answerDialog(phone, "OK");
+  await turnDownBonus(phone);
   await readNews(phone);
   await expect(summary(phone)).toBeVisible();
   expect(await bandName(phone)).toBe(name);
@@ -95,12 +112,14 @@ test("a game saved on one phone is loaded in a fresh profile and played on there
   // The same career goes on there: its next week's hub; after a reload the loaded game is the one kept.
   await toHub(phone);
   await phone.reload();
-  await expect(phone.locator("main .career-tile")).toContainText(name);
   // The fan page's one view is news at every launch until a bonus is taken for it.
   await expect(dialog(phone)).toBeVisible();
   expect((await dismissAlerts(phone)).join("\n")).toContain(
     "Your band page has 1 more page view since you last played!",
   );
+  await turnDownBonus(phone);
+  await readNews(phone);
+  expect(await bandName(phone)).toBe(name);
 
   // Deleted from the server with the password typed again; the game on the phone stays.
   await toSettings(phone);
@@ -114,12 +133,11 @@ test("a game saved on one phone is loaded in a fresh profile and played on there
   await answerDialog(phone, "Delete Data");
   await expect(dialog(phone)).toContainText("The requested data has been deleted from our servers.");
   await answerDialog(phone, "OK");
-  await expect(phone.getByRole("heading", { name: "Settings" })).toBeVisible();
-  await phone.getByRole("button", { name: "Back" }).tap();
+  await expect(phone.getByRole("heading", { name: "Settings", exact: true })).toBeVisible();
+  await phone.getByRole("button", { name: "Back", exact: true }).tap();
   await expect(phone.locator("main .career-tile")).toContainText(name);
 
   expect(errors).toEqual([]);
-  // The launch's news of new views names the share-bonus screen, which a later update brings.
-  expect(phoneErrors.filter((e) => !e.includes("share_bonus is not available yet"))).toEqual([]);
+  expect(phoneErrors).toEqual([]);
   await other.close();
 });
