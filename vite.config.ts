@@ -40,7 +40,7 @@ export default defineConfig({
         icons: [{ src: "img/logo.svg", sizes: "any", type: "image/svg+xml" }],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,wasm,svg,png,mp3,m4a,wav,webmanifest}"],
+        globPatterns: ["**/*.{js,css,html,wasm,svg,png,mp3,m4a,webmanifest}"],
         // SQLite's helper for its other file system: the game's SAH-pool storage never loads it.
         globIgnores: ["**/sqlite3-opfs-async-proxy-*.js"],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
