@@ -1,6 +1,6 @@
 import type { App } from "../app/app.ts";
 import { bookWeeklyFinances } from "../app/ledger.ts";
-import { commaSeparateNumber, escapeHtml, randomFromInterval } from "../app/lib.ts";
+import { escapeHtml, randomFromInterval } from "../app/lib.ts";
 import { Album, Single } from "../app/models/index.ts";
 import { defineHome } from "../app/state-home.ts";
 import { parseStoredDate } from "../app/stored-forms.ts";
@@ -8,6 +8,7 @@ import { type SalesTuning, saneTuning } from "../app/tuning.ts";
 import { liveBand } from "../band/members.ts";
 import { commercial_deals } from "../content/news/index.ts";
 import { do_addNews } from "../news/news-queue.ts";
+import { type SalesReport, type SalesReportRow, salesReportVariables } from "../news/sales-report.ts";
 import { rethrowIfEnded } from "../platform/sql/types.ts";
 import { checkLifetimeAchievement } from "../turn/lifetime-achievements.ts";
 import { offerCommercialDeal } from "./commercial-offer.ts";
@@ -442,46 +443,17 @@ function planRecordWeek(plan: SalesPlan, record: OnSale, setting: ChartSetting, 
 
 const NONE: readonly string[] = Object.freeze([]);
 
-/** The position text of a row: "12 (15)&nbsp;^", "7 (NEW)". */
-function positionText(row: SalesRow): string {
-  if (row.chart_pos_last_week === 0) return `${row.chart_pos} (NEW)`;
-  const arrow = row.chart_pos === row.chart_pos_last_week ? "-" : row.chart_pos < row.chart_pos_last_week ? "^" : "v";
-  return `${row.chart_pos} (${row.chart_pos_last_week})&nbsp;${arrow}`;
-}
+/** A report line: the title, the figure, the position and the previous one. */
+const reportRow = (r: SalesRow): SalesReportRow => [r.name, r.figure, r.chart_pos, r.chart_pos_last_week];
 
-function reportTable(rows: readonly SalesRow[], heading: string, none: string, salesHeader: string): string {
-  const body = rows.length
-    ? `<tr><th>Title</th><th>${salesHeader}</th><th>Chart Pos</th></tr>` +
-      rows
-        .map(
-          (r) =>
-            `<tr><td>${escapeHtml(r.name)}</td><td>${commaSeparateNumber(r.figure)}</td><td>${positionText(r)}</td></tr>`,
-        )
-        .join("")
-    : `<tr><td colspan="3">${none}</td></tr>`;
-  return `<h3>${heading}</h3><table class="sales-report">${body}</table>`;
-}
-
-/** The "Weekly Record Sales Report" text. */
-export function salesReportText(plan: Pick<SalesPlan, "rows" | "weeks">): string {
-  const heading = plan.weeks !== undefined && plan.weeks > 1 ? `<h4>(${plan.weeks} Weeks)</h4>` : "";
-  return (
-    heading +
-    reportTable(
-      plan.rows.filter((r) => r.record_type === "single"),
-      "Singles",
-      "No Singles Released",
-      "Sales*",
-    ) +
-    reportTable(
-      plan.rows.filter((r) => r.record_type === "album"),
-      "Albums",
-      "No Albums Released",
-      "Sales**",
-    ) +
-    "<p><small>* Physical sales, streams and downloads.</small></p>" +
-    "<p><small>** Album-equivalent units.</small></p>"
-  );
+/**
+ * The "Weekly Record Sales Report": every record of the run, singles and albums apart,
+ * as data the news screen draws (titles as plain text).
+ */
+export function salesReport(plan: Pick<SalesPlan, "rows" | "weeks">): SalesReport {
+  const report: SalesReport = { weeks: plan.weeks ?? 1, singles: [], albums: [] };
+  for (const r of plan.rows) (r.record_type === "single" ? report.singles : report.albums).push(reportRow(r));
+  return report;
 }
 
 type StoredRecord = Single | Album;
@@ -654,7 +626,11 @@ function runSalesWeek(app: App, weeks?: number): number {
   c.money_earnt = finite(c.money_earnt) + plan.revenue;
   c.save();
   bookWeeklyFinances(app, "in_sales", plan.revenue);
-  do_addNews(app, { headline: "Weekly Record Sales Report", text: salesReportText(plan) });
+  do_addNews(app, {
+    headline: "Weekly Record Sales Report",
+    text: "",
+    variables: salesReportVariables(salesReport(plan)),
+  });
   allTimeClimb(app, plan.allTime, Number(level) || 1);
   return plan.units;
 }

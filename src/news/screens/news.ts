@@ -6,6 +6,7 @@ import { type RouteContext, redirect, type ScreenDef } from "../../framework/run
 import { checkShowAd } from "../../services/adverts.ts";
 import { checkCelebStatusIncrease } from "../../turn/celebrity.ts";
 import { NewsController, NUM_NEWS_ITEMS, newsParameter, newsService } from "../news-queue.ts";
+import { readSalesReport, type SalesReport } from "../sales-report.ts";
 import { helpAction } from "./help.ts";
 
 /** A button of the news screen: its label and the action it sends. */
@@ -16,7 +17,7 @@ export interface NewsButton {
 
 export interface NewsModel {
   /** The item on show; null when the queue could not be read. */
-  item: { id: number; headline: string; text: string; extra_text: string } | null;
+  item: { id: number; headline: string; text: string; extra_text: string; report?: SalesReport } | null;
   /** Built from the item's own fields, never from its text. */
   buttons: NewsButton[];
   /** A plain note under the item (a button that no longer works, a failed read). */
@@ -45,8 +46,15 @@ export function newsModel(item: NewsItem, notice = ""): NewsModel {
       : item.button1
         ? [{ label: item.button1, action: "function1" }]
         : [{ label: "Continue", action: "continue" }];
+  const report = readSalesReport(item.variables);
   return {
-    item: { id: item.id ?? 0, headline: item.headline, text: item.text, extra_text: item.extra_text },
+    item: {
+      id: item.id ?? 0,
+      headline: item.headline,
+      text: item.text,
+      extra_text: item.extra_text,
+      ...(report ? { report } : {}),
+    },
     buttons,
     notice,
   };
