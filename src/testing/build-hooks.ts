@@ -44,6 +44,7 @@ export function installPageHooks(core: Remote<CoreWorkerApi>, enterNow: (screen:
       await tests.testSeedReleases(releases);
       await enter(screen);
     },
+    commandTimes: (since: number) => tests.testCommandTimes(since),
     async ageGame(options?: Record<string, number>) {
       const where = await tests.testAgeGame(options);
       await enter("summary");

@@ -12,8 +12,31 @@ import { postTestMessages, queueTestNews, type TestNewsItem } from "../news/test
 import { playTestTurns } from "../turn/test-hooks.ts";
 import { type AgedGameOptions, ageGame, LONG_CAREER } from "./aged-game.ts";
 
+/** When each recent command ran in the core, on the clock the page reads too (time origin + now). */
+const commandTimes: { start: number; end: number }[] = [];
+const now = () => performance.timeOrigin + performance.now();
+
+/** A command of the protocol, its time in the core kept for the benchmark. */
+function timed<A extends unknown[], R>(run: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
+  return async (...args) => {
+    const start = now();
+    try {
+      return await run(...args);
+    } finally {
+      commandTimes.push({ start, end: now() });
+      if (commandTimes.length > 50) commandTimes.shift();
+    }
+  };
+}
+
 export const testCoreApi = {
   ...coreApi,
+  enter: timed(coreApi.enter.bind(coreApi)),
+  send: timed(coreApi.send.bind(coreApi)),
+  /** The core's recent commands that started at or after the time (time origin + now). */
+  testCommandTimes(since: number): { start: number; end: number }[] {
+    return commandTimes.filter((t) => t.start >= since);
+  },
   /** Queues news items as the game's producers do. */
   testQueueNews(items: TestNewsItem[]): number {
     const game = currentGame();

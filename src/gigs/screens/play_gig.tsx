@@ -63,6 +63,7 @@ export function PlayGigView({ model, send }: ScreenViewProps<PlayGigModel>) {
   const area = useRef<HTMLDivElement>(null);
   const clock = useRef({ base: 0, elapsed: 0, paused: true, next: 0, done: false, frame: 0, left: false });
   const keys = useRef(0);
+  const answered = useRef(-1);
   // The screen's own touches come from the gig's seed, so a replay of a gig looks the same.
   const random = useMemo(() => seededRandom(model.seed), [model.seed]);
   const pick = <T,>(list: readonly T[]): T => list[Math.floor(random.next() * list.length)] as T;
@@ -113,6 +114,9 @@ export function PlayGigView({ model, send }: ScreenViewProps<PlayGigModel>) {
     return true;
   };
 
+  // The shown minute only ever moves on, whatever order a late frame and an answer come in.
+  const show = (reached: number) => setMinute((shown) => Math.max(shown, reached));
+
   const tick = (now: number) => {
     const c = clock.current;
     if (c.paused || c.done || c.left) return;
@@ -123,17 +127,18 @@ export function PlayGigView({ model, send }: ScreenViewProps<PlayGigModel>) {
     while (c.next < m.events.length && (m.events[c.next] as GigEvent).time <= reached) {
       const index = c.next++;
       if (!fire(index, m.events[index] as GigEvent, now)) {
-        setMinute((m.events[index] as GigEvent).time);
+        show((m.events[index] as GigEvent).time);
         return;
       }
     }
-    setMinute(Math.min(reached, end));
+    show(Math.min(reached, end));
     c.frame = requestAnimationFrame(tick);
   };
 
   const resume = () => {
     const c = clock.current;
-    if (c.done || c.left) return;
+    // A clock already running is left alone: a second start would rewind it to its pause.
+    if (c.done || c.left || !c.paused) return;
     c.paused = false;
     c.base = performance.now();
     c.frame = requestAnimationFrame(tick);
@@ -164,7 +169,9 @@ export function PlayGigView({ model, send }: ScreenViewProps<PlayGigModel>) {
 
   const answer = (success: boolean) => {
     const p = pending;
-    if (!p || clock.current.done) return;
+    // A tap and the ring running out in one frame answer the action once.
+    if (!p || clock.current.done || answered.current === p.index) return;
+    answered.current = p.index;
     setPending(null);
     void send("gigAction", p.index, success).then(() => {
       const outcome = modelRef.current.outcomes[p.index];
