@@ -45,6 +45,7 @@ export function installPageHooks(core: Remote<CoreWorkerApi>, enterNow: (screen:
       await enter(screen);
     },
     commandTimes: (since: number) => tests.testCommandTimes(since),
+    keepPlayable: () => tests.testKeepPlayable(),
     async ageGame(options?: Record<string, number>) {
       const where = await tests.testAgeGame(options);
       await enter("summary");

@@ -5,6 +5,7 @@
  * build never carries this file.
  */
 import * as Comlink from "comlink";
+import { BandMember } from "../app/models/index.ts";
 import { coreApi, currentGame } from "../core-api.ts";
 import { seedTestReleases, type TestReleases } from "../music/test-hooks.ts";
 import type { MessageInit } from "../news/messages.ts";
@@ -56,6 +57,23 @@ export const testCoreApi = {
   testSeedReleases(releases: TestReleases): number {
     const game = currentGame();
     return seedTestReleases(game.app, releases);
+  },
+  /**
+   * Keeps a game able to play week after week alike (the benchmark, between its timed
+   * weeks): money and bottles topped up, and no member's mojo low enough to leave.
+   */
+  testKeepPlayable(): void {
+    const { app } = currentGame();
+    app.transaction(() => {
+      app.config.money = Math.max(Number(app.config.money) || 0, 1_000_000_000);
+      app.config.bottles = Math.max(Number(app.config.bottles) || 0, 100);
+      app.config.save();
+      for (const member of BandMember.findAll(app)) {
+        if ((Number(member.mojo) || 0) >= 50) continue;
+        member.mojo = 50;
+        member.save();
+      }
+    });
   },
   /** Gives the band a long career's history (the benchmark's aged game). */
   testAgeGame(options?: Partial<AgedGameOptions>): { thisweek: number } {
