@@ -270,7 +270,7 @@ async function playWeek(page: Page, activity: Activity): Promise<Week> {
   const add = (step: Step, tap: Tap) => {
     times[step] = [...(times[step] ?? []), tap];
   };
-  // Untimed: the games stay rich, in bottles and in good spirits, so every week plays alike.
+  // Untimed: the games stay in bottles and in good spirits, so every week plays alike.
   await page.evaluate(() => (window as unknown as WindowWithHooks).__tunewright.keepPlayable());
   await toHub(page);
   add(

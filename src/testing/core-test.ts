@@ -60,12 +60,12 @@ export const testCoreApi = {
   },
   /**
    * Keeps a game able to play week after week alike (the benchmark, between its timed
-   * weeks): money and bottles topped up, and no member's mojo low enough to leave.
+   * weeks): bottles topped up, and no member's mojo low enough to leave. The money is
+   * left alone: a balance raised past a lifetime achievement's mark would play its news.
    */
   testKeepPlayable(): void {
     const { app } = currentGame();
     app.transaction(() => {
-      app.config.money = Math.max(Number(app.config.money) || 0, 1_000_000_000);
       app.config.bottles = Math.max(Number(app.config.bottles) || 0, 100);
       app.config.save();
       for (const member of BandMember.findAll(app)) {

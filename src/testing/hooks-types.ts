@@ -8,7 +8,7 @@ export interface TestHooks {
   playTurns(turns: number, money?: number): Promise<{ thisweek: number; game_date: string }>;
   seedReleases(releases: unknown, screen?: string): Promise<void>;
   ageGame(options?: Record<string, number>): Promise<{ thisweek: number }>;
-  /** Tops up money, bottles and the members' mojo, so a long benchmark never ends the career. */
+  /** Tops up bottles and the members' mojo, so a long benchmark never ends the career. */
   keepPlayable(): Promise<void>;
   /** The core's commands that started at or after the time (time origin + now): when each began and ended there. */
   commandTimes(since: number): Promise<{ start: number; end: number }[]>;
