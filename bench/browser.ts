@@ -187,6 +187,8 @@ async function untilSummary(page: Page): Promise<void> {
     debug(
       `until the summary: ${before.slice(0, 120)} [${(await page.locator("main .screen-footer button").allTextContents()).join("|")}]`,
     );
+    // The career is over (every member gone): its one button would start a new game.
+    if (before.includes("Game Over")) throw new Error(`the career ended: ${before.slice(0, 200)}`);
     // A new member (after one left) is appointed with the first face offered.
     if (await visible(page, "main .avatar-grid button")) await page.locator("main .avatar-grid button").first().click();
     const buttons = page.locator("main .screen-footer button");
