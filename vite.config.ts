@@ -1,12 +1,33 @@
+import { resolve as resolvePath } from "node:path";
 import { fileURLToPath } from "node:url";
 import preact from "@preact/preset-vite";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { precompress } from "./scripts/precompress.ts";
 
 // The browser tests' build (`npm run test:e2e`) carries a few test hooks, such as queueing
 // news without playing up to it: its page and core Worker come from src/testing/build-hooks.ts
 // in place of src/build-hooks.ts. Every other build leaves them out.
 const testHooks = process.env.npm_lifecycle_event === "test:e2e" || process.env.TUNEWRIGHT_TEST_HOOKS === "1";
+
+/** Last, once the service worker is written: brotli and gzip copies beside each built file. */
+function precompressBuild(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "tunewright-precompress",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolvePath(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: "post",
+      sequential: true,
+      handler() {
+        precompress(outDir);
+      },
+    },
+  };
+}
 
 export default defineConfig({
   base: "./",
@@ -40,7 +61,7 @@ export default defineConfig({
         icons: [{ src: "img/logo.svg", sizes: "any", type: "image/svg+xml" }],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,wasm,svg,png,mp3,m4a,wav,webmanifest}"],
+        globPatterns: ["**/*.{js,css,html,wasm,svg,png,mp3,m4a,webmanifest}"],
         // SQLite's helper for its other file system: the game's SAH-pool storage never loads it.
         globIgnores: ["**/sqlite3-opfs-async-proxy-*.js"],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -50,6 +71,7 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    precompressBuild(),
   ],
   // Pre-bundling breaks the address of SQLite's wasm file.
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

@@ -2,9 +2,17 @@
  * The screen-change benchmark: weeks of rehearsal and of songwriting played on the
  * phone-sized page, tap by tap (hub → options → results → news → summary), on a new
  * game and on an aged one (a career of two thousand turns played through the real
- * activities). Each tap is timed in the page, from the click to the next screen drawn,
- * so the figures are what a player waits, commit included. An aged game's week must cost
- * no more than 1.1 times a new game's, activity by activity.
+ * activities, with its hundreds of records on sale). Each tap is timed in the page, from
+ * the click to the next screen drawn, so the figures are what a player waits, commit
+ * included, and split into where it went: the core's command, the copy of its answer to
+ * the page, and the page's drawing. The weeks are played at full speed and again with
+ * DevTools' CPU throttling at 4×, which slows the page only: the core's Worker runs at
+ * full speed under it. The bars:
+ * - at 1×, each tap of an aged game's week costs no more than 1.1 times a new game's (median);
+ * - at 4×, on the aged game, every tap within 100 ms (95th percentile; the worst is
+ *   printed) and the median tap within two frames (33 ms);
+ * - the live gig, at 1× and at 4×: no minute of its clock skipped, the shown minute never
+ *   going back, and no frame longer than two frames' time.
  *
  * Each game plays in a browser profile of its own on disk, as a player's browser keeps
  * the save: an off-the-record profile keeps the private file system in memory, on a
@@ -29,6 +37,17 @@ const OUT = resolve(ROOT, "test-results", "bench-dist");
 let PORT = Number(process.env.BENCH_PORT ?? 0);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 12);
 const WARMUP = 2;
+/** DevTools' CPU throttling rates the weeks and the live gig are played at. */
+const RATES = [1, 4] as const;
+/** A tap on the aged game at 4× may take this long (95th percentile). */
+const TAP_LIMIT_4X = 100;
+/** The median tap at 4×: two frames. */
+const MEDIAN_LIMIT_4X = 33;
+/** A frame of the live gig may last two frames' time at 60 frames a second. */
+const FRAME_LIMIT = 2 * (1000 / 60) + 0.5;
+
+/** One tap: what the player waited, and where it went. */
+type Tap = { ms: number; core: number; copy: number; render: number };
 
 /** The timed steps of one week, in order. */
 const STEPS = ["hub → options", "options → results", "results → news", "news → next item", "news → summary"] as const;
@@ -57,12 +76,13 @@ function chromiumPath(): string {
 /**
  * Taps the button (the first match of the selector, with that text when given) and
  * answers the milliseconds until the next screen is drawn: the element `done` selects,
- * or for "next-news" another news item, the summary or a message.
+ * or for "next-news" another news item, the summary or a message. The tap's time is split
+ * by the core's own times of the commands it ran and the page's mark of their answer.
  */
-async function timedTap(page: Page, selector: string, text: string | null, done: string): Promise<number> {
+async function timedTap(page: Page, selector: string, text: string | null, done: string): Promise<Tap> {
   return page.evaluate(
     ([sel, label, doneSel, limit]) =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<Tap>((resolve, reject) => {
         const timeout = limit as number;
         const buttons = [...document.querySelectorAll<HTMLElement>(sel as string)];
         const button = label ? buttons.find((b) => b.textContent?.trim() === label) : buttons[0];
@@ -83,8 +103,20 @@ async function timedTap(page: Page, selector: string, text: string | null, done:
           const now = document.querySelector("main .news-panel");
           return now !== null && (now !== panel || now.textContent !== before);
         };
+        const split = async (drawn: number): Promise<Tap> => {
+          const origin = performance.timeOrigin;
+          const mark = performance.getEntriesByName("command-answered").at(-1);
+          const answered = mark && mark.startTime >= t0 && mark.startTime <= drawn ? mark.startTime : null;
+          const runs = await (window as unknown as WindowWithHooks).__tunewright.commandTimes(origin + t0);
+          const inTap = runs.filter((r) => r.start - origin <= drawn);
+          const core = inTap.reduce((sum, r) => sum + (r.end - r.start), 0);
+          const lastEnd = inTap.length ? Math.max(...inTap.map((r) => r.end - origin)) : null;
+          const copy = answered !== null && lastEnd !== null ? Math.max(0, answered - lastEnd) : 0;
+          const render = answered !== null ? drawn - answered : 0;
+          return { ms: drawn - t0, core, copy, render };
+        };
         const poll = () => {
-          if (settled()) resolve(performance.now() - t0);
+          if (settled()) split(performance.now()).then(resolve, reject);
           else if (performance.now() - t0 > timeout) reject(new Error(`${sel}: nothing came after ${timeout} ms`));
           else requestAnimationFrame(poll);
         };
@@ -155,6 +187,8 @@ async function untilSummary(page: Page): Promise<void> {
     debug(
       `until the summary: ${before.slice(0, 120)} [${(await page.locator("main .screen-footer button").allTextContents()).join("|")}]`,
     );
+    // The career is over (every member gone): its one button would start a new game.
+    if (before.includes("Game Over")) throw new Error(`the career ended: ${before.slice(0, 200)}`);
     // A new member (after one left) is appointed with the first face offered.
     if (await visible(page, "main .avatar-grid button")) await page.locator("main .avatar-grid button").first().click();
     const buttons = page.locator("main .screen-footer button");
@@ -230,14 +264,16 @@ async function toHub(page: Page): Promise<void> {
   throw new Error("the hub never opened");
 }
 
-type Week = Partial<Record<Step, number[]>>;
+type Week = Partial<Record<Step, Tap[]>>;
 
 /** One week of the activity from the summary, each tap of the chain timed. */
 async function playWeek(page: Page, activity: Activity): Promise<Week> {
   const times: Week = {};
-  const add = (step: Step, ms: number) => {
-    times[step] = [...(times[step] ?? []), ms];
+  const add = (step: Step, tap: Tap) => {
+    times[step] = [...(times[step] ?? []), tap];
   };
+  // Untimed: the games stay in bottles and in good spirits, so every week plays alike.
+  await page.evaluate(() => (window as unknown as WindowWithHooks).__tunewright.keepPlayable());
   await toHub(page);
   add(
     "hub → options",
@@ -270,23 +306,45 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-type Figures = { steps: Record<Step, number>; total: number };
-
-/** The median of each step over the measured weeks, and their sum. */
-function figures(weeks: readonly Week[]): Figures {
-  const steps = Object.fromEntries(STEPS.map((s) => [s, median(weeks.flatMap((w) => w[s] ?? []))])) as Record<
-    Step,
-    number
-  >;
-  return { steps, total: STEPS.reduce((sum, s) => sum + steps[s], 0) };
+/** The value at the fraction of the sorted values (0.95: the 95th percentile). */
+function percentile(values: readonly number[], fraction: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? 0;
 }
+
+type StepFigures = { median: number; p95: number; worst: Tap | null; count: number };
+type Figures = { steps: Record<Step, StepFigures>; total: number; taps: number[] };
+
+/** Each step's median, 95th percentile and worst tap over the measured weeks, and the sum of the medians. */
+function figures(weeks: readonly Week[]): Figures {
+  const steps = Object.fromEntries(
+    STEPS.map((s) => {
+      const taps = weeks.flatMap((w) => w[s] ?? []);
+      const ms = taps.map((t) => t.ms);
+      const worst = taps.reduce<Tap | null>((w, t) => (w === null || t.ms > w.ms ? t : w), null);
+      return [s, { median: median(ms), p95: percentile(ms, 0.95), worst, count: taps.length }];
+    }),
+  ) as Record<Step, StepFigures>;
+  const taps = weeks.flatMap((w) => STEPS.flatMap((s) => (w[s] ?? []).map((t) => t.ms)));
+  return { steps, total: STEPS.reduce((sum, s) => sum + steps[s].median, 0), taps };
+}
+
+/** Where a tap's time went. */
+const breakdown = (t: Tap | null) =>
+  t
+    ? `core ${t.core.toFixed(1)}, copy ${t.copy.toFixed(1)}, page ${t.render.toFixed(1)}, ` +
+      `to the core ${Math.max(0, t.ms - t.core - t.copy - t.render).toFixed(1)} ms`
+    : "-";
+
+type GigFrames = { gaps: number[]; skipped: number; back: number };
 
 /**
  * A whole live gig at the fast speed, from a showcase offer the news brings: the time
  * between animation frames while the show plays (the clock, the heat bar, the action
- * icons tapped as they come), from "Play Gig" to the results.
+ * icons tapped as they come), from "Play Gig" to the results, and the shown minute at
+ * each frame: how often it skipped a minute or went back.
  */
-async function liveGigFrames(page: Page): Promise<number[]> {
+async function liveGigFrames(page: Page): Promise<GigFrames> {
   await page.evaluate(() =>
     (window as unknown as WindowWithHooks).__tunewright.queueNews([
       {
@@ -313,8 +371,11 @@ async function liveGigFrames(page: Page): Promise<number[]> {
   await page.getByRole("button", { name: "Play Gig" }).waitFor(t);
   const frames = await page.evaluate(
     (limit) =>
-      new Promise<number[]>((resolve, reject) => {
+      new Promise<GigFrames>((resolve, reject) => {
         const gaps: number[] = [];
+        let skipped = 0;
+        let back = 0;
+        let shown = -1;
         let last = performance.now();
         const t0 = last;
         const play = [...document.querySelectorAll<HTMLElement>("main .screen-footer button")].find(
@@ -324,8 +385,14 @@ async function liveGigFrames(page: Page): Promise<number[]> {
         const frame = (now: number) => {
           gaps.push(now - last);
           last = now;
+          const minute = Number.parseInt(document.querySelector("main .gig-minutes")?.textContent ?? "", 10);
+          if (Number.isFinite(minute)) {
+            if (shown >= 0 && minute < shown) back++;
+            if (shown >= 0 && minute > shown + 1) skipped++;
+            shown = minute;
+          }
           document.querySelector<HTMLElement>("main .gig-action-icon")?.click();
-          if (document.querySelector("main .screen-gig-results")) resolve(gaps.slice(1));
+          if (document.querySelector("main .screen-gig-results")) resolve({ gaps: gaps.slice(1), skipped, back });
           else if (now - t0 > limit) reject(new Error("the gig never ended"));
           else requestAnimationFrame(frame);
         };
@@ -362,8 +429,8 @@ async function game(aged: boolean): Promise<{ page: Page; context: BrowserContex
     await page.evaluate(() => {
       const w = window as unknown as WindowWithHooks & { __aged?: string };
       w.__aged = "";
-      // Without the records a deal releases: their news buttons are still to come on the screens.
-      w.__tunewright.ageGame({ singles: 0, albums: 0 }).then(
+      // With its records on sale, as the Node part has them: the week's sales report lists them all.
+      w.__tunewright.ageGame().then(
         () => {
           w.__aged = "done";
         },
@@ -391,7 +458,17 @@ async function game(aged: boolean): Promise<{ page: Page; context: BrowserContex
   return { page, context };
 }
 
-/** Builds the game, serves it, and prints each activity's new and aged figures and their ratio. */
+/** Sets DevTools' CPU throttling on the page (1: none). It slows the page, not the core's Worker. */
+async function throttle(context: BrowserContext, page: Page, rate: number): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
+/**
+ * Builds the game, serves it, plays the weeks at each throttling rate and the live gig,
+ * prints each tap's figures and where a slow tap's time went, and answers whether every
+ * bar holds.
+ */
 export async function screenChangeBenchmark(limit: number): Promise<boolean> {
   process.env.TUNEWRIGHT_TEST_HOOKS = "1";
   await build({ root: ROOT, logLevel: "warn", build: { outDir: OUT, emptyOutDir: true } });
@@ -402,40 +479,82 @@ export async function screenChangeBenchmark(limit: number): Promise<boolean> {
   const address = server.server.address();
   PORT = typeof address === "object" && address ? address.port : PORT;
   const games: Awaited<ReturnType<typeof game>>[] = [];
+  const ms = (n: number) => `${n.toFixed(1)} ms`.padStart(10);
+  let ok = true;
+  const fail = (why: string) => {
+    console.log(`  FAIL: ${why}`);
+    ok = false;
+  };
   try {
     games.push(await game(false), await game(true));
-    // The two games take turns, week by week, so neither gains from a machine warmed by the other.
-    const weeks = ACTIVITIES.map(() => [[], []] as [Week[], Week[]]);
-    for (let k = 0; k < WARMUP + CYCLES; k++) {
-      for (const [a, activity] of ACTIVITIES.entries()) {
-        for (const [g, { page }] of games.entries()) {
-          const week = await playWeek(page, activity);
-          if (k >= WARMUP) weeks[a]?.[g as 0 | 1].push(week);
+    console.log(
+      "Taps on the screens. DevTools' CPU throttling slows the page only: the core's Worker runs at full speed under it.",
+    );
+    for (const rate of RATES) {
+      for (const { context, page } of games) await throttle(context, page, rate);
+      // The two games take turns, week by week, so neither gains from a machine warmed by the other.
+      const weeks = ACTIVITIES.map(() => [[], []] as [Week[], Week[]]);
+      for (let k = 0; k < WARMUP + CYCLES; k++) {
+        for (const [a, activity] of ACTIVITIES.entries()) {
+          for (const [g, { page }] of games.entries()) {
+            const week = await playWeek(page, activity);
+            if (k >= WARMUP) weeks[a]?.[g as 0 | 1].push(week);
+          }
         }
       }
-    }
-    const ms = (n: number) => `${n.toFixed(1)} ms`.padStart(10);
-    // The live gig: frame times while it plays (reported, not judged: frames follow the machine's display).
-    for (const [g, { page }] of games.entries()) {
-      const frames = await liveGigFrames(page);
-      console.log(
-        `live gig on the ${g === 0 ? "new" : "aged"} game: ${frames.length} frames, median ${ms(median(frames))}, worst ${ms(Math.max(...frames))}`,
-      );
-    }
-    let ok = true;
-    for (const [a, activity] of ACTIVITIES.entries()) {
-      const [fresh, aged] = [figures(weeks[a]?.[0] ?? []), figures(weeks[a]?.[1] ?? [])];
-      console.log(`${activity.name} on the screens (median tap)`);
-      for (const s of STEPS) console.log(`  ${s.padEnd(18)} new ${ms(fresh.steps[s])}   aged ${ms(aged.steps[s])}`);
-      const ratio = aged.total / fresh.total;
-      console.log(
-        `  a week of ${activity.name}: new ${ms(fresh.total)}, aged ${ms(aged.total)}, aged/new ${ratio.toFixed(2)} (limit ${limit})`,
-      );
-      if (ratio > limit) {
+      const allAged: number[] = [];
+      for (const [a, activity] of ACTIVITIES.entries()) {
+        const [fresh, aged] = [figures(weeks[a]?.[0] ?? []), figures(weeks[a]?.[1] ?? [])];
+        allAged.push(...aged.taps);
+        console.log(`${activity.name} on the screens at ${rate}× CPU: median, 95th percentile and worst tap`);
+        for (const s of STEPS) {
+          const [f, o] = [fresh.steps[s], aged.steps[s]];
+          console.log(
+            `  ${s.padEnd(18)} new ${ms(f.median)} ${ms(f.p95)} ${ms(f.worst?.ms ?? 0)}   aged ${ms(o.median)} ${ms(o.p95)} ${ms(o.worst?.ms ?? 0)}` +
+              `   aged/new ${(o.median / Math.max(f.median, 0.001)).toFixed(2)}`,
+          );
+          console.log(`  ${"".padEnd(18)} the aged game's worst: ${breakdown(o.worst)}`);
+          if (rate === 1 && f.count > 0 && o.count > 0 && o.median > limit * f.median)
+            fail(`at 1× an aged game's "${s}" tap of ${activity.name} costs more than ${limit} times a new game's`);
+          if (rate === 4 && o.p95 > TAP_LIMIT_4X)
+            fail(`at 4× an aged game's "${s}" tap of ${activity.name} takes over ${TAP_LIMIT_4X} ms`);
+        }
+        const ratio = aged.total / fresh.total;
         console.log(
-          `  FAIL: an aged game's week of ${activity.name} on the screens is too much slower than a new game's`,
+          `  a week of ${activity.name}: new ${ms(fresh.total)}, aged ${ms(aged.total)}, aged/new ${ratio.toFixed(2)} (limit ${limit} at 1×)`,
         );
-        ok = false;
+        if (rate === 1 && ratio > limit)
+          fail(`an aged game's week of ${activity.name} on the screens is too much slower than a new game's`);
+      }
+      if (rate === 4) {
+        const m = median(allAged);
+        console.log(`  the median tap on the aged game at 4×: ${ms(m)} (limit ${MEDIAN_LIMIT_4X} ms)`);
+        if (m > MEDIAN_LIMIT_4X) fail(`the median tap at 4× takes over ${MEDIAN_LIMIT_4X} ms`);
+      }
+    }
+    // The live gig on each game at each rate: every frame within two frames' time, its
+    // shown minute never skipping or going back. Played after every week, since a gig
+    // may change a career's course.
+    for (const [g, { context, page }] of games.entries()) {
+      for (const rate of RATES) {
+        await throttle(context, page, rate);
+        const which = `the ${g === 0 ? "new" : "aged"} game at ${rate}× CPU`;
+        let played: GigFrames;
+        try {
+          played = await liveGigFrames(page);
+        } catch (err) {
+          fail(`the live gig on ${which} could not be played through: ${String(err).slice(0, 200)}`);
+          break;
+        }
+        const { gaps, skipped, back } = played;
+        const worst = Math.max(0, ...gaps);
+        console.log(
+          `live gig on ${which}: ${gaps.length} frames, median ${ms(median(gaps))}, ` +
+            `worst ${ms(worst)} (limit ${FRAME_LIMIT.toFixed(1)} ms), ${skipped} minutes skipped, ${back} times back`,
+        );
+        if (worst > FRAME_LIMIT) fail(`a frame of the live gig at ${rate}× took ${worst.toFixed(1)} ms`);
+        if (skipped > 0) fail(`the live gig's clock skipped a minute at ${rate}×`);
+        if (back > 0) fail(`the live gig's shown minute went back at ${rate}×`);
       }
     }
     return ok;

@@ -13,17 +13,18 @@
  * catalogue by the game's own rules. Everything else may not grow at all. So each
  * activity is also timed on the same aged career without its records, and on one with
  * half of them, and the bars are:
- * - without its records, an aged game's week may cost at most 1.1 times a new game's (1.3
- *   for the activities timed as one operation): nothing else a week reads may grow;
+ * - without its records, an aged game's week of every activity may cost at most 1.1 times
+ *   a new game's, each played with its commit (none undone): nothing else a week reads may grow;
  * - the weekly sales run may grow no faster than the records: on the career with twice
- *   the records it may cost at most 2.5 times as much (a second pass over them, or a
- *   look-up of all of them for each, would break it).
+ *   the records it may cost at most twice as much, with a tenth for noise (a second pass
+ *   over them, or a look-up of all of them for each, would break it).
  * The ratio with the records, and what each record adds to a week, are printed too.
  *
  * The SQL floor: the statements the aged game's week ran, replayed straight from cached
  * prepared statements in one transaction, with none of the game's own work around them.
- * A week may cost at most 1.5 times its floor: the layer between the game and SQLite
- * must stay thin.
+ * The time a week spends inside its statements may be at most 1.5 times that floor: the
+ * layer between the game and SQLite must stay thin. (The rest of a week is the game's own
+ * work, printed as week/floor.)
  *
  * Then the same weeks on the screens, in the browser (bench/browser.ts).
  */
@@ -48,7 +49,6 @@ import type { SqlDatabase, SqlValue } from "../src/platform/sql/types.ts";
 import { ageGame, LONG_CAREER } from "../src/testing/aged-game.ts";
 import { createTestGame, type TestGame } from "../src/testing/driver.ts";
 import { rentRoom, seedBand } from "../src/testing/fixtures.ts";
-import { restoreStoredState } from "../src/turn/game-state.ts";
 import { calendarMonth } from "../src/turn/screens/calendar_page.ts";
 import { spendTime } from "../src/turn/update-date.ts";
 import { screenChangeBenchmark } from "./browser.ts";
@@ -180,7 +180,7 @@ function median(values: readonly number[]): number {
 const ms = (n: number) => `${n.toFixed(2)} ms`.padStart(10);
 
 /** How much more the records' part of a week may cost with twice the records. */
-const RECORDS_GROWTH_LIMIT = 2.5;
+const RECORDS_GROWTH_LIMIT = 2.2;
 
 type Games<T> = { fresh: T; aged: T; bare: T };
 
@@ -263,38 +263,37 @@ for (const activity of ACTIVITIES) {
     `  without records: SQL floor ${ms(bareFloor).trim()}, week/floor ${(bare / bareFloor).toFixed(2)}; ` +
       `its statements took ${ms(median(inSql)).trim()} inside the week, ${layer.toFixed(2)} times the floor`,
   );
-  if (Math.max(overFloor, bare / bareFloor) > FLOOR_LIMIT) {
-    console.log(`FAIL: a week of ${activity.name} costs more than ${FLOOR_LIMIT} times its SQL floor`);
+  if (layer > FLOOR_LIMIT) {
+    console.log(
+      `FAIL: the statements of a week of ${activity.name} cost more than ${FLOOR_LIMIT} times their bare replay`,
+    );
     failed = true;
   }
 }
-console.log(`limits: week/floor ${FLOOR_LIMIT}`);
+console.log(`limits: the statements inside a week / their bare replay ${FLOOR_LIMIT}`);
 if (failed) process.exitCode = 1;
 
-// The activities still timed as one operation on the game, undone afterwards (their
-// commit is not timed): the recording of an EP, a holiday week, a gig's booking, a tour
-// date, a skipped tour and a launch week.
-const LIMIT = 1.3;
+// The other activities, each played as one operation on the game and committed, as a
+// tap plays it: the recording of an EP, a holiday week, a gig's booking, a tour date, a
+// skipped tour and a launch week. What each needs (songs to record, a single to launch)
+// is set up before it, untimed, and the games kept steady after it.
+const LIMIT = AGE_LIMIT;
 const WARMUP_TURNS = 50;
 const RUNS_TURNS = 400;
+const WARMUP_COMMITTED = Number(process.env.BENCH_COMMITTED_WARMUP ?? 10);
+const RUNS_COMMITTED = Number(process.env.BENCH_COMMITTED_RUNS ?? 60);
 const freshApp = fresh.app;
 const agedApp = aged.app;
 const bareApp = agedNoRecords.app;
 const halfApp = agedHalf.app;
 console.log("");
-/** One chain on the game as it stands, undone afterwards, so every run starts from the same game. */
-function oneTurn(app: App, play: (app: App) => void = spendTime): number {
+/** One activity, its preparation untimed, then played and committed in one transaction, as a tap plays it. */
+function committed(app: App, play: (app: App) => void, prepare?: (app: App) => void): number {
+  prepare?.(app);
   const t0 = performance.now();
-  try {
-    app.sql.transaction(() => {
-      play(app);
-      throw ROLLBACK;
-    });
-  } catch (err) {
-    if (err !== ROLLBACK) throw err;
-  }
+  app.sql.transaction(() => play(app));
   const elapsed = performance.now() - t0;
-  restoreStoredState(app);
+  steady(app);
   return elapsed;
 }
 
@@ -304,23 +303,27 @@ function summary(times: number[]): { median: number; p90: number } {
 }
 
 /**
- * Times the games turn by turn in alternation, so a pause of the machine or of the
+ * Times the games run by run in alternation, so a pause of the machine or of the
  * garbage collector falls on all alike and the ratios measure the games, not the moment.
  */
-function measureAll(apps: readonly App[], play?: (app: App) => void): { median: number; p90: number }[] {
-  for (let k = 0; k < WARMUP_TURNS; k++) for (const app of apps) oneTurn(app, play);
+function measureAll(
+  apps: readonly App[],
+  play: (app: App) => void,
+  prepare?: (app: App) => void,
+): { median: number; p90: number }[] {
+  for (let k = 0; k < WARMUP_COMMITTED; k++) for (const app of apps) committed(app, play, prepare);
   const times: number[][] = apps.map(() => []);
-  for (let k = 0; k < RUNS_TURNS; k++) {
+  for (let k = 0; k < RUNS_COMMITTED; k++) {
     apps.forEach((app, n) => {
-      times[n]?.push(oneTurn(app, play));
+      times[n]?.push(committed(app, play, prepare));
     });
   }
   return times.map(summary);
 }
 
 /** One activity on the new game, the aged one and the aged one without its records, with its verdict. */
-function timeActivity(name: string, play: (app: App) => void): void {
-  const [t1, t2, t3] = measureAll([freshApp, agedApp, bareApp], play) as [Timing, Timing, Timing];
+function timeActivity(name: string, play: (app: App) => void, prepare?: (app: App) => void): void {
+  const [t1, t2, t3] = measureAll([freshApp, agedApp, bareApp], play, prepare) as [Timing, Timing, Timing];
   console.log(`${name}, new game:  ${t1.median.toFixed(3)} ms (p90 ${t1.p90.toFixed(3)} ms)`);
   console.log(`${name}, aged game: ${t2.median.toFixed(3)} ms (p90 ${t2.p90.toFixed(3)} ms)`);
   console.log(`${name}, aged game without its records: ${t3.median.toFixed(3)} ms (p90 ${t3.p90.toFixed(3)} ms)`);
@@ -330,15 +333,20 @@ function timeActivity(name: string, play: (app: App) => void): void {
 }
 type Timing = { median: number; p90: number };
 
-// An EP of the three oldest unrecorded songs, in the rehearsal room with the cheapest producer.
-for (const app of [freshApp, agedApp, bareApp]) {
-  for (let k = 0; k < 3; k++) new Song(app, { name: `Bench ${k}`, rating: 3, recorded: 0 }).save();
-}
+// An EP of three songs, in the rehearsal room with the cheapest producer: the songs are
+// written for it before each run, and handed to it as the player's choice hands them.
+let written = 0;
+const chosen = new Map<App, Song[]>();
+const threeSongs = (app: App) => {
+  const songs = Array.from({ length: 3 }, () => new Song(app, { name: `Bench ${written++}`, rating: 3, recorded: 0 }));
+  for (const song of songs) song.save();
+  chosen.set(app, songs);
+};
 const recordEP = (app: App) => {
-  const songs = Song.find(app, { recorded: 0 }, "=", "id", "asc", 3);
+  const songs = chosen.get(app) ?? [];
   record(app, { songs, studio: app.prices.recording_studios[0], producer: app.prices.producers[0] });
 };
-timeActivity("recording an EP", recordEP);
+timeActivity("recording an EP", recordEP, threeSongs);
 
 // A holiday week: Ibiza paid for, its mojo, buzz and news, then the week ended through the turn engine.
 const holidayWeek = (app: App) => {
@@ -393,8 +401,9 @@ for (const [name, play] of [
 }
 
 // A launch week: the campaign's buzz, the single's first chart week with its news and
-// tweets, the turn ended through the turn engine, the cycle moved on to the album.
-for (const app of [freshApp, agedApp, bareApp]) {
+// tweets, the turn ended through the turn engine, the cycle moved on to the album. A
+// single waits for its launch before each run.
+const singleToLaunch = (app: App) => {
   const single = new Single(app, { a_side: "Bench Launch", r: 100, p: 0, i: 0, rating: 3, signed: 1, price: 5 });
   single.save();
   new LaunchInfo(app, {
@@ -407,13 +416,13 @@ for (const app of [freshApp, agedApp, bareApp]) {
   app.config.activity_code = 40;
   app.config.activity_id = single.id as number;
   app.config.save();
-}
+};
 const launchWeek = (app: App) => {
   releaseState(app).launched = null;
   preLaunchBuzz(app);
   launch(app);
 };
-timeActivity("a launch week", launchWeek);
+timeActivity("a launch week", launchWeek, singleToLaunch);
 
 // The records' weekly run alone, on the aged career and on one with half its records:
 // it grows with the catalogue by the rules, and may grow no faster.

@@ -52,3 +52,39 @@ test("the news shows its items in order, names as typed, and ends on the summary
   // policy when the sanitiser parses it (nothing runs: the game has no inline handlers of its own).
   expect(errors.filter((e) => !e.includes("Executing inline event handler violates"))).toEqual([]);
 });
+
+test("a long career's sales report lists every record as text, drawing the rows as the player scrolls to them", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openGame(page);
+  const hostile = `<img src=x onerror="window.__pwned = 1"> O'Neil's "Hit"`;
+  const singles = Array.from({ length: 450 }, (_, k) => [k === 0 ? hostile : `Single ${k + 1}`, 1000 + k, k + 1, k]);
+  const albums = Array.from({ length: 40 }, (_, k) => [`Album ${k + 1}`, 123456, k + 1, 0]);
+  await queueNews(page, [
+    { headline: "Weekly Record Sales Report", text: "", variables: { sales_report: { weeks: 2, singles, albums } } },
+  ]);
+  await expect(page.locator(".news-headline")).toHaveText("Weekly Record Sales Report");
+  const text = page.locator(".news-text");
+  await expect(text.getByRole("heading", { name: "(2 Weeks)" })).toBeVisible();
+  // The title reads as typed and none of it is markup.
+  await expect(text.getByRole("cell", { name: hostile, exact: true })).toBeVisible();
+  await expect(text.locator("img")).toHaveCount(0);
+  await expect(text.getByRole("row").nth(2)).toHaveText("Single 21,0012 (1)\u00a0v");
+  // Only the first screens' rows are drawn.
+  expect(await text.getByRole("row").count()).toBeLessThan(100);
+  await page.screenshot({ path: test.info().outputPath("sales-report.png") });
+  // Scrolling on draws the rest, down to the last album and the footnotes.
+  const more = page.locator(".sales-report-more");
+  for (let k = 0; k < 40 && (await more.count()) > 0; k++) {
+    const rows = await text.getByRole("row").count();
+    await more.evaluate((e) => e.scrollIntoView({ block: "end" }));
+    await expect.poll(() => text.getByRole("row").count()).toBeGreaterThan(rows);
+  }
+  await expect(more).toHaveCount(0);
+  await expect(text.getByRole("row")).toHaveCount(450 + 40 + 2);
+  await expect(text.getByRole("row").last()).toHaveText("Album 40123,45640 (NEW)");
+  await expect(text.getByText("** Album-equivalent units.")).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  expect(errors).toEqual([]);
+});

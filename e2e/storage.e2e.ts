@@ -15,6 +15,48 @@ test("the first launch opens on the index screen, kept in the browser's private 
   expect(errors).toEqual([]);
 });
 
+/** What the browser reports of the game's private files, and what they hold. */
+async function savedFiles(
+  page: import("@playwright/test").Page,
+): Promise<{ reported: number; held: number; files: number }> {
+  return page.evaluate(async () => {
+    const estimate = (await navigator.storage.estimate()) as StorageEstimate & {
+      usageDetails?: { fileSystem?: number };
+    };
+    let held = 0;
+    let files = 0;
+    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const entry of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (entry.kind === "directory") await walk(entry as FileSystemDirectoryHandle);
+        else {
+          held += (await (entry as FileSystemFileHandle).getFile()).size;
+          files++;
+        }
+      }
+    };
+    await walk(await navigator.storage.getDirectory());
+    return { reported: estimate.usageDetails?.fileSystem ?? 0, held, files };
+  });
+}
+
+test("the save keeps only the files it uses, and a relaunch is counted at what they hold", async ({ page }) => {
+  await openGame(page);
+  await formBand(page, "Small Footprint");
+  await expect(
+    page.getByRole("heading", { name: "Band Members" }).or(page.locator("main .screen-news-item")),
+  ).toBeVisible();
+  const first = await savedFiles(page);
+  // The game, its log and one spare; a file grown in this session counts as a whole MiB.
+  expect(first.files).toBe(3);
+  expect(first.reported).toBeLessThanOrEqual(3 * 1024 * 1024 + first.held);
+  await page.reload();
+  // The core has opened the save again once a screen of its answers is drawn.
+  await expect(page.locator("main .screen-footer button").first()).toBeVisible();
+  const again = await savedFiles(page);
+  expect(again.files).toBe(3);
+  expect(again.reported).toBeLessThanOrEqual(2 * again.held);
+});
+
 test("a second window is told the game is open elsewhere", async ({ page, context }) => {
   await openGame(page);
   const second = await context.newPage();

@@ -4,11 +4,12 @@
  * levels, each under the file name the catalogue gives it in public/img/. Our own
  * simple drawings: the better the level, the finer the finish. The SVG files are
  * written as they are; the PNG and JPEG ones are rendered from the same drawings with
- * the machine's chromium (CHROMIUM_PATH, or `chromium` on the PATH).
+ * the machine's chromium (CHROMIUM_PATH, or `chromium` on the PATH), the PNG ones then
+ * reduced to a palette by Debian's pngquant.
  *
  * Run with `npx tsx scripts/make-equipment-pictures.ts` and commit the output.
  */
-import { execSync } from "node:child_process";
+import { execFileSync, execSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -305,4 +306,9 @@ for (const { file, picture } of rasters) {
   });
 }
 await browser.close();
+// Flat drawings need no more than a palette: Debian's pngquant makes each PNG a sixth of
+// its size, and a phone's first visit downloads every picture.
+const pngs = rasters.filter((r) => r.file.endsWith(".png")).map((r) => join(OUT, r.file));
+if (pngs.length)
+  execFileSync("pngquant", ["--quality", "60-85", "--speed", "1", "--strip", "--force", "--ext", ".png", ...pngs]);
 console.log(`${written.size} pictures in ${OUT}`);

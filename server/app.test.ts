@@ -3,15 +3,19 @@ import {
   mkdirSync,
   mkdtempSync,
   readFileSync,
+  rmSync,
   statSync,
   unlinkSync,
   utimesSync,
   writeFileSync,
 } from "node:fs";
+import { type IncomingHttpHeaders, request } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import { brotliDecompressSync } from "node:zlib";
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { precompress } from "../scripts/precompress.ts";
 import { parseConfigData, parseCostMults, parseFanPage, parseRewards } from "../src/app/tuning.ts";
 import { HOW_TO_PLAY_HTML } from "../src/content/how-to-play.ts";
 import { buildServer } from "./app.ts";
@@ -262,6 +266,52 @@ describe("the built game's files", () => {
     await res.arrayBuffer();
     expect(res.status).toBe(200);
     expect(res.headers.get("cache-control")).toBe(cache);
+  });
+
+  /** A reply's bytes as they came over the wire, with its headers: no decoding on the way. */
+  const raw = (path: string, encoding: string) =>
+    new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+      const req = request(base + path, { headers: { "accept-encoding": encoding } }, (res) => {
+        const parts: Buffer[] = [];
+        res.on("data", (part: Buffer) => parts.push(part));
+        res.on("end", () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }));
+      });
+      req.on("error", fail);
+      req.end();
+    });
+
+  it.each([
+    ["br", "br"],
+    ["gzip", "gzip"],
+    ["gzip, deflate, br", "br"],
+  ] as const)("send the build's own copies as they are to a browser that accepts %s", async (accepts, sent) => {
+    expect(precompress(dist)).toBeGreaterThan(0);
+    for (const [path, file, type, cache] of [
+      ["/", "index.html", "text/html", "no-cache"],
+      ["/assets/index-AbC123.js", "assets/index-AbC123.js", "javascript", "public, max-age=31536000, immutable"],
+    ] as const) {
+      const res = await raw(path, accepts);
+      expect(res.status).toBe(200);
+      expect(res.headers["content-encoding"], path).toBe(sent);
+      expect(res.body.equals(readFileSync(join(dist, `${file}.${sent === "br" ? "br" : "gz"}`))), path).toBe(true);
+      expect(res.headers["content-type"]).toContain(type);
+      expect(res.headers["cache-control"]).toBe(cache);
+      expect(res.headers.vary?.toLowerCase()).toContain("accept-encoding");
+    }
+  });
+
+  it("compress a file with no copy on the way, and send the plain file to a browser that asks for no encoding", async () => {
+    precompress(dist);
+    rmSync(join(dist, "sw.js.br"));
+    rmSync(join(dist, "sw.js.gz"));
+    const original = readFileSync(join(dist, "sw.js"));
+    const res = await raw("/sw.js", "br");
+    expect(res.headers["content-encoding"]).toBe("br");
+    expect(brotliDecompressSync(res.body).equals(original)).toBe(true);
+    expect(res.headers["cache-control"]).toBe("no-cache");
+    const plain = await raw("/assets/index-AbC123.js", "identity");
+    expect(plain.headers["content-encoding"]).toBeUndefined();
+    expect(plain.body.equals(readFileSync(join(dist, "assets", "index-AbC123.js")))).toBe(true);
   });
 
   it("never include the source maps", async () => {

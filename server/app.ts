@@ -89,7 +89,8 @@ export function cacheControl(path: string): string {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
   await app.register(fastifyHelmet, { contentSecurityPolicy: { useDefaults: false, directives: CSP } });
-  // Brotli or gzip, as the browser asks; a quick brotli level, so a large file is not slow to send.
+  // Brotli or gzip, as the browser asks, for what the build did not compress beforehand
+  // (the endpoints' replies, a file with no copy): a quick brotli level, so it is not slow to send.
   await app.register(fastifyCompress, { global: true, threshold: 1024 });
   await app.register(fastifyFormbody, { parser: parseForm });
   const tuningFile = resolve(options.tuningFile ?? resolve(here, "data", "tuning.json"));
@@ -134,6 +135,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       prefix: "/",
       index: ["index.html"],
       cacheControl: false,
+      // The build writes brotli (best level) and gzip copies beside each file: sent as they are.
+      preCompressed: true,
       // The build's source maps stay on the machine that built it.
       allowedPath: (path) => !path.endsWith(".map"),
       setHeaders: (reply, path) => reply.header("cache-control", cacheControl(relative(dist, path))),

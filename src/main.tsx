@@ -1,5 +1,6 @@
 import * as Comlink from "comlink";
 import { render } from "preact";
+import { loadSanitiser } from "./app/components/safe-html.tsx";
 import { CONSENT_PRESET, coreWorker, installPageHooks, REWARDED_VIDEO_SECONDS } from "./build-hooks.ts";
 import type { CoreWorkerApi } from "./core.ts";
 import { createPageUi } from "./framework/page/page-ui.ts";
@@ -138,6 +139,8 @@ async function boot(): Promise<void> {
   installPageHooks(core, enter, audio);
   if (answer.storage === "opfs") void ui.persistStorage();
   await apply(answer.result);
+  // The first screen is drawn: the sanitiser the news and messages need loads behind it.
+  void loadSanitiser();
 }
 
 void boot();

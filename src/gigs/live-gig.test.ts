@@ -1,7 +1,8 @@
-import { existsSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { App } from "../app/app.ts";
+
 import {
   Band,
   BandMember,
@@ -15,11 +16,24 @@ import {
 } from "../app/models/index.ts";
 import { dformat, encodeStoredObject, parseStoredDate } from "../app/stored-forms.ts";
 import { merchandise } from "../content/merchandise.ts";
+import { ALL_SOUNDS, GIG_MUSIC, type GigMusicStyle } from "../content/sounds.ts";
+
 import { trendState } from "../music/trends.ts";
+import { scriptedRandom } from "../platform/random.ts";
 import type { TestGame } from "../testing/driver.ts";
 import { weekBand } from "../testing/fixtures.ts";
 import { createGigNews } from "./gig-news.ts";
-import { buildTimeline, crowdSound, decideAction, liveGigHome, nextPlace, playedRating, setUpGig } from "./live-gig.ts";
+
+import {
+  buildTimeline,
+  crowdSound,
+  decideAction,
+  liveGigHome,
+  nextPlace,
+  playedRating,
+  setUpGig,
+  startGigMusic,
+} from "./live-gig.ts";
 import {
   checkCrowdAchievement,
   type GigNumbers,
@@ -28,6 +42,7 @@ import {
   type SetSong,
   settleGig,
 } from "./outcome.ts";
+
 import { gigsState } from "./state.ts";
 import { type GigEvent, replayHeat, starRating } from "./timeline.ts";
 
@@ -562,13 +577,13 @@ describe("the gig's news by its rating and place", () => {
 
 describe("the gig's sounds", () => {
   it.each([
-    ["gig1", 1, "crowd/small_1.wav"],
-    ["gig1_static", 2.5, "crowd/small_3.wav"],
-    ["gig2", 4, "crowd/medium_4.wav"],
-    ["gig3_static", 4.5, "crowd/large_5.wav"],
+    ["gig1", 1, "crowd/small_1.m4a"],
+    ["gig1_static", 2.5, "crowd/small_3.m4a"],
+    ["gig2", 4, "crowd/medium_4.m4a"],
+    ["gig3_static", 4.5, "crowd/large_5.m4a"],
   ])("after a gig in %s rated %s the crowd sounds %s, a file the game ships", (gigClass, rating, file) => {
     expect(crowdSound(gigClass, rating)).toBe(file);
-    expect(existsSync(join("public", "audio", file))).toBe(true);
+    expect(ALL_SOUNDS).toContain(file);
   });
 
   it.each([
@@ -587,8 +602,50 @@ describe("the gig's sounds", () => {
     expect(game.ui.stopped.filter((k) => k === "bg_music")).toHaveLength(handsOver ? 1 : 0);
   });
 
-  it.each(["rock", "pop", "indie"])("the %s backing track is shipped", (style) => {
-    expect(existsSync(join("public", "audio", style, "gig1.wav"))).toBe(true);
+  it.each([
+    ["Rock", 3],
+    ["Pop", 3],
+    ["Indie", 5],
+  ] as const)("a %s gig draws its backing track among the style's %i, each in its turn", async (style, count) => {
+    const { app, game } = await gigGame();
+    const band = Band.find(app, 1);
+    band.style = style;
+    band.save();
+    app.band = band;
+    const tracks = GIG_MUSIC[style.toLowerCase() as GigMusicStyle];
+    expect(tracks).toHaveLength(count);
+    const folder = `${style.toLowerCase()}/`;
+    const before = game.ui.sounds.length;
+    const drawn: string[] = [];
+    for (let k = 0; k < count; k++) {
+      // The middle of the k-th of the style's equal shares of the draw.
+      app.platform.random = scriptedRandom([(k + 0.5) / count]);
+      startGigMusic(app);
+      drawn.push(game.ui.sounds.at(-1)?.file ?? "");
+    }
+    expect(new Set(drawn).size).toBe(count);
+    for (const file of drawn) expect(file.startsWith(folder) && tracks.includes(file)).toBe(true);
+    expect(game.ui.sounds.slice(before).map((s) => s.kind)).toEqual(drawn.map(() => "ambient"));
+  });
+
+  it("draws the track even with gig music off, and then plays nothing", async () => {
+    const { app, game } = await gigGame();
+    app.settings.set("music_on", false);
+    let draws = 0;
+    app.platform.random = { next: () => (draws++, 0.5) };
+    startGigMusic(app);
+    expect(draws).toBe(1);
+    expect(game.ui.sounds.filter((s) => s.kind === "ambient")).toEqual([]);
+  });
+
+  it("ships every sound the game names, compressed: MP3 or AAC, never raw WAV", () => {
+    for (const file of ALL_SOUNDS) {
+      const head = readFileSync(join("public", "audio", file)).subarray(0, 12);
+      const mp3 =
+        head.subarray(0, 3).toString("latin1") === "ID3" || (head[0] === 0xff && ((head[1] ?? 0) & 0xe0) === 0xe0);
+      const aac = head.subarray(4, 8).toString("latin1") === "ftyp";
+      expect({ file, format: mp3 ? "mp3" : aac ? "m4a" : "other" }).toEqual({ file, format: file.split(".").pop() });
+    }
   });
 });
 

@@ -9,6 +9,7 @@ import { update_activity_array } from "../band/activity.ts";
 import { boost_band_buzz } from "../band/band-stats.ts";
 import { get_musician_type, getBandMembers, liveBand } from "../band/members.ts";
 import { save_weekly_mojos } from "../band/mojo-queue.ts";
+import { BACKGROUND_MUSIC, crowdSoundFile, GIG_MUSIC, SUCCESS_SOUND } from "../content/sounds.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { currentLevel } from "../reactions/levels.ts";
 import { spendTime } from "../turn/update-date.ts";
@@ -246,7 +247,7 @@ export function decideAction(app: App, index: number, success: boolean): ActionO
     boost_band_buzz(app, 1);
     outcome = { success: true, text: "Completed! Buzz +1" };
   }
-  if (success && app.settings.get("fx_on") !== false) app.ui.playAudio("fx", "success.m4a", { id: "success" });
+  if (success && app.settings.get("fx_on") !== false) app.ui.playAudio("fx", SUCCESS_SOUND, { id: "success" });
   gig.outcomes[index] = outcome;
   return outcome;
 }
@@ -325,7 +326,7 @@ export function endOfGigSounds(app: App, result: GigResult): void {
   if (app.settings.get("fx_on") !== false) app.ui.playAudio("fx", result.crowd, { id: "crowd" });
   // The background music the gig stopped comes back.
   if (app.settings.get("bg_music_on") === true && app.settings.get("music_on") === true)
-    app.ui.playAudio("bg_music", "main.mp3", { loop: true, id: "bg_music" });
+    app.ui.playAudio("bg_music", BACKGROUND_MUSIC, { loop: true, id: "bg_music" });
 }
 
 const UNMOTIVATED_QUOTES = [
@@ -373,15 +374,18 @@ export function membersUnmotivated(app: App, members: readonly BandMember[], pla
 export function crowdSound(gigClass: string, rating: number): string {
   const size = gigClass.startsWith("gig1") ? "small" : gigClass.startsWith("gig2") ? "medium" : "large";
   const level = rating <= 1 ? 1 : rating <= 2 ? 2 : rating <= 3 ? 3 : rating <= 4 ? 4 : 5;
-  return `crowd/${size}_${level}.wav`;
+  return crowdSoundFile(size, level);
 }
 
-/** The gig's backing track starts with the show, while the player has music on. */
+/**
+ * The gig's backing track starts with the show: one drawn from the band's style's
+ * tracks, which sounds while the player has gig music on.
+ */
 export function startGigMusic(app: App): void {
-  if (app.settings.get("music_on") !== true) return;
   const style = (liveBand(app)?.style ?? "Rock").toLowerCase();
-  const folder = style === "pop" || style === "indie" ? style : "rock";
-  app.ui.playAudio("ambient", `${folder}/gig1.wav`, { loop: true, id: "music" });
+  const track = randomElement(app, GIG_MUSIC[style === "pop" || style === "indie" ? style : "rock"]);
+  if (app.settings.get("music_on") !== true) return;
+  app.ui.playAudio("ambient", track, { loop: true, id: "music" });
 }
 
 /** The level's gig picture, for the screen. */

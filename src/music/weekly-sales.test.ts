@@ -4,6 +4,7 @@ import { Album, NewsItem, Single, WeeklyFinances } from "../app/models/index.ts"
 import { defaultSalesTuning, type SalesTuning } from "../app/tuning.ts";
 import { commercialDeals } from "../band/commercial-deal.ts";
 import { applyQueuedMojos } from "../band/mojo.ts";
+import { positionText, readSalesReport } from "../news/sales-report.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
 import { releasedAlbum, releasedSingle, weeksAgo } from "../testing/records.ts";
 import { spendTime } from "../turn/update-date.ts";
@@ -18,7 +19,7 @@ import {
   planSalesWeek,
 } from "./chart-model.ts";
 import { offerCommercialDeal } from "./commercial-offer.ts";
-import { salesReportText } from "./sales-report.ts";
+import { salesReport } from "./sales-report.ts";
 import { get_sales_and_streams } from "./sales-split.ts";
 import { calc_weekly_record_sales, calcRecordSales, weekly_record_sales } from "./weekly-sales.ts";
 
@@ -303,21 +304,35 @@ describe("the week's plan", () => {
     expect(plan.fans).toBe(plan.records.reduce((n, r) => n + r.fans, 0));
   });
 
-  it("reports several weeks with their heading and the arrows of each move", () => {
-    const text = salesReportText({
+  it("reports several weeks, singles and albums apart, titles as typed, with the arrows of each move", () => {
+    const report = salesReport({
       weeks: 3,
       rows: [
-        { name: "Up <b>", record_type: "single", figure: 12345, chart_pos: 5, chart_pos_last_week: 9 },
+        { name: `Up <b>"Me"</b> & O'Neil`, record_type: "single", figure: 12345, chart_pos: 5, chart_pos_last_week: 9 },
+        { name: "Long Player", record_type: "album", figure: 7, chart_pos: 1, chart_pos_last_week: 0 },
         { name: "Same", record_type: "single", figure: 10, chart_pos: 9, chart_pos_last_week: 9 },
         { name: "Down", record_type: "single", figure: 10, chart_pos: 12, chart_pos_last_week: 9 },
       ],
     });
-    expect(text).toMatch(/^<h4>\(3 Weeks\)<\/h4><h3>Singles<\/h3>/);
-    expect(text).toContain("<td>Up &lt;b&gt;</td><td>12,345</td><td>5 (9)&nbsp;^</td>");
-    expect(text).toContain("9 (9)&nbsp;-");
-    expect(text).toContain("12 (9)&nbsp;v");
-    expect(text).toContain("No Albums Released");
-    expect(text).toContain("** Album-equivalent units.");
+    expect(report).toEqual({
+      weeks: 3,
+      singles: [
+        [`Up <b>"Me"</b> & O'Neil`, 12345, 5, 9],
+        ["Same", 10, 9, 9],
+        ["Down", 10, 12, 9],
+      ],
+      albums: [["Long Player", 7, 1, 0]],
+    });
+    expect(salesReport({ rows: [] })).toEqual({ weeks: 1, singles: [], albums: [] });
+  });
+
+  it.each([
+    [5, 9, "5 (9)\u00a0^"],
+    [9, 9, "9 (9)\u00a0-"],
+    [12, 9, "12 (9)\u00a0v"],
+    [7, 0, "7 (NEW)"],
+  ])("a record at %i, last week %i, reads %j", (pos, last, text) => {
+    expect(positionText(pos, last)).toBe(text);
   });
 });
 
@@ -348,7 +363,16 @@ describe("the weekly run in the game", () => {
     const revenue = get_sales_and_streams(app.salesTuning, units, "single").total_income;
     expect(app.config.money).toBe(Number(money) + revenue);
     expect(WeeklyFinances.find(app, 1).in_sales).toBe(revenue);
-    expect(headlines(app)).toContain("Weekly Record Sales Report");
+    const [item] = NewsItem.findAll(app).filter((n) => n.headline === "Weekly Record Sales Report");
+    // The report is data the screen draws as text: no markup stored to sanitise.
+    expect(item?.text).toBe("");
+    expect(readSalesReport(item?.variables)).toEqual({
+      weeks: 1,
+      singles: [
+        [after.a_side, get_sales_and_streams(app.salesTuning, units, "single").combined_sales, after.chart_pos, 40],
+      ],
+      albums: [],
+    });
   });
 
   it("sells only records made under a deal and launched", async () => {
@@ -431,7 +455,7 @@ describe("the weekly run in the game", () => {
     releasedSingle(app, 2);
     spendTime(app, spent);
     const report = NewsItem.findAll(app).find((n) => n.headline === "Weekly Record Sales Report");
-    expect(report?.text.includes("(2 Weeks)")).toBe(heading);
+    expect(readSalesReport(report?.variables)?.weeks).toBe(heading ? 2 : 1);
   });
 
   it("with weeks 3, the report has the heading and three weeks of units", async () => {
@@ -440,7 +464,7 @@ describe("the weekly run in the game", () => {
     const units = weekly_record_sales(app, 3);
     expect(units).toBeGreaterThan(3 * 8);
     const report = NewsItem.findAll(app).find((n) => n.headline === "Weekly Record Sales Report");
-    expect(report?.text).toContain("(3 Weeks)");
+    expect(readSalesReport(report?.variables)?.weeks).toBe(3);
   });
 
   it("the launch's one chart week stores the record and the fans", async () => {

@@ -6,6 +6,7 @@ import { defineHome } from "../app/state-home.ts";
 import { liveBand } from "../band/members.ts";
 import { commercial_deals } from "../content/news/index.ts";
 import { do_addNews } from "../news/news-queue.ts";
+import { salesReportVariables } from "../news/sales-report.ts";
 import { rethrowIfEnded } from "../platform/sql/types.ts";
 import { checkLifetimeAchievement } from "../reactions/lifetime-achievements.ts";
 import {
@@ -25,7 +26,7 @@ import {
   round,
 } from "./chart-model.ts";
 import { offerCommercialDeal } from "./commercial-offer.ts";
-import { salesReportText } from "./sales-report.ts";
+import { salesReport } from "./sales-report.ts";
 import { get_sales_and_streams } from "./sales-split.ts";
 import { recordsOnSale, type StoredRecord, storeChartWeek } from "./sales-storage.ts";
 import { allTimeClimb } from "./top-100.ts";
@@ -129,7 +130,11 @@ function runSalesWeek(app: App, weeks?: number): number {
   c.money_earnt = finite(c.money_earnt) + plan.revenue;
   c.save();
   bookWeeklyFinances(app, "in_sales", plan.revenue);
-  do_addNews(app, { headline: "Weekly Record Sales Report", text: salesReportText(plan) });
+  do_addNews(app, {
+    headline: "Weekly Record Sales Report",
+    text: "",
+    variables: salesReportVariables(salesReport(plan)),
+  });
   allTimeClimb(app, plan.allTime, Number(level) || 1);
   return plan.units;
 }

@@ -1,4 +1,5 @@
 import type { NewsItem } from "../app/models/index.ts";
+import { readSalesReport, type SalesReport } from "./sales-report.ts";
 import { networksShared } from "./shared-networks.ts";
 
 /*
@@ -21,6 +22,8 @@ export interface NewsModel {
     extra_text: string;
     /** The share buttons (by their network, "0" or "1") whose bonus the item has paid. */
     shared: string[];
+    /** The week's sales report, carried as data (the weekly sales report item). */
+    report?: SalesReport;
   } | null;
   /** Built from the item's own fields, never from its text. */
   buttons: NewsButton[];
@@ -40,6 +43,7 @@ export function newsModel(item: NewsItem, notice = ""): NewsModel {
       : item.button1
         ? [{ label: item.button1, action: "function1" }]
         : [{ label: "Continue", action: "continue" }];
+  const report = readSalesReport(item.variables);
   return {
     item: {
       id: item.id ?? 0,
@@ -47,6 +51,7 @@ export function newsModel(item: NewsItem, notice = ""): NewsModel {
       text: item.text,
       extra_text: item.extra_text,
       shared: networksShared(item).map((n) => (n === "fb" ? "0" : "1")),
+      ...(report ? { report } : {}),
     },
     buttons,
     notice,

@@ -10,7 +10,7 @@
  * A file that is missing or cannot be decoded is logged, unloaded and stays silent;
  * the next call for its id loads it afresh, so a channel is never left stuck.
  */
-import { Howl } from "howler";
+import type { Howl } from "howler";
 import type { AudioKind } from "./ui.ts";
 
 /** What the layer needs of a loaded sound (a howler `Howl`, or a test's stand-in). */
@@ -25,14 +25,37 @@ export type MakeSound = (
   opts: { volume: number; loop: boolean; onError: (err: unknown) => void },
 ) => Sound;
 
-const howlerSound: MakeSound = (src, { volume, loop, onError }) =>
-  new Howl({
-    src: [src],
-    volume,
-    loop,
-    onloaderror: (_id, err) => onError(err),
-    onplayerror: (_id, err) => onError(err),
-  });
+/** howler is loaded with the first sound played, not with the first screen. */
+let howler: Promise<typeof import("howler")> | null = null;
+
+/** A howler sound, made once howler has loaded; what was asked of it meanwhile is done then. */
+const howlerSound: MakeSound = (src, { volume, loop, onError }) => {
+  let howl: Howl | null = null;
+  let asked: "play" | "unload" | null = null;
+  howler ??= import("howler");
+  howler.then(
+    ({ Howl }) => {
+      if (asked === "unload") return;
+      howl = new Howl({
+        src: [src],
+        volume,
+        loop,
+        onloaderror: (_id, err) => onError(err),
+        onplayerror: (_id, err) => onError(err),
+      });
+      if (asked === "play") howl.play();
+    },
+    (err: unknown) => {
+      howler = null;
+      onError(err);
+    },
+  );
+  return {
+    play: () => (howl ? howl.play() : (asked = "play")),
+    stop: () => (howl ? howl.stop() : asked === "play" && (asked = null)),
+    unload: () => (howl ? howl.unload() : (asked = "unload")),
+  };
+};
 
 export interface PageAudio {
   play(kind: AudioKind, file: string, opts?: { loop?: boolean; id?: string }): void;

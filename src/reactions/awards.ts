@@ -15,6 +15,7 @@ import { getBandMembers, liveBand } from "../band/members.ts";
 import { applyQueuedMojos, boost_band_mojo } from "../band/mojo.ts";
 import { get_random_names } from "../band/names.ts";
 import { AWARD_SHOWS, award_cats, awards_arr } from "../content/awards.ts";
+import { BOO_SOUND, OVATION_SOUND } from "../content/sounds.ts";
 import { getFan, getIndustryType, postMessage } from "../news/messages.ts";
 import { do_addNews } from "../news/news-queue.ts";
 
@@ -338,7 +339,7 @@ export function awardCeremony(app: App, code: string): Ceremony {
         headline: result.headline,
         text: `<img class="news-pic" src="img/celebration.svg" alt=""><p>The band are ecstatic after their ${code} Awards win and have been celebrating long into the night.</p>`,
       });
-      playCrowd(app, "ovation.mp3");
+      playCrowd(app, OVATION_SOUND);
       const what = w === 1 ? `the ${code} award for ${best(wins[0] ?? 0)}` : `${w} ${code} Awards`;
       const share = (network: 0 | 1, label: string) =>
         `<button type="button" class="btn share-btn" data-action="shareAwardMsg" data-network="${network}" data-award="${index}" data-won="${w}">${label}</button>`;
@@ -350,7 +351,7 @@ export function awardCeremony(app: App, code: string): Ceremony {
           `<div class="row share-row">${share(0, "Facebook")}${share(1, "Twitter")}</div>`,
       });
     } else {
-      playCrowd(app, "Crowd Boo 2.mp3");
+      playCrowd(app, BOO_SOUND);
     }
     return result;
   });

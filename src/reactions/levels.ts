@@ -12,6 +12,7 @@ import { calcWagebill } from "../app/wages.ts";
 import { lineUpIsEquipped, TOUR_EQUIPMENT_TIER } from "../band/equipment.ts";
 import { liveBand } from "../band/members.ts";
 import { LEVEL_ONE_NAMES, type LevelDetails, level_details } from "../content/levels.ts";
+import { SUCCESS_SOUND } from "../content/sounds.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import { rethrowIfEnded } from "../platform/sql/types.ts";
 import { checkCelebStatusIncrease } from "./celebrity.ts";
@@ -102,7 +103,7 @@ export function levelName(app: App, level: number = currentLevel(app)): string {
 
 function playSuccess(app: App): void {
   try {
-    if (app.settings.get("fx_on") !== false) app.ui.playAudio("fx", "success.m4a", { id: "success" });
+    if (app.settings.get("fx_on") !== false) app.ui.playAudio("fx", SUCCESS_SOUND, { id: "success" });
   } catch (err) {
     app.platform.log.error("playAudio", err);
   }

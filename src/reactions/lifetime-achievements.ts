@@ -2,6 +2,7 @@ import { analyticsEvents } from "../app/analytics.ts";
 import type { App } from "../app/app.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { LifetimeAchievement } from "../app/models/index.ts";
+import { SUCCESS_SOUND } from "../content/sounds.ts";
 
 /**
  * The career's lifetime achievements: milestones that stay open until the band first
@@ -54,7 +55,7 @@ export function lifetimeAchievementCompleted(app: App, record: LifetimeAchieveme
     live.save();
     record.completed = 1;
     try {
-      if (app.settings.get("fx_on") !== false) app.ui.playAudio("fx", "success.m4a", { id: "success" });
+      if (app.settings.get("fx_on") !== false) app.ui.playAudio("fx", SUCCESS_SOUND, { id: "success" });
     } catch (err) {
       app.platform.log.error("playAudio", err);
     }

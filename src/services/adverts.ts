@@ -6,6 +6,7 @@ import { bookWeeklyFinances } from "../app/ledger.ts";
 import { commaSeparateNumber } from "../app/lib.ts";
 import { currencyText } from "../app/money.ts";
 import { get_game_stage } from "../app/stage.ts";
+import { SUCCESS_SOUND } from "../content/sounds.ts";
 import type { AdError, AdEventData, AdUnit } from "../platform/ads.ts";
 import { showAdFlag, takeShowAdFlag } from "../reactions/levels.ts";
 import { addRewardedVideoNews } from "../reactions/one-off-news.ts";
@@ -311,7 +312,7 @@ export function addVideoReward(app: App, type: unknown, amount: unknown): void {
     if (typeof rate === "number" && Number.isFinite(rate) && rate > 0) perUnit = rate;
     else analyticsEvents.videoRewardError(app, `rwd_m${stage} missing`, stage);
     const paid = Math.round(count * perUnit);
-    if (app.settings.get("fx_on") !== false) app.ui.playAudio("fx", "success.m4a", { id: "success" });
+    if (app.settings.get("fx_on") !== false) app.ui.playAudio("fx", SUCCESS_SOUND, { id: "success" });
     addBonus(app, paid, true);
     analyticsEvents.videoBonus(app, paid);
   });

@@ -26,6 +26,7 @@ import { dformat, encode_object_for_database, OPEN_ENDED_DATE, parseStoredDate }
 import { lineUpIsEquipped, TOUR_EQUIPMENT_TIER } from "../band/equipment.ts";
 import { equipment } from "../content/equipment.ts";
 import { RENAMED } from "../content/renamed.ts";
+import { BACKGROUND_MUSIC } from "../content/sounds.ts";
 import { trend_data } from "../content/trends.ts";
 import type { Action } from "../framework/runtime.ts";
 import { achievementCompleted } from "../reactions/achievement-completed.ts";
@@ -66,7 +67,7 @@ export function loadScripts(app: App): void {
 export function playBackgroundMusic(app: App): void {
   if (app.settings.get("bg_music_on") !== true) return;
   try {
-    app.ui.playAudio("bg_music", "main.mp3", { loop: true, id: "bg_music" });
+    app.ui.playAudio("bg_music", BACKGROUND_MUSIC, { loop: true, id: "bg_music" });
   } catch (err) {
     app.platform.log.error("playAudio", err);
   }

@@ -63,6 +63,8 @@ export function installPageHooks(
       await tests.testSaveBandId(id);
       await enter(screen);
     },
+    commandTimes: (since: number) => tests.testCommandTimes(since),
+    keepPlayable: () => tests.testKeepPlayable(),
     async ageGame(options?: Record<string, number>) {
       const where = await tests.testAgeGame(options);
       await enter("summary");

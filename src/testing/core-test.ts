@@ -5,6 +5,7 @@
  * build never carries this file.
  */
 import * as Comlink from "comlink";
+import { BandMember } from "../app/models/index.ts";
 import { coreApi, currentGame } from "../core-api.ts";
 import { seedTestReleases, type TestReleases } from "../music/test-hooks.ts";
 import type { MessageInit } from "../news/messages.ts";
@@ -14,8 +15,31 @@ import { playTestTurns } from "../turn/test-hooks.ts";
 import { type AgedGameOptions, ageGame, LONG_CAREER } from "./aged-game.ts";
 import { type SweepIds, sweepCareer } from "./sweep-career.ts";
 
+/** When each recent command ran in the core, on the clock the page reads too (time origin + now). */
+const commandTimes: { start: number; end: number }[] = [];
+const now = () => performance.timeOrigin + performance.now();
+
+/** A command of the protocol, its time in the core kept for the benchmark. */
+function timed<A extends unknown[], R>(run: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
+  return async (...args) => {
+    const start = now();
+    try {
+      return await run(...args);
+    } finally {
+      commandTimes.push({ start, end: now() });
+      if (commandTimes.length > 50) commandTimes.shift();
+    }
+  };
+}
+
 export const testCoreApi = {
   ...coreApi,
+  enter: timed(coreApi.enter.bind(coreApi)),
+  send: timed(coreApi.send.bind(coreApi)),
+  /** The core's recent commands that started at or after the time (time origin + now). */
+  testCommandTimes(since: number): { start: number; end: number }[] {
+    return commandTimes.filter((t) => t.start >= since);
+  },
   /** Queues news items as the game's producers do. */
   testQueueNews(items: TestNewsItem[]): number {
     const game = currentGame();
@@ -39,6 +63,23 @@ export const testCoreApi = {
   /** Gives the game a cloud save's band id. */
   testSaveBandId(id: string): void {
     saveTestBandId(currentGame().app, id);
+  },
+  /**
+   * Keeps a game able to play week after week alike (the benchmark, between its timed
+   * weeks): bottles topped up, and no member's mojo low enough to leave. The money is
+   * left alone: a balance raised past a lifetime achievement's mark would play its news.
+   */
+  testKeepPlayable(): void {
+    const { app } = currentGame();
+    app.transaction(() => {
+      app.config.bottles = Math.max(Number(app.config.bottles) || 0, 100);
+      app.config.save();
+      for (const member of BandMember.findAll(app)) {
+        if ((Number(member.mojo) || 0) >= 50) continue;
+        member.mojo = 50;
+        member.save();
+      }
+    });
   },
   /** Gives the band a long career's history (the benchmark's aged game). */
   testAgeGame(options?: Partial<AgedGameOptions>): { thisweek: number } {

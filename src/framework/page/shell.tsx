@@ -49,6 +49,9 @@ async function command(run: (core: CoreApi) => Promise<CommandResult>): Promise<
   }, 150);
   try {
     const result = await run(core);
+    // The answer is on the page: the benchmark tells the core's time, the copy and the drawing apart by it.
+    performance.clearMarks("command-answered");
+    performance.mark("command-answered");
     clearTimeout(slow);
     loading.value = false;
     busy.value = false;

@@ -61,6 +61,7 @@ export function PlayGigView({ model, send }: ScreenViewProps<PlayGigModel>) {
   const area = useRef<HTMLDivElement>(null);
   const clock = useRef({ base: 0, elapsed: 0, paused: true, next: 0, done: false, frame: 0, left: false });
   const keys = useRef(0);
+  const answered = useRef(-1);
   // The screen's own touches come from the gig's seed, so a replay of a gig looks the same.
   const random = useMemo(() => seededRandom(model.seed), [model.seed]);
   const pick = <T,>(list: readonly T[]): T => list[Math.floor(random.next() * list.length)] as T;
@@ -107,6 +108,9 @@ export function PlayGigView({ model, send }: ScreenViewProps<PlayGigModel>) {
     }
   };
 
+  // The shown minute only ever moves on, whatever order a late frame and an answer come in.
+  const show = (reached: number) => setMinute((shown) => Math.max(shown, reached));
+
   const tick = (now: number) => {
     const c = clock.current;
     if (c.paused || c.done || c.left) return;
@@ -114,7 +118,7 @@ export function PlayGigView({ model, send }: ScreenViewProps<PlayGigModel>) {
     const step = advanceClock(m.events, c.next, c.elapsed + (now - c.base), m.gig_speed);
     c.next = step.next;
     for (const index of step.fired) fire(index, m.events[index] as GigEvent, now);
-    setMinute(step.minute);
+    show(step.minute);
     if (step.stopped) {
       // The clock waits at the event's own minute: an action's outcome resumes it from there.
       c.elapsed = step.elapsed;
@@ -125,7 +129,8 @@ export function PlayGigView({ model, send }: ScreenViewProps<PlayGigModel>) {
 
   const resume = () => {
     const c = clock.current;
-    if (c.done || c.left) return;
+    // A clock already running is left alone: a second start would rewind it to its pause.
+    if (c.done || c.left || !c.paused) return;
     c.paused = false;
     c.base = performance.now();
     c.frame = requestAnimationFrame(tick);
@@ -156,7 +161,9 @@ export function PlayGigView({ model, send }: ScreenViewProps<PlayGigModel>) {
 
   const answer = (success: boolean) => {
     const p = pending;
-    if (!p || clock.current.done) return;
+    // A tap and the ring running out in one frame answer the action once.
+    if (!p || clock.current.done || answered.current === p.index) return;
+    answered.current = p.index;
     setPending(null);
     void send("gigAction", p.index, success).then(() => {
       const outcome = modelRef.current.outcomes[p.index];

@@ -3,6 +3,7 @@ import { ScreenHeader } from "../../app/components/header.tsx";
 import { SafeHtml } from "../../app/components/safe-html.tsx";
 import type { ScreenViewProps, Send } from "../../framework/page/types.ts";
 import type { NewsButton, NewsModel } from "./news.ts";
+import { SalesReportView } from "./sales-report.tsx";
 import "../../styles/news.css";
 
 /** The footer: one full-width button, or two side by side; a pressed button stays disabled. */
@@ -94,7 +95,11 @@ export function NewsView({ model, send }: ScreenViewProps<NewsModel>) {
               });
             }}
           >
-            <SafeHtml class="news-text" html={item.text} />
+            {item.report ? (
+              <SalesReportView key={item.id} report={item.report} />
+            ) : (
+              <SafeHtml class="news-text" html={item.text} />
+            )}
           </div>
         </article>
       ) : null}

@@ -90,7 +90,7 @@ export async function openOpfsDatabase(): Promise<OpenedSave> {
   let pool: Pool | null = null;
   for (let attempt = 1; !pool; attempt++) {
     try {
-      pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, initialCapacity: 6 });
+      pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, initialCapacity: POOL_FILES });
     } catch (err) {
       const reason = failureOf(err);
       // The page this one replaced may still be closing its Worker, which holds the files.
@@ -99,6 +99,7 @@ export async function openOpfsDatabase(): Promise<OpenedSave> {
     }
   }
   try {
+    await sizePool(pool);
     const opened = pool as unknown as Pool;
     const lost = !opened.getFileNames().includes(DB_FILE);
     const database = lost ? orphans.find(isDatabase) : undefined;
@@ -119,6 +120,39 @@ export async function openOpfsDatabase(): Promise<OpenedSave> {
     return await openChecked(sqlite3, opened);
   } catch (err) {
     throw err instanceof DatabaseOpenError ? err : new DatabaseOpenError(failureOf(err), String(err));
+  }
+}
+
+/**
+ * The files the save needs: the game, its write-ahead log (temporary files stay in
+ * memory), and a spare for the rollback journal SQLite may open while it changes modes.
+ */
+const POOL_FILES = 3;
+
+/**
+ * The browser counts each file the game holds open at its size rounded up to the next
+ * MiB once it has grown in this session, and every file of the pool is held open: a
+ * file the save never uses costs the player a MiB of their storage for nothing. So the
+ * pool keeps only the files the save needs (an older pool's unused ones go), and once it
+ * has made or removed files it lets go of them and takes them back, which leaves each
+ * counted at its own size.
+ */
+async function sizePool(pool: {
+  getCapacity(): number;
+  getFileCount(): number;
+  reduceCapacity(n: number): Promise<number>;
+  pauseVfs(): unknown;
+  unpauseVfs(): Promise<unknown>;
+}): Promise<void> {
+  const unused = pool.getCapacity() - POOL_FILES;
+  try {
+    if (unused > 0) await pool.reduceCapacity(unused);
+  } catch {
+    // Files that stay only cost storage; the save is in the pool either way.
+  }
+  if (unused > 0 || pool.getFileCount() === 0) {
+    pool.pauseVfs();
+    await pool.unpauseVfs();
   }
 }
 
