@@ -301,14 +301,8 @@ function applyRule(app: App, achievement: Achievement, term: string, word: strin
 export function checkAchievement(app: App, terms: string | readonly string[], wordPosition?: number): void {
   const list = typeof terms === "string" ? [terms] : [...terms];
   const level = currentLevel(app);
-  let achievements: Achievement[];
-  try {
-    achievements = levelAchievements(app, level);
-  } catch (err) {
-    rethrowIfEnded(err);
-    app.platform.log.error("Achievement find - fail response: ", err);
-    return;
-  }
+  let achievements = readLevelTasks(app, level);
+  if (!achievements) return;
   // The scouts' task names a gig but is no gig count.
   if (level === 4) achievements = achievements.filter((a) => a.achievement !== "Get 3 A&R Scouts at a gig");
   for (const achievement of achievements) {
@@ -369,16 +363,21 @@ export function checkLevelComplete(app: App): void {
   }
 }
 
-function levelCheck(app: App): void {
-  const level = currentLevel(app);
-  let achievements: Achievement[];
+/** The level's tasks; null, logged, when the store cannot read them (the check then waits for the next one). */
+function readLevelTasks(app: App, level: number): Achievement[] | null {
   try {
-    achievements = levelAchievements(app, level);
+    return levelAchievements(app, level);
   } catch (err) {
     rethrowIfEnded(err);
     app.platform.log.error("Achievement find - fail response: ", err);
-    return;
+    return null;
   }
+}
+
+function levelCheck(app: App): void {
+  const level = currentLevel(app);
+  const achievements = readLevelTasks(app, level);
+  if (!achievements) return;
   // A level without tasks (a store that lost them) never counts as completed.
   if (achievements.length === 0) return;
   const open = achievements.filter((a) => Number(a.completed) !== 1).length;
