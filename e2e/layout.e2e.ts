@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { formBand, openGame, queueNews } from "./helpers.ts";
-import { hub, newBand, readNews, toHub } from "./play.ts";
+import { hub, layoutFaults, newBand, readNews, toHub, toStats } from "./play.ts";
 
 /** How many lines an element's text takes on screen. */
 async function lines(el: Locator): Promise<number> {
@@ -105,4 +105,23 @@ test("a band name with a right-to-left override leaves the game's own text readi
       throw new Error(`no ${w}`);
     }, word);
   for (const word of ["ready", "world", "storm"]) expect(await reading(word), word).toBe(true);
+});
+
+test("a band named with one long word keeps its name whole in the summary's and the stats page's titles", async ({
+  page,
+}) => {
+  // Eighteen capitals, the longest name the band form takes, in the widest letters.
+  const name = "MAMMOTHMOONWALKERS";
+  await newBand(page, name);
+  for (const [where, go] of [
+    ["summary", async () => {}],
+    ["stats", () => toStats(page)],
+  ] as const) {
+    await go();
+    const title = page.locator("main .screen-title");
+    await expect(title).toHaveText(name);
+    await shot(page, `long-name-${where}`);
+    expect(await lines(title), where).toBe(1);
+    expect(await layoutFaults(page), where).toEqual([]);
+  }
 });

@@ -100,6 +100,20 @@ test("the fan page opens from its news item and from the fans tile, and shares i
   await expect(link).toHaveText(/^http:\/\/127\.0\.0\.1:\d+\/id\/Zx81Qa7B$/);
   const address = (await link.textContent()) ?? "";
   await look(page, "5-fan-page");
+  // The address may take two lines on a phone, but the band's id is never broken in two.
+  const idLines = await link.evaluate((el, id) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(id) ?? -1;
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + id.length);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    }
+    return 0;
+  }, "Zx81Qa7B");
+  expect(idLines).toBe(1);
 
   await link.tap();
   await page.getByRole("button", { name: "Twitter" }).tap();

@@ -10,6 +10,11 @@ export interface ScreenHeaderProps {
   help?: boolean;
 }
 
+/** The length of the title's longest word, by which a long one shrinks to fit (see app.css). */
+function longestWord(title: string): number {
+  return Math.max(1, ...title.split(/\s+/).map((word) => [...word].length));
+}
+
 /** The header row: help at the left, the title in the middle, the camera at the right. */
 export function ScreenHeader({ title, send, camera = true, help = true }: ScreenHeaderProps) {
   return (
@@ -21,7 +26,9 @@ export function ScreenHeader({ title, send, camera = true, help = true }: Screen
       ) : (
         <span class="icon-spacer" />
       )}
-      <h1 class="screen-title">{title}</h1>
+      <h1 class="screen-title" style={{ "--title-word": longestWord(title) }}>
+        {title}
+      </h1>
       {camera ? (
         <button
           type="button"

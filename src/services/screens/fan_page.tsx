@@ -38,7 +38,10 @@ export function FanPageView({ model, send }: ScreenViewProps<FanPageModel>) {
               void send("openFanPage");
             }}
           >
-            {model.fan_link}
+            {/* A line too narrow for the whole address breaks it after its last slash, never inside the id. */}
+            {model.fan_link.slice(0, model.fan_link.lastIndexOf("/") + 1)}
+            <wbr />
+            {model.fan_link.slice(model.fan_link.lastIndexOf("/") + 1)}
           </a>
           <p>Tap the link above to see your band’s fan page.</p>
           <p>
