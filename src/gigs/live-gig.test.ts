@@ -632,7 +632,12 @@ describe("the gig's sounds", () => {
     const { app, game } = await gigGame();
     app.settings.set("music_on", false);
     let draws = 0;
-    app.platform.random = { next: () => (draws++, 0.5) };
+    app.platform.random = {
+      next: () => {
+        draws++;
+        return 0.5;
+      },
+    };
     startGigMusic(app);
     expect(draws).toBe(1);
     expect(game.ui.sounds.filter((s) => s.kind === "ambient")).toEqual([]);

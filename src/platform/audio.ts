@@ -161,7 +161,11 @@ export function createPageAudio(
       } else {
         if (!tapped) return;
         // An effect plays again from its id only when the id holds that very sound.
-        const entry = held?.file === file ? held : (unload(id), load(id, file, 1, false));
+        let entry: Loaded | null | undefined = held;
+        if (held?.file !== file) {
+          unload(id);
+          entry = load(id, file, 1, false);
+        }
         if (entry) start(entry);
       }
     },
