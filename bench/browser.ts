@@ -174,6 +174,26 @@ const shown = async (page: Page) =>
   });
 
 /**
+ * Stops the benchmark, naming the reason, when the page shows the end of a career
+ * (every member gone, the bank's patience or the label's contract run out): its one
+ * button would start a new game, and the weeks after it would time another career.
+ */
+function careerGoesOn(what: string): void {
+  if (what.includes("Game Over")) throw new Error(`the career ended: ${what.slice(0, 300)}`);
+}
+
+/**
+ * The button of a news item that keeps the band together, or null for the first one.
+ * An aged career's singles bring several commercial offers a week, and turning one down
+ * costs the band 10 to 20 mojo: declining them all empties the band within weeks, so
+ * the benchmark takes them, as a player keeping a band would.
+ */
+async function keepingTheBand(page: Page): Promise<string | null> {
+  const headline = await page.locator("main .news-headline").first().textContent({ timeout: STEP_TIMEOUT });
+  return headline?.trim() === "Commercial Offer" ? "Accept" : null;
+}
+
+/**
  * Taps through news, messages and alerts until the summary shows (not timed): each
  * screen's first footer button, or, when that leaves the screen as it was (an answer the
  * game refused), the others in turn.
@@ -187,15 +207,17 @@ async function untilSummary(page: Page): Promise<void> {
     debug(
       `until the summary: ${before.slice(0, 120)} [${(await page.locator("main .screen-footer button").allTextContents()).join("|")}]`,
     );
-    // The career is over (every member gone): its one button would start a new game.
-    if (before.includes("Game Over")) throw new Error(`the career ended: ${before.slice(0, 200)}`);
+    careerGoesOn(before);
     // A new member (after one left) is appointed with the first face offered.
     if (await visible(page, "main .avatar-grid button")) await page.locator("main .avatar-grid button").first().click();
     const buttons = page.locator("main .screen-footer button");
     const count = await buttons.count();
     if (count === 0) throw new Error(`no way on from ${before.slice(0, 120)}`);
     // The first button declines an offer (a gig, a deal): the weeks stay weeks of the activity.
-    await buttons.nth(stuck % count).click({ timeout: STEP_TIMEOUT });
+    const keep = stuck === 0 && (await visible(page, "main .screen-news-item")) ? await keepingTheBand(page) : null;
+    await (keep ? buttons.filter({ hasText: keep }).first() : buttons.nth(stuck % count)).click({
+      timeout: STEP_TIMEOUT,
+    });
     await idle(page);
     await dismissAlerts(page);
     stuck = (await shown(page)) === before ? stuck + 1 : 0;
@@ -272,7 +294,7 @@ async function playWeek(page: Page, activity: Activity): Promise<Week> {
   const add = (step: Step, tap: Tap) => {
     times[step] = [...(times[step] ?? []), tap];
   };
-  // Untimed: the games stay in bottles and in good spirits, so every week plays alike.
+  // Untimed: the games stay solvent, in bottles and in good spirits, so every week plays alike.
   await page.evaluate(() => (window as unknown as WindowWithHooks).__tunewright.keepPlayable());
   await toHub(page);
   add(
@@ -292,7 +314,9 @@ async function playWeek(page: Page, activity: Activity): Promise<Week> {
   for (let k = 0; k < 80; k++) {
     await dismissAlerts(page);
     if (!(await visible(page, "main .screen-news-item"))) break;
-    const ms = await timedTap(page, "main .screen-news-item .screen-footer button", null, "next-news");
+    careerGoesOn(await shown(page));
+    const label = await keepingTheBand(page);
+    const ms = await timedTap(page, "main .screen-news-item .screen-footer button", label, "next-news");
     await idle(page);
     if (await visible(page, "main .screen-news-item")) add("news → next item", ms);
     else add("news → summary", ms);

@@ -15,6 +15,12 @@ import { playTestTurns } from "../turn/test-hooks.ts";
 import { type AgedGameOptions, ageGame, LONG_CAREER } from "./aged-game.ts";
 import { type SweepIds, sweepCareer } from "./sweep-career.ts";
 
+/** What a new game opens with in the bank: well under the first lifetime achievement's million. */
+const OPENING_BALANCE = 10_000;
+
+/** The most mojo a member holds. */
+const FULL_MOJO = 100;
+
 /** When each recent command ran in the core, on the clock the page reads too (time origin + now). */
 const commandTimes: { start: number; end: number }[] = [];
 const now = () => performance.timeOrigin + performance.now();
@@ -66,17 +72,22 @@ export const testCoreApi = {
   },
   /**
    * Keeps a game able to play week after week alike (the benchmark, between its timed
-   * weeks): bottles topped up, and no member's mojo low enough to leave. The money is
-   * left alone: a balance raised past a lifetime achievement's mark would play its news.
+   * weeks): bottles topped up, every member's mojo full (a week's offers and moods can take
+   * dozens of points, so a lower floor still lets a member leave), and the money never
+   * below a new game's opening balance, so a long run's rent and wages never bring the
+   * bank's warnings and its Game Over. The balance is raised no higher: past a lifetime
+   * achievement's mark it would play that achievement's news.
    */
   testKeepPlayable(): void {
     const { app } = currentGame();
     app.transaction(() => {
+      app.config.money = Math.max(Number(app.config.money) || 0, OPENING_BALANCE);
+      app.config.warning_weeks = 0;
       app.config.bottles = Math.max(Number(app.config.bottles) || 0, 100);
       app.config.save();
       for (const member of BandMember.findAll(app)) {
-        if ((Number(member.mojo) || 0) >= 50) continue;
-        member.mojo = 50;
+        if ((Number(member.mojo) || 0) >= FULL_MOJO) continue;
+        member.mojo = FULL_MOJO;
         member.save();
       }
     });

@@ -15,7 +15,7 @@ export interface TestHooks {
   sweepCareer(): Promise<Record<string, string | number>>;
   /** Opens any screen of the map with its parameters, as a move to it would (its hooks may send the player on). */
   openScreen(screen: string, params?: Record<string, string>): Promise<void>;
-  /** Tops up bottles and the members' mojo, so a long benchmark never ends the career. */
+  /** Tops up bottles, the members' mojo (to full) and the money (to a new game's balance), so a long benchmark never ends the career. */
   keepPlayable(): Promise<void>;
   /** The core's commands that started at or after the time (time origin + now): when each began and ended there. */
   commandTimes(since: number): Promise<{ start: number; end: number }[]>;
