@@ -2,6 +2,7 @@
  * The web build's analytics service: every event the game sends is kept on this device
  * only, in a short log the advert settings can show. Nothing is sent anywhere.
  */
+import { type Clock, systemClock } from "../../platform/clock.ts";
 
 export interface LoggedEvent {
   /** When it was recorded, as the page's clock tells it (ISO text). */
@@ -23,10 +24,11 @@ function read(): LoggedEvent[] {
   }
 }
 
-export function recordAnalytics(kind: string, parts: (string | number)[]): void {
+/** Keeps one event, stamped by the clock given (the system's, unless a test fixes the time). */
+export function recordAnalytics(kind: string, parts: (string | number)[], clock: Clock = systemClock): void {
   try {
     const log = read();
-    log.push({ at: new Date().toISOString(), kind, parts });
+    log.push({ at: clock.now().toISOString(), kind, parts });
     localStorage.setItem(KEY, JSON.stringify(log.slice(-LOG_SIZE)));
   } catch {
     // A full or missing storage loses the event, never the game.
