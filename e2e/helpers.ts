@@ -1,4 +1,7 @@
 import { execSync } from "node:child_process";
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import { type BrowserContext, type BrowserType, type CDPSession, expect, type Page, test } from "@playwright/test";
 import type { WindowWithHooks } from "../src/testing/hooks-types.ts";
@@ -246,6 +249,21 @@ export function browserOnProfile(chromium: BrowserType, profile: string, baseURL
     viewport: { width: 390, height: 844 },
     baseURL,
   });
+}
+
+/**
+ * A browser on a new profile of its own, kept on disk, with a band formed on its first
+ * page: what a test that kills the browser and launches it again starts from.
+ */
+export async function bandOnNewProfile(chromium: BrowserType, baseURL: string | undefined, band: string) {
+  const profile = mkdtempSync(join(tmpdir(), "ztw-profile-"));
+  const launch = () => browserOnProfile(chromium, profile, baseURL);
+  const first = await launch();
+  const page = first.pages()[0] ?? (await first.newPage());
+  await openGame(page);
+  await formBand(page, band);
+  await expect(page.locator("main .screen-news-item, main .screen-summary").first()).toBeVisible();
+  return { profile, launch, first, page };
 }
 
 /** Kills every process of the browser on that profile at once, with no chance to close. */

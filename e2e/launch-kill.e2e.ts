@@ -1,8 +1,5 @@
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { browserOnProfile, formBand, killBrowser, openGame, seedCareer } from "./helpers.ts";
+import { bandOnNewProfile, killBrowser, openGame, seedCareer } from "./helpers.ts";
 import { hub, main, readToHub, summary, toHub } from "./play.ts";
 
 /** The band's buzz as the summary's tile shows it. */
@@ -26,13 +23,7 @@ test("a browser killed once the launch's first screen has answered keeps what it
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const profile = mkdtempSync(join(tmpdir(), "ztw-launch-killed-"));
-  const launch = () => browserOnProfile(playwright.chromium, profile, baseURL);
-  const first = await launch();
-  const page = first.pages()[0] ?? (await first.newPage());
-  await openGame(page);
-  await formBand(page, "The Hard Stops");
-  await expect(page.locator("main .screen-news-item, main .screen-summary").first()).toBeVisible();
+  const { profile, launch, first, page } = await bandOnNewProfile(playwright.chromium, baseURL, "The Hard Stops");
   await seedCareer(
     page,
     {

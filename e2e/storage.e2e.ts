@@ -1,9 +1,6 @@
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { expect, test } from "@playwright/test";
 import type { WindowWithHooks } from "../src/testing/hooks-types.ts";
-import { browserOnProfile, formBand, killBrowser, openGame, playTurns, watchErrors } from "./helpers.ts";
+import { bandOnNewProfile, formBand, killBrowser, openGame, playTurns, watchErrors } from "./helpers.ts";
 
 test("the first launch opens on the index screen, kept in the browser's private storage", async ({ page }) => {
   const errors = watchErrors(page);
@@ -70,13 +67,7 @@ test("a browser killed in the middle of playing turns reopens a sound save, each
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const profile = mkdtempSync(join(tmpdir(), "ztw-killed-"));
-  const launch = () => browserOnProfile(playwright.chromium, profile, baseURL);
-  const first = await launch();
-  const page = first.pages()[0] ?? (await first.newPage());
-  await openGame(page);
-  await formBand(page, "The Hard Stops");
-  await expect(page.locator("main .screen-news-item, main .screen-summary").first()).toBeVisible();
+  const { profile, launch, first, page } = await bandOnNewProfile(playwright.chromium, baseURL, "The Hard Stops");
   const before = await playTurns(page, 3, 1_000_000);
   // Turns are played, each in a transaction of its own, and the browser is killed while they run.
   await page.evaluate(() => {
