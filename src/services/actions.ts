@@ -43,7 +43,7 @@ export const actions: GameAction<App>[] = actionsOf<App>({
     const question = "Saving this game will overwrite any previously saved games - are you sure?";
     if ((await app.dialogs.confirm(question, "Save Game", ["Save Game", "Cancel"])) !== 1) return;
     const next = await doSaveGame(app, email, password);
-    if (next) ctx.transitionTo(next === "fan_page" && !ctx.isBuilt("fan_page") ? "summary" : next);
+    if (next) ctx.transitionTo(next);
   },
   /** The settings' "Load game": the loaded game starts at the summary, then its fan page is checked. */
   async loadGame(ctx, email: unknown, password: unknown) {
@@ -53,8 +53,8 @@ export const actions: GameAction<App>[] = actionsOf<App>({
     if ((await app.dialogs.confirm(question, "Load Game", ["Load Game", "Cancel"])) !== 1) return;
     if (!(await doLoadGame(app, email, password))) return;
     ctx.transitionTo("summary");
-    // New views lead on to the share bonus, once that screen is in the game; the summary until then.
-    const go = (screen: string) => ctx.isBuilt(screen) && ctx.transitionTo(screen);
+    // New views lead on to the share bonus.
+    const go = (screen: string) => ctx.transitionTo(screen);
     await getPageFans(app, false, go, PAGE_FANS_LAUNCH_TIMEOUT_MS);
   },
   /** The about screen's "Delete Your Data", with the password typed again. */
