@@ -48,7 +48,7 @@ export default defineConfig({
     // SQLite's wasm and the pictures included. The web server's own endpoints are never cached.
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script",
+      injectRegister: "script-defer",
       manifest: {
         name: "Zorbelle Tunewright",
         short_name: "Tunewright",

@@ -99,6 +99,15 @@ function started<T>(worker: Worker, limit: StartLimit, answer: () => Promise<T>)
   return Promise.race([answer(), failed, limit.expired]).finally(() => limit.stop());
 }
 
+/**
+ * Takes away index.html's launch screen (the logo the page draws before any script). It
+ * is called in the same task that draws the first screen or the message, so no frame
+ * falls between them and the logo never moves.
+ */
+function leaveLaunchScreen(): void {
+  document.getElementById("launch")?.remove();
+}
+
 async function boot(): Promise<void> {
   const root = document.getElementById("app") as HTMLElement;
   const worker = coreWorker();
@@ -106,7 +115,10 @@ async function boot(): Promise<void> {
   const audio = createPageAudio({ firstTapOn: window });
   const ui = createPageUi({
     styleSheet: (style) => STYLE_SHEETS[style],
-    show: apply,
+    show: (result) => {
+      leaveLaunchScreen();
+      return apply(result);
+    },
     playAudio: (kind, file, opts) => audio.play(kind, file, opts),
     stopAudio: (kind) => audio.stop(kind),
     rewardedSeconds: REWARDED_VIDEO_SECONDS,
@@ -131,6 +143,7 @@ async function boot(): Promise<void> {
     answer = { fatal: LOAD_FAILED, retry: true };
   }
   setLoading(false);
+  leaveLaunchScreen();
   if (answer.fatal || !answer.result) {
     render(<Fatal message={answer.fatal ?? "The game could not start."} retry={answer.retry} />, root);
     return;
