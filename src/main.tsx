@@ -4,12 +4,21 @@ import { loadSanitiser } from "./app/components/safe-html.tsx";
 import { CONSENT_PRESET, coreWorker, installPageHooks, REWARDED_VIDEO_SECONDS } from "./build-hooks.ts";
 import type { CoreWorkerApi } from "./core.ts";
 import { createPageUi } from "./framework/page/page-ui.ts";
-import { apply, connect, enter, guardHistory, Shell, setLoading } from "./framework/page/shell.tsx";
+import {
+  apply,
+  connect,
+  enter,
+  guardHistory,
+  loadOtherViews,
+  registerViews,
+  Shell,
+  setLoading,
+} from "./framework/page/shell.tsx";
 import { createPageAudio } from "./platform/audio.ts";
+import { firstViews } from "./shell/screens/first-views.ts";
 import indieCss from "./styles/Indie.css?url";
 import popCss from "./styles/Pop.css?url";
 import rockCss from "./styles/Rock.css?url";
-import { overlays, views } from "./views.ts";
 import "./styles/app.css";
 
 const STYLE_SHEETS: Record<string, string> = { Rock: rockCss, Pop: popCss, Indie: indieCss };
@@ -108,6 +117,20 @@ function leaveLaunchScreen(): void {
   document.getElementById("launch")?.remove();
 }
 
+let firstDrawn = false;
+
+/**
+ * The first screen is being drawn: the launch screen goes, and what the later screens need
+ * (their views, the sanitiser of the news and messages) loads behind it, not before it.
+ */
+function drawingFirstScreen(): void {
+  leaveLaunchScreen();
+  if (firstDrawn) return;
+  firstDrawn = true;
+  loadOtherViews().catch((err: unknown) => console.error("the screens could not be loaded", err));
+  void loadSanitiser();
+}
+
 async function boot(): Promise<void> {
   const root = document.getElementById("app") as HTMLElement;
   const worker = coreWorker();
@@ -116,7 +139,7 @@ async function boot(): Promise<void> {
   const ui = createPageUi({
     styleSheet: (style) => STYLE_SHEETS[style],
     show: (result) => {
-      leaveLaunchScreen();
+      drawingFirstScreen();
       return apply(result);
     },
     playAudio: (kind, file, opts) => audio.play(kind, file, opts),
@@ -128,7 +151,8 @@ async function boot(): Promise<void> {
   const { alert, confirm } = ui;
   ui.alert = (...args) => limit.asking(() => alert(...args));
   ui.confirm = (...args) => limit.asking(() => confirm(...args));
-  render(<Shell views={views} overlays={overlays} />, root);
+  registerViews(firstViews, () => import("./views.ts"));
+  render(<Shell />, root);
   guardHistory();
   const webAddress = (import.meta.env.VITE_WEB_ADDRESS as string | undefined) || location.origin;
   setLoading(true);
@@ -143,17 +167,16 @@ async function boot(): Promise<void> {
     answer = { fatal: LOAD_FAILED, retry: true };
   }
   setLoading(false);
-  leaveLaunchScreen();
   if (answer.fatal || !answer.result) {
+    leaveLaunchScreen();
     render(<Fatal message={answer.fatal ?? "The game could not start."} retry={answer.retry} />, root);
     return;
   }
-  connect(core, views);
+  connect(core);
   installPageHooks(core, enter, audio);
   if (answer.storage === "opfs") void ui.persistStorage();
+  drawingFirstScreen();
   await apply(answer.result);
-  // The first screen is drawn: the sanitiser the news and messages need loads behind it.
-  void loadSanitiser();
 }
 
 void boot();
