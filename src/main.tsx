@@ -117,11 +117,24 @@ function leaveLaunchScreen(): void {
   document.getElementById("launch")?.remove();
 }
 
+/**
+ * The service worker keeps every file of the game for play offline. It is registered behind
+ * the first screen: its download of every file would otherwise share a first visit's
+ * connection with the core and SQLite's wasm, which the first screen waits for.
+ */
+function keepForOffline(): void {
+  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+  navigator.serviceWorker
+    .register("./sw.js", { scope: "./" })
+    .catch((err: unknown) => console.error("the service worker could not be registered", err));
+}
+
 let firstDrawn = false;
 
 /**
  * The first screen is being drawn: the launch screen goes, and what the later screens need
- * (their views, the sanitiser of the news and messages) loads behind it, not before it.
+ * (their views, the sanitiser of the news and messages) and the files kept for offline
+ * load behind it, not before it.
  */
 function drawingFirstScreen(): void {
   leaveLaunchScreen();
@@ -129,6 +142,7 @@ function drawingFirstScreen(): void {
   firstDrawn = true;
   loadOtherViews().catch((err: unknown) => console.error("the screens could not be loaded", err));
   void loadSanitiser();
+  keepForOffline();
 }
 
 async function boot(): Promise<void> {
