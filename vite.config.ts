@@ -48,7 +48,9 @@ export default defineConfig({
     // SQLite's wasm and the pictures included. The web server's own endpoints are never cached.
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script",
+      // Registered by the page itself once the first screen is drawn (main.tsx), so the
+      // download of every file does not share the first visit's connection with the first screen's.
+      injectRegister: false,
       manifest: {
         name: "Zorbelle Tunewright",
         short_name: "Tunewright",

@@ -17,7 +17,9 @@
  * - at 4×, on both aged careers, every tap within 100 ms (95th percentile; the worst is
  *   printed) and the median tap within two frames (33 ms);
  * - the live gig, at 1× and at 4×: no minute of its clock skipped, the shown minute never
- *   going back, and no frame longer than two frames' time.
+ *   going back, and no frame longer than two frames' time;
+ * - a first visit and a relaunch without a band, at 4×: the first button shown within a
+ *   second of the navigation (median; the worst is printed).
  *
  * Each game plays in a browser profile of its own on disk, as a player's browser keeps
  * the save: an off-the-record profile keeps the private file system in memory, on a
@@ -50,6 +52,10 @@ const TAP_LIMIT_4X = 100;
 const MEDIAN_LIMIT_4X = 33;
 /** A frame of the live gig may last two frames' time at 60 frames a second. */
 const FRAME_LIMIT = 2 * (1000 / 60) + 0.5;
+/** A first visit's or a relaunch's first button at 4× (median). */
+const LAUNCH_LIMIT_4X = 1000;
+/** First visits timed at each rate, each in a new profile, with its relaunch. */
+const LAUNCHES = Number(process.env.BENCH_LAUNCHES ?? 5);
 
 /** One tap: what the player waited, and where it went. */
 type Tap = { ms: number; core: number; copy: number; render: number };
@@ -484,20 +490,9 @@ async function liveGigFrames(page: Page): Promise<GigFrames> {
   return frames;
 }
 
-/**
- * The three games: a new one, an aged career with its hundreds of records on sale, and
- * the same career without them. Every record sells each week, for good, so the week's
- * own tap grows with the catalogue by the game's rules; the career without its records
- * shows that nothing else a tap does grows with it.
- */
-type Kind = "new" | "bare" | "aged";
-const KINDS: readonly Kind[] = ["new", "bare", "aged"];
-const NAMES: Record<Kind, string> = { new: "new", bare: "aged, records aside", aged: "aged" };
-
-/** A browser of its own, its profile on disk (so its own private storage and save), with a band on the summary. */
-async function game(kind: Kind): Promise<{ page: Page; context: BrowserContext }> {
-  const aged = kind !== "new";
-  const profile = resolve(ROOT, "test-results", `bench-profile-${kind}`);
+/** A phone-sized browser of its own, its profile new on disk (so its own private storage and save). */
+async function phoneBrowser(name: string): Promise<BrowserContext> {
+  const profile = resolve(ROOT, "test-results", `bench-profile-${name}`);
   rmSync(profile, { recursive: true, force: true });
   const { defaultBrowserType: _, ...phone } = devices["Pixel 7"];
   const context = await chromium.launchPersistentContext(profile, {
@@ -508,6 +503,23 @@ async function game(kind: Kind): Promise<{ page: Page; context: BrowserContext }
   });
   // tsx names the functions this script hands to the page with a helper the page lacks.
   await context.addInitScript("globalThis.__name = (fn) => fn;");
+  return context;
+}
+
+/**
+ * The three games: a new one, an aged career with its hundreds of records on sale, and
+ * the same career without them. Every record sells each week, for good, so the week's
+ * own tap grows with the catalogue by the game's rules; the career without its records
+ * shows that nothing else a tap does grows with it.
+ */
+type Kind = "new" | "bare" | "aged";
+const KINDS: readonly Kind[] = ["new", "bare", "aged"];
+const NAMES: Record<Kind, string> = { new: "new", bare: "aged, records aside", aged: "aged" };
+
+/** A browser of its own with a band on the summary. */
+async function game(kind: Kind): Promise<{ page: Page; context: BrowserContext }> {
+  const aged = kind !== "new";
+  const context = await phoneBrowser(kind);
   const page = context.pages()[0] ?? (await context.newPage());
   if (process.env.BENCH_DEBUG === "1") {
     page.on("console", (m) => debug(`console ${m.type()}: ${m.text().slice(0, 300)}`));
@@ -551,18 +563,61 @@ async function game(kind: Kind): Promise<{ page: Page; context: BrowserContext }
   return { page, context };
 }
 
+/**
+ * Set in every document from its start: the time (since the navigation) the first enabled
+ * footer button is shown, index's "Get Started" on a first visit, home's on a relaunch.
+ */
+const FIRST_BUTTON_WATCH = `(() => {
+  const watch = () => {
+    const button = document.querySelector("main .screen-footer button:not([disabled])");
+    if (button && button.getBoundingClientRect().height > 0) window.__firstButton = performance.now();
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})();`;
+
+/** Opens the game in a new page of the profile at the rate and answers the ms to its first button. */
+async function launchTime(context: BrowserContext, rate: number): Promise<number> {
+  const page = await context.newPage();
+  await throttle(context, page, rate);
+  await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: "commit", timeout: STEP_TIMEOUT });
+  const handle = await page.waitForFunction(() => (window as { __firstButton?: number }).__firstButton, undefined, {
+    timeout: STEP_TIMEOUT,
+  });
+  const ms = Number(await handle.jsonValue());
+  // A relaunch finds the files kept for offline, as a player's does.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.close();
+  return ms;
+}
+
+/** First visits (a new profile each) and their relaunches without a band, at each rate. */
+async function launches(rate: number): Promise<{ first: number[]; relaunch: number[] }> {
+  const first: number[] = [];
+  const relaunch: number[] = [];
+  for (let k = 0; k < LAUNCHES; k++) {
+    const context = await phoneBrowser("launch");
+    try {
+      await context.addInitScript(FIRST_BUTTON_WATCH);
+      first.push(await launchTime(context, rate));
+      relaunch.push(await launchTime(context, rate));
+    } finally {
+      await context.close();
+    }
+  }
+  return { first, relaunch };
+}
+
 /** Sets DevTools' CPU throttling on the page (1: none). It slows the page, not the core's Worker. */
 async function throttle(context: BrowserContext, page: Page, rate: number): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
-/**
- * Builds the game, serves it, plays the weeks at each throttling rate and the live gig,
- * prints each tap's figures and where a slow tap's time went, and answers whether every
- * bar holds.
- */
-export async function screenChangeBenchmark(limit: number): Promise<boolean> {
+/** Builds the game with the browser tests' hooks and serves it with the game's own server (on PORT, or a free one). */
+export async function serveGame(): Promise<{ close(): Promise<unknown> }> {
   process.env.TUNEWRIGHT_TEST_HOOKS = "1";
   await build({ root: ROOT, logLevel: "warn", build: { outDir: OUT, emptyOutDir: true } });
   const dataDir = resolve(ROOT, "test-results", "bench-server");
@@ -571,14 +626,52 @@ export async function screenChangeBenchmark(limit: number): Promise<boolean> {
   await server.listen({ port: PORT, host: "127.0.0.1" });
   const address = server.server.address();
   PORT = typeof address === "object" && address ? address.port : PORT;
+  return server;
+}
+
+const ms = (n: number) => `${n.toFixed(1)} ms`.padStart(10);
+
+/**
+ * First visits and relaunches without a band at each rate, on the game `serveGame` serves:
+ * prints each one's median and worst time to its first button, and answers whether the bar holds.
+ */
+export async function launchBenchmark(): Promise<boolean> {
+  let ok = true;
+  for (const rate of RATES) {
+    const { first, relaunch } = await launches(rate);
+    for (const [what, times] of [
+      ["a first visit", first],
+      ["a relaunch without a band", relaunch],
+    ] as const) {
+      const m = median(times);
+      console.log(
+        `${what} at ${rate}× CPU, to its first button: median ${ms(m)}, worst ${ms(Math.max(...times))}` +
+          (rate === 4 ? ` (limit ${LAUNCH_LIMIT_4X} ms)` : ""),
+      );
+      if (rate === 4 && m > LAUNCH_LIMIT_4X) {
+        console.log(`  FAIL: ${what} at 4× shows its first button after ${m.toFixed(0)} ms`);
+        ok = false;
+      }
+    }
+  }
+  return ok;
+}
+
+/**
+ * Builds the game, serves it, times its launches, plays the weeks at each throttling rate
+ * and the live gig, prints each tap's figures and where a slow tap's time went, and
+ * answers whether every bar holds.
+ */
+export async function screenChangeBenchmark(limit: number): Promise<boolean> {
+  const server = await serveGame();
   const games: Awaited<ReturnType<typeof game>>[] = [];
-  const ms = (n: number) => `${n.toFixed(1)} ms`.padStart(10);
   let ok = true;
   const fail = (why: string) => {
     console.log(`  FAIL: ${why}`);
     ok = false;
   };
   try {
+    ok = await launchBenchmark();
     // The careers are played to their age side by side, each in its own browser.
     games.push(...(await Promise.all(KINDS.map((kind) => game(kind)))));
     console.log(

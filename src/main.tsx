@@ -4,12 +4,21 @@ import { loadSanitiser } from "./app/components/safe-html.tsx";
 import { CONSENT_PRESET, coreWorker, installPageHooks, REWARDED_VIDEO_SECONDS } from "./build-hooks.ts";
 import type { CoreWorkerApi } from "./core.ts";
 import { createPageUi } from "./framework/page/page-ui.ts";
-import { apply, connect, enter, guardHistory, Shell, setLoading } from "./framework/page/shell.tsx";
+import {
+  apply,
+  connect,
+  enter,
+  guardHistory,
+  loadOtherViews,
+  registerViews,
+  Shell,
+  setLoading,
+} from "./framework/page/shell.tsx";
 import { createPageAudio } from "./platform/audio.ts";
+import { firstViews } from "./shell/screens/first-views.ts";
 import indieCss from "./styles/Indie.css?url";
 import popCss from "./styles/Pop.css?url";
 import rockCss from "./styles/Rock.css?url";
-import { overlays, views } from "./views.ts";
 import "./styles/app.css";
 
 const STYLE_SHEETS: Record<string, string> = { Rock: rockCss, Pop: popCss, Indie: indieCss };
@@ -99,6 +108,43 @@ function started<T>(worker: Worker, limit: StartLimit, answer: () => Promise<T>)
   return Promise.race([answer(), failed, limit.expired]).finally(() => limit.stop());
 }
 
+/**
+ * Takes away index.html's launch screen (the logo the page draws before any script). It
+ * is called in the same task that draws the first screen or the message, so no frame
+ * falls between them and the logo never moves.
+ */
+function leaveLaunchScreen(): void {
+  document.getElementById("launch")?.remove();
+}
+
+/**
+ * The service worker keeps every file of the game for play offline. It is registered behind
+ * the first screen: its download of every file would otherwise share a first visit's
+ * connection with the core and SQLite's wasm, which the first screen waits for.
+ */
+function keepForOffline(): void {
+  if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
+  navigator.serviceWorker
+    .register("./sw.js", { scope: "./" })
+    .catch((err: unknown) => console.error("the service worker could not be registered", err));
+}
+
+let firstDrawn = false;
+
+/**
+ * The first screen is being drawn: the launch screen goes, and what the later screens need
+ * (their views, the sanitiser of the news and messages) and the files kept for offline
+ * load behind it, not before it.
+ */
+function drawingFirstScreen(): void {
+  leaveLaunchScreen();
+  if (firstDrawn) return;
+  firstDrawn = true;
+  loadOtherViews().catch((err: unknown) => console.error("the screens could not be loaded", err));
+  void loadSanitiser();
+  keepForOffline();
+}
+
 async function boot(): Promise<void> {
   const root = document.getElementById("app") as HTMLElement;
   const worker = coreWorker();
@@ -106,7 +152,10 @@ async function boot(): Promise<void> {
   const audio = createPageAudio({ firstTapOn: window });
   const ui = createPageUi({
     styleSheet: (style) => STYLE_SHEETS[style],
-    show: apply,
+    show: (result) => {
+      drawingFirstScreen();
+      return apply(result);
+    },
     playAudio: (kind, file, opts) => audio.play(kind, file, opts),
     stopAudio: (kind) => audio.stop(kind),
     rewardedSeconds: REWARDED_VIDEO_SECONDS,
@@ -116,7 +165,8 @@ async function boot(): Promise<void> {
   const { alert, confirm } = ui;
   ui.alert = (...args) => limit.asking(() => alert(...args));
   ui.confirm = (...args) => limit.asking(() => confirm(...args));
-  render(<Shell views={views} overlays={overlays} />, root);
+  registerViews(firstViews, () => import("./views.ts"));
+  render(<Shell />, root);
   guardHistory();
   const webAddress = (import.meta.env.VITE_WEB_ADDRESS as string | undefined) || location.origin;
   setLoading(true);
@@ -132,15 +182,15 @@ async function boot(): Promise<void> {
   }
   setLoading(false);
   if (answer.fatal || !answer.result) {
+    leaveLaunchScreen();
     render(<Fatal message={answer.fatal ?? "The game could not start."} retry={answer.retry} />, root);
     return;
   }
-  connect(core, views);
+  connect(core);
   installPageHooks(core, enter, audio);
   if (answer.storage === "opfs") void ui.persistStorage();
+  drawingFirstScreen();
   await apply(answer.result);
-  // The first screen is drawn: the sanitiser the news and messages need loads behind it.
-  void loadSanitiser();
 }
 
 void boot();

@@ -17,12 +17,71 @@ export const loading = signal(false);
 export const failure = signal<{ title: string; message: string } | null>(null);
 
 let core: CoreApi | null = null;
-let drawable: (name: string) => boolean = () => true;
 /** The last screen the page could draw: where the error view's "Back" returns to. */
 let lastGood: ScreenState | null = null;
 
+/** The screens' and the overlays' views. */
+export interface Views {
+  views: ViewRegistry;
+  overlays: ViewRegistry;
+}
+
+/** The views the page can draw now; null until they are registered (then every screen counts as drawable). */
+const drawn = signal<Views | null>(null);
+/** Brings the views that come with a later part of the page, until they have come. */
+let others: (() => Promise<Views>) | null = null;
+let othersLoading: Promise<void> | null = null;
+
+/**
+ * The views the page draws: `first`, the first screens', come with the page itself, so a
+ * first visit draws its first screen sooner; `later` brings every other one (see
+ * `loadOtherViews`). A screen among the later ones waits for them before it is drawn.
+ */
+export function registerViews(first: Views, later?: () => Promise<Views>): void {
+  drawn.value = first;
+  others = later ?? null;
+  othersLoading = null;
+}
+
+/**
+ * Loads the later views (once): started behind the first screen. A failed load (a file cut
+ * short offline) is tried again by the next screen that needs them.
+ */
+export function loadOtherViews(): Promise<void> {
+  const load = others;
+  if (!load) return Promise.resolve();
+  othersLoading ??= load().then(
+    (more) => {
+      const now = drawn.value ?? { views: {}, overlays: {} };
+      drawn.value = { views: { ...now.views, ...more.views }, overlays: { ...now.overlays, ...more.overlays } };
+      others = null;
+    },
+    (err: unknown) => {
+      othersLoading = null;
+      throw err;
+    },
+  );
+  return othersLoading;
+}
+
+function drawable(name: string): boolean {
+  return drawn.value === null || Object.hasOwn(drawn.value.views, name);
+}
+
+/** Waits, when the answer shows a screen or an overlay whose view is still to come, until it has come. */
+async function viewsFor(result: CommandResult): Promise<void> {
+  if (!others) return;
+  const overlays = drawn.value?.overlays ?? {};
+  if (
+    (result.screen && !drawable(result.screen.name)) ||
+    (result.overlay && !Object.hasOwn(overlays, result.overlay.name))
+  )
+    await loadOtherViews();
+}
+
 /** Draws a command's answer: the screen, the overlay, the address, then its alerts in order. */
 export async function apply(result: CommandResult): Promise<void> {
+  await viewsFor(result);
   if (result.screen) {
     screen.value = result.screen;
     if (drawable(result.screen.name)) lastGood = result.screen;
@@ -49,6 +108,8 @@ async function command(run: (core: CoreApi) => Promise<CommandResult>): Promise<
   }, 150);
   try {
     const result = await run(core);
+    // The tap stays busy until the answer's screen can be drawn.
+    await viewsFor(result);
     // The answer is on the page: the benchmark tells the core's time, the copy and the drawing apart by it.
     performance.clearMarks("command-answered");
     performance.mark("command-answered");
@@ -69,10 +130,9 @@ export const send: Send = (action, ...args) => command((c) => c.send(action, ...
 export const enter = (name: string, params?: Record<string, string>): Promise<void> =>
   command((c) => c.enter(name, params));
 
-/** Connects the page to the core; with the views, the error view never returns to a screen it cannot draw. */
-export function connect(api: CoreApi, views?: ViewRegistry): void {
+/** Connects the page to the core. */
+export function connect(api: CoreApi): void {
   core = api;
-  if (views) drawable = (name) => Object.hasOwn(views, name);
 }
 
 /** Shows the loading outlet while the page waits for the core outside a command (start-up). */
@@ -131,11 +191,12 @@ function LoadingOutlet() {
 }
 
 /** The frame: the screen outlet, the overlay outlet, the loading outlet and the dialogs. */
-export function Shell({ views, overlays }: { views: ViewRegistry; overlays?: ViewRegistry }) {
+export function Shell() {
   const s = screen.value;
   const o = overlay.value;
+  const { views, overlays } = drawn.value ?? { views: {}, overlays: {} };
   const View = s ? views[s.name] : undefined;
-  const Overlay = o ? (overlays ?? views)[o.name] : undefined;
+  const Overlay = o ? overlays[o.name] : undefined;
   const main = useRef<HTMLElement>(null);
   // A new screen starts at its top, and a screen reader starts reading it from there.
   useEffect(() => {
