@@ -7,7 +7,6 @@ import { checkCelebStatusIncrease } from "../../reactions/celebrity.ts";
 import { checkShowAd } from "../../services/adverts.ts";
 import { type NewsModel, newsModel } from "../news-model.ts";
 import { NewsController, NUM_NEWS_ITEMS, newsParameter, newsService } from "../news-queue.ts";
-import { readSalesReport, type SalesReport } from "../sales-report.ts";
 import { helpAction } from "./help.ts";
 
 export type { NewsButton, NewsModel } from "../news-model.ts";
