@@ -33,7 +33,7 @@
 import { execSync } from "node:child_process";
 import { mkdirSync, rmSync } from "node:fs";
 import { resolve } from "node:path";
-import { type BrowserContext, chromium, devices, type Page } from "@playwright/test";
+import { type BrowserContext, type CDPSession, chromium, devices, type Page } from "@playwright/test";
 import { build } from "vite";
 import { buildServer } from "../server/app.ts";
 import type { WindowWithHooks } from "../src/testing/hooks-types.ts";
@@ -612,9 +612,15 @@ async function launches(rate: number): Promise<{ first: number[]; relaunch: numb
 
 /** Sets DevTools' CPU throttling on the page (1: none). It slows the page, not the core's Worker. */
 async function throttle(context: BrowserContext, page: Page, rate: number): Promise<void> {
-  const cdp = await context.newCDPSession(page);
+  // One DevTools session a page, so each rate replaces the last rather than stacking on it.
+  let cdp = sessions.get(page);
+  if (!cdp) {
+    cdp = await context.newCDPSession(page);
+    sessions.set(page, cdp);
+  }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
+const sessions = new WeakMap<Page, CDPSession>();
 
 /** Builds the game with the browser tests' hooks and serves it with the game's own server (on PORT, or a free one). */
 export async function serveGame(): Promise<{ close(): Promise<unknown> }> {

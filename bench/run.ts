@@ -498,3 +498,8 @@ if (process.env.BENCH_SERVER !== "0") {
   console.log("");
   await serverBenchmark();
 }
+
+// Every part has printed and been judged: the benchmark ends here, whatever a library
+// leaves idle behind it (the build's threads, a closed browser's pipes).
+console.log(process.exitCode ? "\nSome bar failed: see FAIL above." : "\nEvery bar held.");
+process.exit(process.exitCode ?? 0);
