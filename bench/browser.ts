@@ -14,8 +14,8 @@
  *   with a career. Every record on sale sells each week for good, so the tap that plays
  *   the week grows with the catalogue by the game's rules; the career with its records is
  *   printed beside, with what they add (the Node part judges how that grows);
- * - at 4×, on both aged careers, every tap within 100 ms (95th percentile; the worst is
- *   printed) and the median tap within two frames (33 ms);
+ * - at 4×, on both aged careers, every tap within 100 ms (the worst of them) and the
+ *   median tap within two frames (33 ms);
  * - the live gig, at 1× and at 4×: no minute of its clock skipped, the shown minute never
  *   going back, and no frame longer than two frames' time;
  * - a first visit and a relaunch without a band, at 4×: the first button shown within a
@@ -46,7 +46,7 @@ const CYCLES = Number(process.env.BENCH_CYCLES ?? 12);
 const WARMUP = 2;
 /** DevTools' CPU throttling rates the weeks and the live gig are played at. */
 const RATES = [1, 4] as const;
-/** A tap on the aged game at 4× may take this long (95th percentile). */
+/** Every tap on the aged careers at 4× within this long, the worst included. */
 const TAP_LIMIT_4X = 100;
 /** The median tap at 4×: two frames. */
 const MEDIAN_LIMIT_4X = 33;
@@ -725,8 +725,8 @@ export async function screenChangeBenchmark(limit: number): Promise<boolean> {
             [o, "an aged career's"],
             [b, "an aged career's, records aside,"],
           ] as const) {
-            if (rate === 4 && x.p95 > TAP_LIMIT_4X)
-              failHere(`at 4× ${which} "${s}" tap of ${activity.name} takes over ${TAP_LIMIT_4X} ms`);
+            if (rate === 4 && (x.worst?.ms ?? 0) > TAP_LIMIT_4X)
+              failHere(`at 4× ${which} "${s}" tap of ${activity.name} took over ${TAP_LIMIT_4X} ms`);
           }
         }
         const ratio = bare.total / fresh.total;
