@@ -236,6 +236,7 @@ export function createGame(platform: Platform): Game {
     onUnbuiltScreen: () => notAvailableYet(app),
     beginCommand: () => app.memory.beginCommand(),
     endCommand: (failed) => app.memory.endCommand(failed),
+    betweenCommands: () => platform.sql.upkeep(),
     describeError: (err, kept) => {
       // A failed command was undone in the database and memory was put back with it; the
       // stored records are read once more, in case it changed them outside a transaction.
