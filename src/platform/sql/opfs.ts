@@ -289,6 +289,8 @@ class PooledSave extends WasmSqlDatabase {
   private running: Promise<void> | null = null;
   /** The pool's folder, found once. */
   private files: Promise<FileSystemDirectoryHandle> | null = null;
+  /** Set once the browser has not told what it counts: it is not asked again. */
+  private untold = false;
 
   constructor(
     sqlite3: Sqlite3Static,
@@ -313,9 +315,10 @@ class PooledSave extends WasmSqlDatabase {
   private async recountWhenOver(): Promise<void> {
     // Only a write grows or cuts a file; a connection that could not be opened again is
     // opened at once.
-    if (this.isOpen && this.totalChanges === this.checkedAt) return;
+    if (this.isOpen && (this.untold || this.totalChanges === this.checkedAt)) return;
     this.files ??= poolDirectory();
     const over = this.isOpen ? await countedOver(this.files) : Number.POSITIVE_INFINITY;
+    this.untold = over === null;
     if (over !== null && over - this.besides > COUNT_SLACK) {
       await this.recount();
       this.besides = (await countedOver(this.files)) ?? 0;
@@ -364,11 +367,17 @@ const COUNT_SLACK = 64 * 1024;
  * hold, or null when it does not say (only Chromium tells the file system's share).
  */
 async function countedOver(files: Promise<FileSystemDirectoryHandle>): Promise<number | null> {
-  const estimate = (await navigator.storage.estimate()) as StorageEstimate & { usageDetails?: { fileSystem?: number } };
-  const counted = estimate.usageDetails?.fileSystem;
-  if (counted === undefined) return null;
-  const held = (await filesOf(await files)).reduce((sum, file) => sum + file.size, 0);
-  return counted - held;
+  try {
+    const estimate = (await navigator.storage.estimate()) as StorageEstimate & {
+      usageDetails?: { fileSystem?: number };
+    };
+    const counted = estimate.usageDetails?.fileSystem;
+    if (counted === undefined) return null;
+    const held = (await filesOf(await files)).reduce((sum, file) => sum + file.size, 0);
+    return counted - held;
+  } catch {
+    return null;
+  }
 }
 
 /** The pool takes its files back; this Worker let go of them a moment ago, so a failure is tried again. */
