@@ -61,13 +61,14 @@ test("the browser counts the save at what its files hold while a new game is pla
   const { first, page } = await bandOnNewProfile(playwright.chromium, baseURL, "Small Footprint");
   // The game and its log.
   expect((await countedWithinTwice(page)).files).toBe(2);
-  await playTurns(page, 12);
+  const played = await playTurns(page, 12);
   expect((await countedWithinTwice(page)).files).toBe(2);
   await page.reload();
   // The core has opened the save again once a screen of its answers is drawn.
   await expect(page.locator("main .screen-footer button").first()).toBeVisible();
   expect((await countedWithinTwice(page)).files).toBe(2);
-  await playTurns(page, 3);
+  // Every turn was kept through the files' reopening and the reload.
+  expect((await playTurns(page, 3)).thisweek).toBe(played.thisweek + 3);
   expect((await countedWithinTwice(page)).files).toBe(2);
   await first.close();
 });
