@@ -88,11 +88,14 @@ test("a browser killed in the middle of playing turns reopens a sound save, each
   test.setTimeout(120_000);
   const { profile, launch, first, page } = await bandOnNewProfile(playwright.chromium, baseURL, "The Hard Stops");
   const before = await playTurns(page, 3, 1_000_000);
-  // Turns are played, each in a transaction of its own, and the browser is killed while they run.
+  // Turns are played, each in a transaction of its own, and the browser is killed while
+  // they run: the 400 take over half a second, so a kill sent after 150 ms lands among
+  // them (some 70 kept) even when a busy machine is slow to send it; after 400 ms a
+  // slow kill could come once all were played.
   await page.evaluate(() => {
     void (window as unknown as WindowWithHooks).__tunewright.playTurns(400);
   });
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(150);
   killBrowser(profile);
   await first.close().catch(() => undefined);
 
