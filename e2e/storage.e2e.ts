@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import type { WindowWithHooks } from "../src/testing/hooks-types.ts";
-import { bandOnNewProfile, formBand, killBrowser, openGame, playTurns, watchErrors } from "./helpers.ts";
+import { bandOnNewProfile, killBrowser, openGame, playTurns, watchErrors } from "./helpers.ts";
 
 test("the first launch opens on the index screen, kept in the browser's private storage", async ({ page }) => {
   const errors = watchErrors(page);
@@ -36,22 +36,41 @@ async function savedFiles(
   });
 }
 
-test("the save keeps only the files it uses, and a relaunch is counted at what they hold", async ({ page }) => {
-  await openGame(page);
-  await formBand(page, "Small Footprint");
-  await expect(
-    page.getByRole("heading", { name: "Band Members" }).or(page.locator("main .screen-news-item")),
-  ).toBeVisible();
-  const first = await savedFiles(page);
-  // The game, its log and one spare; a file grown in this session counts as a whole MiB.
-  expect(first.files).toBe(3);
-  expect(first.reported).toBeLessThanOrEqual(3 * 1024 * 1024 + first.held);
+/**
+ * Waits until the browser counts the game's private files within twice what they hold:
+ * the game lets the browser count them again between commands, a moment after a screen
+ * is drawn. Answers the files then.
+ */
+async function countedWithinTwice(page: import("@playwright/test").Page) {
+  let files = await savedFiles(page);
+  await expect
+    .poll(async () => {
+      files = await savedFiles(page);
+      return files.reported - 2 * files.held;
+    })
+    .toBeLessThanOrEqual(0);
+  return files;
+}
+
+test("the browser counts the save at what its files hold while a new game is played, and after a relaunch", async ({
+  playwright,
+  baseURL,
+}) => {
+  // A profile on disk, as a player's browser keeps the save: an off-the-record one keeps
+  // the private files in memory and counts them otherwise.
+  const { first, page } = await bandOnNewProfile(playwright.chromium, baseURL, "Small Footprint");
+  // The game and its log.
+  expect((await countedWithinTwice(page)).files).toBe(2);
+  const played = await playTurns(page, 12);
+  expect((await countedWithinTwice(page)).files).toBe(2);
   await page.reload();
   // The core has opened the save again once a screen of its answers is drawn.
   await expect(page.locator("main .screen-footer button").first()).toBeVisible();
-  const again = await savedFiles(page);
-  expect(again.files).toBe(3);
-  expect(again.reported).toBeLessThanOrEqual(2 * again.held);
+  expect((await countedWithinTwice(page)).files).toBe(2);
+  // Every turn was kept through the files' reopening and the reload.
+  expect((await playTurns(page, 3)).thisweek).toBe(played.thisweek + 3);
+  expect((await countedWithinTwice(page)).files).toBe(2);
+  await first.close();
 });
 
 test("a second window is told the game is open elsewhere", async ({ page, context }) => {
@@ -69,11 +88,14 @@ test("a browser killed in the middle of playing turns reopens a sound save, each
   test.setTimeout(120_000);
   const { profile, launch, first, page } = await bandOnNewProfile(playwright.chromium, baseURL, "The Hard Stops");
   const before = await playTurns(page, 3, 1_000_000);
-  // Turns are played, each in a transaction of its own, and the browser is killed while they run.
+  // Turns are played, each in a transaction of its own, and the browser is killed while
+  // they run: the 400 take over half a second, so a kill sent after 150 ms lands among
+  // them (some 70 kept) even when a busy machine is slow to send it; after 400 ms a
+  // slow kill could come once all were played.
   await page.evaluate(() => {
     void (window as unknown as WindowWithHooks).__tunewright.playTurns(400);
   });
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(150);
   killBrowser(profile);
   await first.close().catch(() => undefined);
 

@@ -236,6 +236,10 @@ export function createGame(platform: Platform): Game {
     onUnbuiltScreen: () => notAvailableYet(app),
     beginCommand: () => app.memory.beginCommand(),
     endCommand: (failed) => app.memory.endCommand(failed),
+    // A request's reply or an advert's end may write outside any command (a rewarded
+    // video's payout): while one is under way the storage is left as it is, for the
+    // next command's end.
+    betweenCommands: () => (app.requests.size ? Promise.resolve() : platform.sql.upkeep()),
     describeError: (err, kept) => {
       // A failed command was undone in the database and memory was put back with it; the
       // stored records are read once more, in case it changed them outside a transaction.

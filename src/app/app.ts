@@ -130,7 +130,10 @@ export class App {
   /** The fan page's total views at the last check, and what one new view earns. */
   shares = 0;
   page_rates: FanPageRates | null = null;
-  /** Web requests under way (tests wait for them; nothing in the game does). */
+  /**
+   * Web requests and adverts under way: tests wait for them, and the storage's upkeep
+   * between commands is left for a later command while any is, since their ends may write.
+   */
   readonly requests = new Set<Promise<unknown>>();
   /** The first-launch music prompt is still to be asked in this launch. */
   musicPromptDue = false;

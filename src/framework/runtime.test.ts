@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Action, redirect, type ScreenDef, ScreenRuntime } from "./runtime.ts";
+import { type Action, type RuntimeOptions, redirect, type ScreenDef, ScreenRuntime } from "./runtime.ts";
 import { ScreenMap } from "./screen-map.ts";
 
 const map = new ScreenMap([
@@ -35,6 +35,7 @@ function setup(
   screens: ScreenDef<{ trail: string[] }>[],
   appActions: Record<string, Action<{ trail: string[] }>> = {},
   overlays: ScreenDef<{ trail: string[] }>[] = [],
+  more: Partial<RuntimeOptions<{ trail: string[] }>> = {},
 ) {
   const app = { trail: [] as string[] };
   const errors: string[] = [];
@@ -45,6 +46,7 @@ function setup(
     applicationActions: appActions,
     drainAlerts: () => [],
     log: (_op, err) => errors.push(String(err)),
+    ...more,
   });
   return { app, runtime, errors };
 }
@@ -183,6 +185,37 @@ describe("runtime", () => {
     release();
     await Promise.all([a, b]);
     expect(app.trail).toEqual(["slow", "fast"]);
+  });
+
+  it("answers a command before the work between commands, and the next command waits for that work", async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    let failing = true;
+    const screens: ScreenDef<{ trail: string[] }>[] = [
+      { name: "summary", actions: { tap: (ctx) => void ctx.app.trail.push("tap") } },
+    ];
+    const { app, runtime, errors } = setup(screens, {}, [], {
+      betweenCommands: async () => {
+        app.trail.push("between");
+        await gate;
+        app.trail.push("between done");
+        // A failure there is the upkeep's own, never the next command's.
+        if (failing) {
+          failing = false;
+          throw new Error("upkeep failed");
+        }
+      },
+    });
+    expect((await runtime.enter("summary")).screen?.name).toBe("summary");
+    const tap = runtime.send("tap");
+    await Promise.resolve();
+    expect(app.trail).toEqual(["between"]);
+    release();
+    expect((await tap).error).toBeUndefined();
+    expect(app.trail.slice(0, 3)).toEqual(["between", "between done", "tap"]);
+    expect(errors).toEqual(["Error: upkeep failed"]);
   });
 
   it("keeps one controller per screen for the whole run", async () => {

@@ -112,6 +112,11 @@ export interface RuntimeOptions<A> {
   beginCommand?(): void;
   endCommand?(failed: boolean): boolean | undefined;
   /**
+   * Work between commands (the storage's upkeep): it runs once a command has answered,
+   * and the next command waits for it.
+   */
+  betweenCommands?(): Promise<void>;
+  /**
    * Called when a move names a screen of the map that no one has built yet (the move is
    * logged and the player stays where they are): the game tells the player so.
    */
@@ -230,7 +235,9 @@ export class ScreenRuntime<A> {
       if (error) result.error = error;
       return result;
     });
-    this.queue = next.catch(() => undefined);
+    const between = this.options.betweenCommands;
+    const settled = next.catch(() => undefined);
+    this.queue = between ? settled.then(between).catch((err) => this.options.log("betweenCommands", err)) : settled;
     return next;
   }
 

@@ -38,6 +38,17 @@ function timed<A extends unknown[], R>(run: (...args: A) => Promise<R>): (...arg
   };
 }
 
+/**
+ * A hook runs outside the commands, so it waits for the storage's upkeep between them
+ * (the save may be reopening its files), then runs at once.
+ */
+function hook<A extends unknown[], R>(run: (...args: A) => R): (...args: A) => Promise<R> {
+  return async (...args) => {
+    await currentGame().app.sql.quiet();
+    return run(...args);
+  };
+}
+
 export const testCoreApi = {
   ...coreApi,
   enter: timed(coreApi.enter.bind(coreApi)),
@@ -47,29 +58,29 @@ export const testCoreApi = {
     return commandTimes.filter((t) => t.start >= since);
   },
   /** Queues news items as the game's producers do. */
-  testQueueNews(items: TestNewsItem[]): number {
+  testQueueNews: hook((items: TestNewsItem[]): number => {
     const game = currentGame();
     return queueTestNews(game.app, items);
-  },
+  }),
   /** Posts unread messages. */
-  testPostMessages(items: MessageInit[]): number {
+  testPostMessages: hook((items: MessageInit[]): number => {
     const game = currentGame();
     return postTestMessages(game.app, items);
-  },
+  }),
   /** Plays turns as an activity ends them, the balance set first when given. */
-  testPlayTurns(turns: number, money?: number): { thisweek: number; game_date: string } {
+  testPlayTurns: hook((turns: number, money?: number): { thisweek: number; game_date: string } => {
     const game = currentGame();
     return playTestTurns(game.app, turns, money);
-  },
+  }),
   /** Stores singles and albums, and climbs the all-time chart when asked. */
-  testSeedReleases(releases: TestReleases): number {
+  testSeedReleases: hook((releases: TestReleases): number => {
     const game = currentGame();
     return seedTestReleases(game.app, releases);
-  },
+  }),
   /** Gives the game a cloud save's band id. */
-  testSaveBandId(id: string): void {
+  testSaveBandId: hook((id: string): void => {
     saveTestBandId(currentGame().app, id);
-  },
+  }),
   /**
    * Keeps a game able to play week after week alike (the benchmark, between its timed
    * weeks): bottles topped up, every member's mojo full (a week's offers and moods can take
@@ -78,7 +89,7 @@ export const testCoreApi = {
    * bank's warnings and its Game Over. The balance is raised no higher: past a lifetime
    * achievement's mark it would play that achievement's news.
    */
-  testKeepPlayable(): void {
+  testKeepPlayable: hook((): void => {
     const { app } = currentGame();
     app.transaction(() => {
       app.config.money = Math.max(Number(app.config.money) || 0, OPENING_BALANCE);
@@ -91,17 +102,17 @@ export const testCoreApi = {
         member.save();
       }
     });
-  },
+  }),
   /** Gives the band a long career's history (the benchmark's aged game). */
-  testAgeGame(options?: Partial<AgedGameOptions>): { thisweek: number } {
+  testAgeGame: hook((options?: Partial<AgedGameOptions>): { thisweek: number } => {
     const game = currentGame();
     ageGame(game.app, { ...LONG_CAREER, readNews: 0, ...options });
     return { thisweek: Number(game.app.config.thisweek) };
-  },
+  }),
   /** A career with something on every screen, for the sweep of the screen map. */
-  testSweepCareer(): SweepIds {
+  testSweepCareer: hook((): SweepIds => {
     return sweepCareer(currentGame().app);
-  },
+  }),
 };
 
 export type TestCoreApi = typeof testCoreApi;

@@ -102,6 +102,7 @@ export async function openOpfsDatabase(): Promise<OpenedSave> {
     await sizePool(pool);
     const opened = pool as unknown as Pool;
     const lost = !opened.getFileNames().includes(DB_FILE);
+    if (lost) await makeRoom(opened);
     const database = lost ? orphans.find(isDatabase) : undefined;
     if (database) {
       // The save is there but the pool no longer names it: it is put back, then checked
@@ -124,36 +125,27 @@ export async function openOpfsDatabase(): Promise<OpenedSave> {
 }
 
 /**
- * The files the save needs: the game, its write-ahead log (temporary files stay in
- * memory), and a spare for the rollback journal SQLite may open while it changes modes.
+ * The files a new or repaired save needs as it opens: the game, its write-ahead log
+ * (temporary files stay in memory), and a spare for the rollback journal SQLite opens
+ * while it turns the game to the log. A save that is open keeps only the game and its
+ * log (see `PooledSave`), which is all it needs to open again.
  */
 const POOL_FILES = 3;
 
-/**
- * The browser counts each file the game holds open at its size rounded up to the next
- * MiB once it has grown in this session, and every file of the pool is held open: a
- * file the save never uses costs the player a MiB of their storage for nothing. So the
- * pool keeps only the files the save needs (an older pool's unused ones go), and once it
- * has made or removed files it lets go of them and takes them back, which leaves each
- * counted at its own size.
- */
-async function sizePool(pool: {
-  getCapacity(): number;
-  getFileCount(): number;
-  reduceCapacity(n: number): Promise<number>;
-  pauseVfs(): unknown;
-  unpauseVfs(): Promise<unknown>;
-}): Promise<void> {
+/** An older pool's files beyond the ones a save needs go. */
+async function sizePool(pool: Pool): Promise<void> {
   const unused = pool.getCapacity() - POOL_FILES;
   try {
     if (unused > 0) await pool.reduceCapacity(unused);
   } catch {
     // Files that stay only cost storage; the save is in the pool either way.
   }
-  if (unused > 0 || pool.getFileCount() === 0) {
-    pool.pauseVfs();
-    await pool.unpauseVfs();
-  }
+}
+
+/** Room in the pool for a save made anew: its game, log and journal. */
+async function makeRoom(pool: Pool): Promise<void> {
+  const missing = POOL_FILES - (pool.getCapacity() - pool.getFileCount());
+  if (missing > 0) await pool.addCapacity(missing);
 }
 
 interface Pool {
@@ -162,6 +154,12 @@ interface Pool {
   importDb(name: string, data: Uint8Array): Promise<number> | number;
   exportFile(name: string): Uint8Array;
   getFileNames(): string[];
+  getCapacity(): number;
+  getFileCount(): number;
+  addCapacity(n: number): Promise<number>;
+  reduceCapacity(n: number): Promise<number>;
+  pauseVfs(): unknown;
+  unpauseVfs(): Promise<unknown>;
 }
 
 /** The pool's own header in front of each file it keeps; the file's data follows it. */
@@ -180,19 +178,29 @@ const isDatabase = (data: Uint8Array) =>
 async function poolFiles(): Promise<Uint8Array[]> {
   const found: Uint8Array[] = [];
   try {
-    const root = await navigator.storage.getDirectory();
-    const pool = await root.getDirectoryHandle(`.${POOL_NAME}`);
-    const opaque = await pool.getDirectoryHandle(".opaque");
-    for await (const handle of (opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-      if (handle.kind !== "file") continue;
-      const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
-      const data = bytes.subarray(POOL_HEADER_BYTES);
+    for (const file of await filesOf(await poolDirectory())) {
+      const data = new Uint8Array(await file.arrayBuffer()).subarray(POOL_HEADER_BYTES);
       if (data.some((b) => b !== 0)) found.push(data);
     }
   } catch {
     // No pool yet (a first launch), or its files cannot be read: nothing to find.
   }
   return found.sort((a, b) => b.length - a.length);
+}
+
+/** The folder the pool keeps its files in (under names of its own). */
+async function poolDirectory(): Promise<FileSystemDirectoryHandle> {
+  const root = await navigator.storage.getDirectory();
+  const pool = await root.getDirectoryHandle(`.${POOL_NAME}`);
+  return pool.getDirectoryHandle(".opaque");
+}
+
+async function filesOf(dir: FileSystemDirectoryHandle): Promise<File[]> {
+  const files: File[] = [];
+  for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+    if (handle.kind === "file") files.push(await (handle as FileSystemFileHandle).getFile());
+  }
+  return files;
 }
 
 const ASIDE_DIR = "damaged-saves";
@@ -226,7 +234,7 @@ async function openChecked(sqlite3: Sqlite3Static, pool: Pool): Promise<OpenedSa
   try {
     db = new pool.OpfsSAHPoolDb(DB_FILE);
     useWriteAheadLog(db);
-    if (isSound(db)) return { sql: new WasmSqlDatabase(sqlite3, db, "opfs"), damage: null };
+    if (isSound(db)) return { sql: new PooledSave(sqlite3, db, pool), damage: null };
   } catch (err) {
     if (failureOf(err) === "full") throw err;
     // A file SQLite cannot open at all (its first page gone) is damaged too.
@@ -255,12 +263,142 @@ async function openChecked(sqlite3: Sqlite3Static, pool: Pool): Promise<OpenedSa
   }
   const damage: Damage = { ...found, keptAside };
   for (const suffix of ["", "-wal", "-journal"]) pool.unlink(`${DB_FILE}${suffix}`);
+  await makeRoom(pool);
   const bytes = sqlite3.capi.sqlite3_js_db_export(kept);
   kept.close();
   if (damage.whole || damage.settings) await pool.importDb(DB_FILE, bytes);
   const reopened = new pool.OpfsSAHPoolDb(DB_FILE);
   useWriteAheadLog(reopened);
-  return { sql: new WasmSqlDatabase(sqlite3, reopened, "opfs"), damage };
+  return { sql: new PooledSave(sqlite3, reopened, pool), damage };
+}
+
+/**
+ * Chromium counts a file of the pool at a whole MiB or more (its size rounded up to a
+ * power of two) from the moment it grows or is cut while the game holds it open, until
+ * its handle is closed: a new game's files, the log as it grows, the game's file at each
+ * checkpoint. The player would see the game take several times what it holds, and the
+ * quota counts it so too. So between commands, once the browser counts the files over
+ * what they hold, the save lets go of them and takes them back, and the browser counts
+ * each at its size again: about once a checkpoint.
+ */
+class PooledSave extends WasmSqlDatabase {
+  /** The connection's changes when the count was last found right; none yet at first. */
+  private checkedAt = -1;
+  /** What the browser counts beyond the pool's files (other files, its own records) when it counts them at their sizes. */
+  private besides = 0;
+  private running: Promise<void> | null = null;
+  /** The pool's folder, found once. */
+  private files: Promise<FileSystemDirectoryHandle> | null = null;
+  /** Set once the browser has not told what it counts: it is not asked again. */
+  private untold = false;
+
+  constructor(
+    sqlite3: Sqlite3Static,
+    db: Database,
+    private readonly pool: Pool,
+  ) {
+    super(sqlite3, db, "opfs");
+    keepLogOnClose(sqlite3, db);
+  }
+
+  override upkeep(): Promise<void> {
+    this.running ??= this.recountWhenOver().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  override async quiet(): Promise<void> {
+    while (this.running) await this.running.catch(() => undefined);
+  }
+
+  private async recountWhenOver(): Promise<void> {
+    // Only a write grows or cuts a file; a connection that could not be opened again is
+    // opened at once.
+    if (this.isOpen && (this.untold || this.totalChanges === this.checkedAt)) return;
+    this.files ??= poolDirectory();
+    const over = this.isOpen ? await countedOver(this.files) : Number.POSITIVE_INFINITY;
+    this.untold = over === null;
+    if (over !== null && over - this.besides > COUNT_SLACK) {
+      await this.recount();
+      this.besides = (await countedOver(this.files)) ?? 0;
+    }
+    this.checkedAt = this.totalChanges;
+  }
+
+  /**
+   * Closes the connection, lets the pool close every file and open them again, and
+   * opens the connection again. Nothing of the game is written but one commit, and the
+   * files stay named in the pool throughout, so a browser killed at any point reopens
+   * the save as the last commit left it.
+   */
+  private async recount(): Promise<void> {
+    const { sqlite3, pool } = this;
+    if (this.isOpen) {
+      // The log is copied into the game, then begun anew by one commit (of the header
+      // page, unchanged). The connection opened next reads back only that commit from
+      // the log and so writes over the log from its start, as this one would have: with
+      // the copied pages still readable there, it would write after them and lengthen
+      // the file at every recount.
+      this.exec("PRAGMA wal_checkpoint(PASSIVE)");
+      const version = this.all("PRAGMA user_version")[0]?.user_version ?? 0;
+      this.exec(`PRAGMA user_version = ${Number(version)}`);
+    }
+    await this.reconnect(async () => {
+      // A file of the pool that holds nothing is emptied again as the pool takes it
+      // back, which the browser counts as a grown file: such files go.
+      const unused = pool.getCapacity() - pool.getFileCount();
+      if (unused > 0) await pool.reduceCapacity(unused);
+      pool.pauseVfs();
+      await takeBack(pool);
+      const db = new pool.OpfsSAHPoolDb(DB_FILE);
+      useWriteAheadLog(db);
+      keepLogOnClose(sqlite3, db);
+      return db;
+    });
+  }
+}
+
+/** Below this, what the browser counts over the files is its own rounding, not a file counted whole. */
+const COUNT_SLACK = 64 * 1024;
+
+/**
+ * What the browser counts of the origin's private files beyond what the pool's files
+ * hold, or null when it does not say (only Chromium tells the file system's share).
+ */
+async function countedOver(files: Promise<FileSystemDirectoryHandle>): Promise<number | null> {
+  try {
+    const estimate = (await navigator.storage.estimate()) as StorageEstimate & {
+      usageDetails?: { fileSystem?: number };
+    };
+    const counted = estimate.usageDetails?.fileSystem;
+    if (counted === undefined) return null;
+    const held = (await filesOf(await files)).reduce((sum, file) => sum + file.size, 0);
+    return counted - held;
+  } catch {
+    return null;
+  }
+}
+
+/** The pool takes its files back; this Worker let go of them a moment ago, so a failure is tried again. */
+async function takeBack(pool: Pool): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await pool.unpauseVfs();
+      return;
+    } catch (err) {
+      if (attempt >= INSTALL_TRIES) throw err;
+      await new Promise((resolve) => setTimeout(resolve, INSTALL_PAUSE_MS));
+    }
+  }
+}
+
+/**
+ * Closing the connection leaves the log as it is, as a killed tab would: SQLite would
+ * otherwise copy it into the game and remove it, and the pool would empty its file.
+ */
+function keepLogOnClose(sqlite3: Sqlite3Static, db: Database): void {
+  sqlite3.capi.sqlite3_db_config(db.pointer as number, sqlite3.capi.SQLITE_DBCONFIG_NO_CKPT_ON_CLOSE, 1, 0);
 }
 
 /**

@@ -1,5 +1,7 @@
+import type { Database } from "@sqlite.org/sqlite-wasm";
 import { beforeEach, describe, expect, it } from "vitest";
-import { openMemoryDatabase } from "./memory.ts";
+import { loadSqlite, openMemoryDatabase } from "./memory.ts";
+import { WasmSqlDatabase } from "./sqlite.ts";
 import { isTransactionEnded, type SqlDatabase, SqlError, TransactionEndedError } from "./types.ts";
 
 let db: SqlDatabase;
@@ -195,5 +197,66 @@ describe("a transaction SQLite ends by itself", () => {
     expect(isTransactionEnded(caught)).toBe(true);
     expect((caught as Error & { cause: SqlError }).cause.code).toBe("SQLITE_FULL");
     expect(isTransactionEnded(new Error("no", { cause: new SqlError("other", "") }))).toBe(false);
+  });
+});
+
+describe("a connection closed and opened again", () => {
+  /** The reopening the browser's save does between commands, reached by a test. */
+  class Reopenable extends WasmSqlDatabase {
+    reopen(next: () => Promise<Database>): Promise<void> {
+      return this.reconnect(next);
+    }
+  }
+
+  async function reopenable() {
+    const sqlite3 = await loadSqlite();
+    const sql = new Reopenable(sqlite3, new sqlite3.oo1.DB(":memory:", "c"), "memory");
+    sql.exec("CREATE TABLE t (v)");
+    sql.run("INSERT INTO t (v) VALUES (?)", ["before"]);
+    /** A connection whose table tells it apart from the first. */
+    const another = async () => {
+      const next = new sqlite3.oo1.DB(":memory:", "c");
+      next.exec("CREATE TABLE t (v); INSERT INTO t (v) VALUES ('after')");
+      return next;
+    };
+    return { sql, another };
+  }
+
+  it("goes on with the new connection, a statement used before prepared on it anew", async () => {
+    const { sql, another } = await reopenable();
+    const read = "SELECT v FROM t WHERE v <> ?";
+    expect(sql.all(read, [""])).toEqual([{ v: "before" }]);
+    await sql.reopen(another);
+    expect(sql.all(read, [""])).toEqual([{ v: "after" }]);
+    sql.transaction(() => sql.run("INSERT INTO t (v) VALUES (?)", ["more"]));
+    expect(sql.all(read, [""])).toEqual([{ v: "after" }, { v: "more" }]);
+  });
+
+  it("fails every statement with the storage's error while none could be opened, until one is", async () => {
+    const { sql, another } = await reopenable();
+    await expect(sql.reopen(() => Promise.reject(new Error("the files are held elsewhere")))).rejects.toThrow(
+      "held elsewhere",
+    );
+    for (const statement of [
+      () => sql.all("SELECT v FROM t"),
+      () => sql.run("INSERT INTO t (v) VALUES (1)"),
+      () => sql.exec("DELETE FROM t"),
+      () => sql.transaction(() => sql.run("INSERT INTO t (v) VALUES (1)")),
+    ]) {
+      expect(statement).toThrow(expect.objectContaining({ code: "SQLITE_IOERR" }));
+    }
+    await sql.reopen(another);
+    expect(sql.all("SELECT v FROM t")).toEqual([{ v: "after" }]);
+  });
+
+  it("refuses inside a transaction and keeps the connection it has", async () => {
+    const { sql, another } = await reopenable();
+    let reopening: Promise<void> = Promise.resolve();
+    sql.transaction(() => {
+      reopening = sql.reopen(another);
+      sql.run("INSERT INTO t (v) VALUES ('inside')");
+    });
+    await expect(reopening).rejects.toThrow(/inside a transaction/);
+    expect(sql.all("SELECT v FROM t")).toEqual([{ v: "before" }, { v: "inside" }]);
   });
 });

@@ -85,16 +85,61 @@ export class WasmSqlDatabase implements SqlDatabase {
   /** Where a text parameter is written for the engine to copy; grown when a text needs more. */
   private scratch = { at: 0, size: 0 };
 
+  /** Set while the connection is closed for `reconnect`: no statement may run until it is open again. */
+  private closed: SqlError | null = null;
+
   constructor(
-    private readonly sqlite3: Sqlite3Static,
-    private readonly db: Database,
+    protected readonly sqlite3: Sqlite3Static,
+    private db: Database,
     readonly storage: "opfs" | "memory",
   ) {
+    WasmSqlDatabase.configure(db);
+    this.exports = sqlite3.wasm.exports as unknown as EngineExports;
+  }
+
+  private static configure(db: Database): void {
     // Foreign keys are not used. Every write is inside SQLite's journal (the rollback
     // journal in memory, the write-ahead log in the browser), which is what keeps a killed
     // tab from leaving a half-written turn behind.
     db.exec("PRAGMA foreign_keys = OFF");
-    this.exports = sqlite3.wasm.exports as unknown as EngineExports;
+  }
+
+  /** Nothing to look after between commands in memory, nor by default. */
+  upkeep(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  quiet(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** False once `reconnect` has closed the connection and until it has opened one again. */
+  protected get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  /** Rows, inserted, changed or deleted, on this connection since it opened. */
+  protected get totalChanges(): number {
+    return this.sqlite3.capi.sqlite3_total_changes(this.db.pointer as number);
+  }
+
+  /**
+   * Closes the connection and goes on with the one `reopen` answers, so the files behind
+   * it can be let go of and taken back in between. Statements are prepared anew as they
+   * are next used. Should `reopen` fail, every statement fails until a later call opens
+   * a connection. Never inside a transaction.
+   */
+  protected async reconnect(reopen: () => Promise<Database>): Promise<void> {
+    if (this.depth > 0) throw new Error("The save cannot be reopened inside a transaction.");
+    if (!this.closed) {
+      this.finalizeStatements();
+      this.db.close();
+      this.closed = new SqlError("The saved game is not open.", "", "SQLITE_IOERR");
+    }
+    const db = await reopen();
+    WasmSqlDatabase.configure(db);
+    this.db = db;
+    this.closed = null;
   }
 
   get inTransaction(): boolean {
@@ -250,11 +295,15 @@ export class WasmSqlDatabase implements SqlDatabase {
   }
 
   close(): void {
-    for (const stmt of this.statements.values()) stmt.finalize();
-    this.statements.clear();
+    this.finalizeStatements();
     if (this.scratch.at) this.sqlite3.wasm.dealloc(this.scratch.at);
     this.scratch = { at: 0, size: 0 };
-    this.db.close();
+    if (!this.closed) this.db.close();
+  }
+
+  private finalizeStatements(): void {
+    for (const stmt of this.statements.values()) stmt.finalize();
+    this.statements.clear();
   }
 
   /** Runs one statement from the cache (prepared once per text), always reset afterwards. */
@@ -337,6 +386,7 @@ export class WasmSqlDatabase implements SqlDatabase {
   }
 
   private refuseAfterEnd(): void {
+    if (this.closed) throw this.closed;
     if (this.ended) throw this.ended;
   }
 

@@ -29,6 +29,13 @@ export interface SqlDatabase {
    */
   transaction<T>(fn: () => T): T;
   readonly inTransaction: boolean;
+  /**
+   * Whatever the storage needs between commands, never inside one (the browser's save
+   * may reopen its files, see opfs.ts): no statement may run until it has resolved.
+   */
+  upkeep(): Promise<void>;
+  /** Resolves once no upkeep runs: what work outside the commands waits for before a statement. */
+  quiet(): Promise<void>;
   /** "opfs" when the data survives a reload, "memory" when it lives only in this page. */
   readonly storage: "opfs" | "memory";
   close(): void;
