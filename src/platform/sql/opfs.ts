@@ -62,6 +62,18 @@ async function holdTabLock(): Promise<boolean> {
 const INSTALL_TRIES = 5;
 const INSTALL_PAUSE_MS = 400;
 
+/** Runs `attempt`, and again while it fails as `retry` allows, up to INSTALL_TRIES times, INSTALL_PAUSE_MS apart. */
+async function triedAgain<T>(attempt: () => Promise<T>, retry: (err: unknown) => boolean = () => true): Promise<T> {
+  for (let tries = 1; ; tries++) {
+    try {
+      return await attempt();
+    } catch (err) {
+      if (tries >= INSTALL_TRIES || !retry(err)) throw err;
+      await new Promise((resolve) => setTimeout(resolve, INSTALL_PAUSE_MS));
+    }
+  }
+}
+
 /** The storage error's kind, in the words of the reasons above. */
 function failureOf(err: unknown): OpenFailure {
   const text = `${(err as { name?: string })?.name ?? ""} ${String(err)}`;
@@ -86,39 +98,33 @@ export async function openOpfsDatabase(): Promise<OpenedSave> {
   // Read before the pool takes its files: a save whose pool header was damaged is
   // dropped from the pool when it opens, though its game may be whole.
   const orphans = await poolFiles();
-  type Pool = Awaited<ReturnType<typeof sqlite3.installOpfsSAHPoolVfs>>;
-  let pool: Pool | null = null;
-  for (let attempt = 1; !pool; attempt++) {
-    try {
-      pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, initialCapacity: POOL_FILES });
-    } catch (err) {
-      const reason = failureOf(err);
-      // The page this one replaced may still be closing its Worker, which holds the files.
-      if (reason !== "busy" || attempt >= INSTALL_TRIES) throw new DatabaseOpenError(reason, String(err));
-      await new Promise((resolve) => setTimeout(resolve, INSTALL_PAUSE_MS));
-    }
-  }
+  // The page this one replaced may still be closing its Worker, which holds the files.
+  const pool = (await triedAgain(
+    () => sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, initialCapacity: POOL_FILES }),
+    (err) => failureOf(err) === "busy",
+  ).catch((err: unknown) => {
+    throw new DatabaseOpenError(failureOf(err), String(err));
+  })) as unknown as Pool;
   try {
     await sizePool(pool);
-    const opened = pool as unknown as Pool;
-    const lost = !opened.getFileNames().includes(DB_FILE);
-    if (lost) await makeRoom(opened);
+    const lost = !pool.getFileNames().includes(DB_FILE);
+    if (lost) await makeRoom(pool);
     const database = lost ? orphans.find(isDatabase) : undefined;
     if (database) {
       // The save is there but the pool no longer names it: it is put back, then checked
       // like any save; it is damaged whatever the check finds.
-      await opened.importDb(DB_FILE, database);
-      const save = await openChecked(sqlite3, opened);
+      await pool.importDb(DB_FILE, database);
+      const save = await openChecked(sqlite3, pool);
       return { ...save, damage: save.damage ?? { whole: true, settings: true, keptAside: false } };
     }
     const unreadable = lost ? orphans[0] : undefined;
     if (unreadable) {
       // Not even recognisable as a database any more: kept aside, and a new game starts.
       const keptAside = await keepAside(unreadable);
-      const save = await openChecked(sqlite3, opened);
+      const save = await openChecked(sqlite3, pool);
       return { ...save, damage: { whole: false, settings: false, keptAside } };
     }
-    return await openChecked(sqlite3, opened);
+    return await openChecked(sqlite3, pool);
   } catch (err) {
     throw err instanceof DatabaseOpenError ? err : new DatabaseOpenError(failureOf(err), String(err));
   }
@@ -232,8 +238,7 @@ async function keepAside(bytes: Uint8Array): Promise<boolean> {
 async function openChecked(sqlite3: Sqlite3Static, pool: Pool): Promise<OpenedSave> {
   let db: Database | null = null;
   try {
-    db = new pool.OpfsSAHPoolDb(DB_FILE);
-    useWriteAheadLog(db);
+    db = openGameFile(pool);
     if (isSound(db)) return { sql: new PooledSave(sqlite3, db, pool), damage: null };
   } catch (err) {
     if (failureOf(err) === "full") throw err;
@@ -267,8 +272,7 @@ async function openChecked(sqlite3: Sqlite3Static, pool: Pool): Promise<OpenedSa
   const bytes = sqlite3.capi.sqlite3_js_db_export(kept);
   kept.close();
   if (damage.whole || damage.settings) await pool.importDb(DB_FILE, bytes);
-  const reopened = new pool.OpfsSAHPoolDb(DB_FILE);
-  useWriteAheadLog(reopened);
+  const reopened = openGameFile(pool);
   return { sql: new PooledSave(sqlite3, reopened, pool), damage };
 }
 
@@ -350,9 +354,9 @@ class PooledSave extends WasmSqlDatabase {
       const unused = pool.getCapacity() - pool.getFileCount();
       if (unused > 0) await pool.reduceCapacity(unused);
       pool.pauseVfs();
-      await takeBack(pool);
-      const db = new pool.OpfsSAHPoolDb(DB_FILE);
-      useWriteAheadLog(db);
+      // This Worker let go of the files a moment ago: a failure to take them is tried again.
+      await triedAgain(() => pool.unpauseVfs());
+      const db = openGameFile(pool);
       keepLogOnClose(sqlite3, db);
       return db;
     });
@@ -380,19 +384,6 @@ async function countedOver(files: Promise<FileSystemDirectoryHandle>): Promise<n
   }
 }
 
-/** The pool takes its files back; this Worker let go of them a moment ago, so a failure is tried again. */
-async function takeBack(pool: Pool): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      await pool.unpauseVfs();
-      return;
-    } catch (err) {
-      if (attempt >= INSTALL_TRIES) throw err;
-      await new Promise((resolve) => setTimeout(resolve, INSTALL_PAUSE_MS));
-    }
-  }
-}
-
 /**
  * Closing the connection leaves the log as it is, as a killed tab would: SQLite would
  * otherwise copy it into the game and remove it, and the pool would empty its file.
@@ -415,6 +406,13 @@ function keepLogOnClose(sqlite3: Sqlite3Static, db: Database): void {
  * its game, a relaunch has little log to read, and a damaged log can cost little. A
  * checkpoint is as safe as a commit: the log is only reused once the save has its pages.
  */
+/** The game's file of the pool, opened on its write-ahead log. */
+function openGameFile(pool: Pool): Database {
+  const db = new pool.OpfsSAHPoolDb(DB_FILE);
+  useWriteAheadLog(db);
+  return db;
+}
+
 function useWriteAheadLog(db: { exec(sql: string): unknown }): void {
   db.exec("PRAGMA locking_mode = EXCLUSIVE");
   db.exec("PRAGMA journal_mode = WAL");
