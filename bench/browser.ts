@@ -37,6 +37,7 @@ import { type BrowserContext, type CDPSession, chromium, devices, type Page } fr
 import { build } from "vite";
 import { buildServer } from "../server/app.ts";
 import type { WindowWithHooks } from "../src/testing/hooks-types.ts";
+import { median, percentile } from "./stats.ts";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const OUT = resolve(ROOT, "test-results", "bench-dist");
@@ -374,17 +375,6 @@ async function playWeek(page: Page, activity: Activity): Promise<Week> {
   }
   await untilSummary(page);
   return times;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-/** The value at the fraction of the sorted values (0.95: the 95th percentile). */
-function percentile(values: readonly number[], fraction: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? 0;
 }
 
 type StepFigures = { median: number; p95: number; worst: Tap | null; count: number; split: Tap };

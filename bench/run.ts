@@ -57,6 +57,7 @@ import { calendarMonth } from "../src/turn/screens/calendar_page.ts";
 import { spendTime } from "../src/turn/update-date.ts";
 import { screenChangeBenchmark } from "./browser.ts";
 import { serverBenchmark } from "./server.ts";
+import { median, percentile } from "./stats.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 200);
 const WARMUP = 20;
@@ -174,11 +175,6 @@ function floor(sql: SqlDatabase, statements: readonly Statement[]): number {
     if (err !== ROLLBACK) throw err;
   }
   return elapsed;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
 const ms = (n: number) => `${n.toFixed(2)} ms`.padStart(10);
@@ -322,8 +318,7 @@ function committed(app: App, play: (app: App) => void, prepare?: (app: App) => v
 }
 
 function summary(times: number[]): { median: number; p90: number } {
-  const sorted = [...times].sort((a, b) => a - b);
-  return { median: median(times), p90: sorted[Math.floor(sorted.length * 0.9)] ?? 0 };
+  return { median: median(times), p90: percentile(times, 0.9) };
 }
 
 /**

@@ -20,6 +20,7 @@ import { ageGame, LONG_CAREER } from "../src/testing/aged-game.ts";
 import { createTestGame } from "../src/testing/driver.ts";
 import { rentRoom, seedBand } from "../src/testing/fixtures.ts";
 import type { ClientJob, ClientResult } from "./server-client.ts";
+import { percentile } from "./stats.ts";
 
 const CORES = availableParallelism();
 /** Each kind of request is sent this many times at most, and for this long at most. */
@@ -29,10 +30,6 @@ const TIME_LIMIT_MS = 30_000;
 const CONCURRENCY = CORES * 2;
 /** Logins the load is spread over (each its own save). */
 const ACCOUNTS = 32;
-
-function quantile(sorted: number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-}
 
 /** The resident memory of a server process, in MiB (Linux's own count). */
 function memoryMiB(server: ServerProcess): number {
@@ -79,12 +76,12 @@ async function load(
     ),
   );
   const seconds = (performance.now() - start) / 1000;
-  const times = results.flatMap((r) => r.times).sort((a, b) => a - b);
+  const times = results.flatMap((r) => r.times);
   const failed = results.reduce((n, r) => n + r.failed, 0);
   const text =
     `${label}: ${(times.length / seconds).toFixed(1)} a second (${times.length} in ${seconds.toFixed(1)} s` +
-    `${failed ? `, ${failed} FAILED` : ""}), median ${quantile(times, 0.5).toFixed(1)} ms, ` +
-    `99th percentile ${quantile(times, 0.99).toFixed(1)} ms`;
+    `${failed ? `, ${failed} FAILED` : ""}), median ${percentile(times, 0.5).toFixed(1)} ms, ` +
+    `99th percentile ${percentile(times, 0.99).toFixed(1)} ms`;
   return { text, ids: Object.assign({}, ...results.map((r) => r.ids)) };
 }
 
@@ -127,8 +124,7 @@ export async function serverBenchmark(): Promise<boolean> {
     await hashDigest(SparkMD5.hash(`p${k}`));
     hashTimes.push(performance.now() - t0);
   }
-  hashTimes.sort((a, b) => a - b);
-  const hashMs = quantile(hashTimes, 0.5);
+  const hashMs = percentile(hashTimes, 0.5);
   console.log(
     `the login's slow hash: ${hashMs.toFixed(1)} ms each, so ${CORES} cores hash at most ` +
       `${((CORES * 1000) / hashMs).toFixed(0)} logins a second: the floor every save and load pays`,
