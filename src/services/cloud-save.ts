@@ -61,6 +61,9 @@ function checkEmail(app: App, email: string): boolean {
   return false;
 }
 
+/** What the server checks for a typed password: its MD5 digest (blanks at both ends removed). */
+const digestOf = (password: string): string => SparkMD5.hash(password.trim());
+
 function checkPassword(app: App, password: unknown): password is string {
   if (typeof password === "string" && PASSWORD.test(password.trim())) return true;
   basicAlert(app, "Sorry!", INVALID_PASSWORD, "OK");
@@ -78,7 +81,7 @@ export function validateLogin(app: App, email: unknown, password: unknown): Logi
   app.settings.set("email", address);
   // Older versions kept the digest (or the password itself) here: it goes.
   app.settings.remove("password");
-  return { email: address, digest: SparkMD5.hash(password.trim()) };
+  return { email: address, digest: digestOf(password) };
 }
 
 /** "{band name}, Level {level}, {month} {year}" of the game date. */
@@ -250,7 +253,7 @@ export async function deleteData(app: App, password: unknown): Promise<boolean> 
     reply = await postText(
       app,
       DELETE_PATH,
-      { r: String(randomFromInterval(app, 1000, 9999)), email, password: SparkMD5.hash(password.trim()) },
+      { r: String(randomFromInterval(app, 1000, 9999)), email, password: digestOf(password) },
       SAVE_TIMEOUT_MS,
     );
   } catch (err) {
