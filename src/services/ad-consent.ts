@@ -29,7 +29,7 @@ function readDate(text: string): number {
   return Date.UTC(y, m - 1, d);
 }
 
-export function getWeeksDiff(a: number, b: number): number {
+function getWeeksDiff(a: number, b: number): number {
   return Math.abs(a - b) / WEEK_MS;
 }
 
@@ -43,10 +43,6 @@ function answerAgeWeeks(app: App): number {
 
 export const hasConsentExpired = (app: App): boolean => answerAgeWeeks(app) >= 52;
 export const hasNonConsentExpired = (app: App): boolean => answerAgeWeeks(app) >= 2;
-
-export function logConsentExpiredEvent(app: App, name: "Consent" | "NonConsent", suffix = ""): void {
-  analyticsEvents.consentExpired(app, name, suffix);
-}
 
 /** The choices as the device settings keep them: texts, or absent where the service could not say. */
 export interface ConsentChoices {
@@ -74,7 +70,7 @@ function allowsAds(app: App, stored: string): boolean {
 
 const text = (value: boolean | undefined): string | undefined => (value === undefined ? undefined : String(value));
 
-export function removeConsentVars(app: App): void {
+function removeConsentVars(app: App): void {
   for (const key of ["consentStatusDate", "isGDPR", "canShowAds", "canShowPersonalizedAds"] as const) {
     app.settings.remove(key);
   }
@@ -169,12 +165,12 @@ export async function checkConsent(app: App): Promise<ConsentResult> {
     if (allowsAds(app, stored)) {
       if (!hasConsentExpired(app)) return stored === "true" ? true : "1003";
       await resetAdOptions(app, false, "ConsentExpired");
-      logConsentExpiredEvent(app, "Consent");
+      analyticsEvents.consentExpired(app, "Consent");
       return 99;
     }
     if (!hasNonConsentExpired(app)) return false;
     await resetAdOptions(app, false, "NonConsentExpired");
-    logConsentExpiredEvent(app, "NonConsent");
+    analyticsEvents.consentExpired(app, "NonConsent");
     return 99;
   }
   return loadAndShowGDPRForm(app);

@@ -10,13 +10,7 @@ import { SUCCESS_SOUND } from "../content/sounds.ts";
 import type { AdError, AdEventData, AdUnit } from "../platform/ads.ts";
 import { showAdFlag, takeShowAdFlag } from "../reactions/levels.ts";
 import { addRewardedVideoNews } from "../reactions/one-off-news.ts";
-import {
-  checkConsent,
-  hasNonConsentExpired,
-  loadAndShowGDPRForm,
-  logConsentExpiredEvent,
-  resetAdOptions,
-} from "./ad-consent.ts";
+import { checkConsent, hasNonConsentExpired, loadAndShowGDPRForm, resetAdOptions } from "./ad-consent.ts";
 import { adLaunch, isIos } from "./ad-launch.ts";
 import { track } from "./web-client.ts";
 
@@ -73,7 +67,7 @@ function attachInterstitial(app: App, ad: AdUnit): void {
     launch.ad_loadfail_seen = 1;
     if (app.settings.get("isGDPR") === "0") return;
     if (app.settings.get("canShowAds") !== "true" && hasNonConsentExpired(app)) {
-      logConsentExpiredEvent(app, "Consent", "Interstitial_LoadFail");
+      analyticsEvents.consentExpired(app, "Consent", "Interstitial_LoadFail");
       // Asked again with the form, between turns: the player stays where they are.
       void track(app, resetAdOptions(app, true, "Interstitial_LoadFail"));
     }
