@@ -134,8 +134,8 @@ export async function loadAndShowGDPRForm(app: App): Promise<true | -1 | Consent
   } catch (err) {
     app.platform.log.error("loadAndShowGDPRForm", err);
     launch.ad_service_state = 0;
+    return -1;
   }
-  if (launch.ad_service_state === 0) return -1;
   const choices = await getGDPRChoices(app);
   saveConsentVars(app, 1, choices);
   return choices;
