@@ -57,7 +57,11 @@ export interface ConsentChoices {
  * ask again), -1 (the form failed), the iOS authorised answer "1003", or the choices of
  * a form just answered.
  */
-export type ConsentResult = boolean | 99 | -1 | "1003" | ConsentChoices;
+export type ConsentResult = boolean | 99 | -1 | typeof IOS_AUTHORISED_ANSWER | ConsentChoices;
+
+/** On iOS the stored answer is the tracking-permission code behind "100": "1003" is the authorised one. */
+const iosAnswer = (code: string | number) => `100${code}`;
+export const IOS_AUTHORISED_ANSWER = `100${TRACKING_AUTHORISED}` as const;
 
 /**
  * Whether a stored answer allows adverts: "true" from the choices service, or on iOS the
@@ -65,7 +69,7 @@ export type ConsentResult = boolean | 99 | -1 | "1003" | ConsentChoices;
  * weeks rather than being asked again every two).
  */
 function allowsAds(app: App, stored: string): boolean {
-  return stored === "true" || (isIos(app) && stored === `100${TRACKING_AUTHORISED}`);
+  return stored === "true" || (isIos(app) && stored === IOS_AUTHORISED_ANSWER);
 }
 
 const text = (value: boolean | undefined): string | undefined => (value === undefined ? undefined : String(value));
@@ -104,7 +108,7 @@ export async function getGDPRChoices(app: App): Promise<ConsentChoices> {
       app.platform.log.error("getGDPRChoices", err);
     }
     const att = app.settings.get("att_tracking_permission") ?? "";
-    return { isGDPR: required ? 1 : 0, canShowAds: `100${att}`, canShowPersonalizedAds: `100${att}` };
+    return { isGDPR: required ? 1 : 0, canShowAds: iosAnswer(att), canShowPersonalizedAds: iosAnswer(att) };
   }
   try {
     const choices = (await consent?.choices()) ?? {};
@@ -163,7 +167,7 @@ export async function checkConsent(app: App): Promise<ConsentResult> {
     // The expiry reset is awaited: started and left running, it could remove the keys
     // after the form that follows had stored a fresh answer.
     if (allowsAds(app, stored)) {
-      if (!hasConsentExpired(app)) return stored === "true" ? true : "1003";
+      if (!hasConsentExpired(app)) return stored === "true" ? true : IOS_AUTHORISED_ANSWER;
       await resetAdOptions(app, false, "ConsentExpired");
       analyticsEvents.consentExpired(app, "Consent");
       return 99;

@@ -10,7 +10,13 @@ import { SUCCESS_SOUND } from "../content/sounds.ts";
 import type { AdError, AdEventData, AdUnit } from "../platform/ads.ts";
 import { showAdFlag, takeShowAdFlag } from "../reactions/levels.ts";
 import { addRewardedVideoNews } from "../reactions/one-off-news.ts";
-import { checkConsent, hasNonConsentExpired, loadAndShowGDPRForm, resetAdOptions } from "./ad-consent.ts";
+import {
+  checkConsent,
+  hasNonConsentExpired,
+  IOS_AUTHORISED_ANSWER,
+  loadAndShowGDPRForm,
+  resetAdOptions,
+} from "./ad-consent.ts";
 import { adLaunch, isIos } from "./ad-launch.ts";
 import { track } from "./web-client.ts";
 
@@ -136,7 +142,8 @@ export async function startAdService(app: App): Promise<void> {
       return;
     }
     const can = typeof result === "object" ? result.canShowAds : result;
-    let npa: 0 | 1 = isIos(app) ? (String(can) === "1003" ? 0 : 1) : can === false || can === "false" ? 1 : 0;
+    const personalised = isIos(app) ? String(can) === IOS_AUTHORISED_ANSWER : can !== false && can !== "false";
+    let npa: 0 | 1 = personalised ? 0 : 1;
     // A refusal of personalised adverts is honoured whatever the adverts answer says.
     if (app.settings.get("canShowPersonalizedAds") === "false") npa = 1;
     const service = app.platform.services?.ads;
