@@ -29,7 +29,7 @@ import { offerShowcaseGig } from "./offers.ts";
  */
 
 /** Achievement ids whose completion offers the post-a-bonus news. */
-const SHARE_BONUS_IDS: ReadonlySet<number> = new Set([4, 9, 12, 19, 21]);
+export const SHARE_BONUS_IDS: ReadonlySet<number> = new Set([4, 9, 12, 19, 21]);
 /** What posting about one of those achievements pays, in money. */
 export const SHARE_BONUS_AMOUNT = 500;
 /** The levels that record an album; their song target counts good unrecorded songs. */
