@@ -98,8 +98,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     options.warn ??
     (options.logger ? (message: string) => app.log.error(message) : (message: string) => console.error(message));
   const tuning = new TuningSource(tuningFile, warn);
-  const views = options.store ?? (await openStore(options));
-  if (!options.store) app.addHook("onClose", async () => views.close());
+  const store = options.store ?? (await openStore(options));
+  if (!options.store) app.addHook("onClose", async () => store.close());
 
   /** Answers with a part of the tuning file, or 503 when it has never been usable. */
   const withTuning = (reply: FastifyReply, part: (t: Tuning) => unknown) => {
@@ -120,13 +120,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.get<{ Params: { id: string } }>("/shares/id/:id", (req, reply) => {
     const id = req.params.id;
     if (!BAND_ID.test(id)) return reply.code(400).send({ error: "a band id is 8 letters or digits" });
-    return views.count(id).then((shares) => withTuning(reply, (t) => ({ shares, ...t.fan_page })));
+    return store.count(id).then((shares) => withTuning(reply, (t) => ({ shares, ...t.fan_page })));
   });
   registerCloud(app, {
-    store: views,
+    store,
     limiter: new LoginLimiter(options.loginLimits ?? DEFAULT_LOGIN_LIMITS, options.now),
   });
-  registerFanPages(app, views);
+  registerFanPages(app, store);
 
   const dist = resolve(options.distDir ?? "dist");
   if (existsSync(dist)) {

@@ -54,13 +54,9 @@ function field(body: unknown, name: string, max: number): string {
 export interface CloudOptions {
   store: Store;
   limiter: LoginLimiter;
-  maxSaveBytes?: number;
 }
 
-export function registerCloud(app: FastifyInstance, options: CloudOptions): void {
-  const { store, limiter } = options;
-  const maxSaveBytes = options.maxSaveBytes ?? MAX_SAVE_BYTES;
-
+export function registerCloud(app: FastifyInstance, { store, limiter }: CloudOptions): void {
   /** The saves of this pair (every one its password matches), or the reply already sent. */
   async function matching(
     req: FastifyRequest,
@@ -84,9 +80,9 @@ export function registerCloud(app: FastifyInstance, options: CloudOptions): void
     return { ...login, logins, found };
   }
 
-  app.post(SAVE_PATH, { bodyLimit: maxSaveBytes + 64 * 1024 }, async (req, reply) => {
-    const json = field(req.body, "json", maxSaveBytes + 1);
-    if (json.length > maxSaveBytes) return reply.code(413).type("text/plain").send("the save is too large");
+  app.post(SAVE_PATH, { bodyLimit: MAX_SAVE_BYTES + 64 * 1024 }, async (req, reply) => {
+    const json = field(req.body, "json", MAX_SAVE_BYTES + 1);
+    if (json.length > MAX_SAVE_BYTES) return reply.code(413).type("text/plain").send("the save is too large");
     let game: unknown;
     try {
       game = JSON.parse(json);

@@ -5,6 +5,7 @@
  * shows the e-mail address or anything else of the login.
  */
 import type { FastifyInstance } from "fastify";
+import { escapeHtml } from "../src/app/lib.ts";
 import { BAND_ID } from "./page-views.ts";
 import type { Store } from "./store.ts";
 
@@ -57,13 +58,6 @@ export function pageOfSave(game: Record<string, unknown>): string | null {
       .filter(Boolean),
   };
   return JSON.stringify(page);
-}
-
-const ENTITIES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
-
-/** Text made safe for an HTML element or a quoted attribute. */
-export function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => ENTITIES[c] ?? c);
 }
 
 const STYLE = `

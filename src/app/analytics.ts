@@ -43,8 +43,6 @@ export const analyticsEvents = {
       week(app),
     ),
   videoBonus: (app: App, amount: number) => design(app, `Bonus:Video:${amount}`, level(app)),
-  facebookLikeBonus: (app: App) => design(app, "Bonus:Facebook:Like", level(app)),
-  twitterFollowBonus: (app: App) => design(app, "Bonus:Twitter:Follow", level(app)),
   shareScreenshot: (app: App, target: string) => design(app, `ShareScreenshot:${target}:${app.thisos}`, level(app)),
   levelCompleted: (app: App, completed: number) =>
     send(app, "progression", "start", "Level_Completed", String(completed), `Week ${week(app)}`),
@@ -52,8 +50,6 @@ export const analyticsEvents = {
     send(app, "progression", "start", "Achievement_Unlocked", name.replaceAll(" ", "_"), `Week ${week(app)}`),
   videoRewardError: (app: App, reason: string, stage: number) =>
     send(app, "error", "error", `Video Reward Error:${reason}:Week ${week(app)}:game_stage ${stage}`),
-  shareBonusError: (app: App, reason: string, stage: number) => {
-    const id = app.band_id ? ` : ${app.band_id}` : "";
-    send(app, "error", "error", `Share Bonus Error:${reason}${id}:Week ${week(app)}:game_stage${stage}`);
-  },
+  /** The fan page's bonus was offered at the fallback rates: its view check never had an answer. */
+  shareBonusFallbackRates: (app: App) => send(app, "error", "Share Bonus Error:"),
 } as const;

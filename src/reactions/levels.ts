@@ -29,8 +29,9 @@ import { offerShowcaseGig } from "./offers.ts";
  */
 
 /** Achievement ids whose completion offers the post-a-bonus news. */
-const SHARE_BONUS_IDS: ReadonlySet<number> = new Set([4, 9, 12, 19, 21]);
-const SHARE_BONUS_AMOUNT = 500;
+export const SHARE_BONUS_IDS: ReadonlySet<number> = new Set([4, 9, 12, 19, 21]);
+/** What posting about one of those achievements pays, in money. */
+export const SHARE_BONUS_AMOUNT = 500;
 /** The levels that record an album; their song target counts good unrecorded songs. */
 const ALBUM_LEVELS: ReadonlySet<number> = new Set([6, 10, 13, 16, 19]);
 export const MAX_LEVEL = 32;

@@ -29,7 +29,7 @@ function readDate(text: string): number {
   return Date.UTC(y, m - 1, d);
 }
 
-export function getWeeksDiff(a: number, b: number): number {
+function getWeeksDiff(a: number, b: number): number {
   return Math.abs(a - b) / WEEK_MS;
 }
 
@@ -44,10 +44,6 @@ function answerAgeWeeks(app: App): number {
 export const hasConsentExpired = (app: App): boolean => answerAgeWeeks(app) >= 52;
 export const hasNonConsentExpired = (app: App): boolean => answerAgeWeeks(app) >= 2;
 
-export function logConsentExpiredEvent(app: App, name: "Consent" | "NonConsent", suffix = ""): void {
-  analyticsEvents.consentExpired(app, name, suffix);
-}
-
 /** The choices as the device settings keep them: texts, or absent where the service could not say. */
 export interface ConsentChoices {
   isGDPR: number;
@@ -61,7 +57,11 @@ export interface ConsentChoices {
  * ask again), -1 (the form failed), the iOS authorised answer "1003", or the choices of
  * a form just answered.
  */
-export type ConsentResult = boolean | 99 | -1 | "1003" | ConsentChoices;
+export type ConsentResult = boolean | 99 | -1 | typeof IOS_AUTHORISED_ANSWER | ConsentChoices;
+
+/** On iOS the stored answer is the tracking-permission code behind "100": "1003" is the authorised one. */
+const iosAnswer = (code: string | number) => `100${code}`;
+export const IOS_AUTHORISED_ANSWER = `100${TRACKING_AUTHORISED}` as const;
 
 /**
  * Whether a stored answer allows adverts: "true" from the choices service, or on iOS the
@@ -69,12 +69,12 @@ export type ConsentResult = boolean | 99 | -1 | "1003" | ConsentChoices;
  * weeks rather than being asked again every two).
  */
 function allowsAds(app: App, stored: string): boolean {
-  return stored === "true" || (isIos(app) && stored === `100${TRACKING_AUTHORISED}`);
+  return stored === "true" || (isIos(app) && stored === IOS_AUTHORISED_ANSWER);
 }
 
 const text = (value: boolean | undefined): string | undefined => (value === undefined ? undefined : String(value));
 
-export function removeConsentVars(app: App): void {
+function removeConsentVars(app: App): void {
   for (const key of ["consentStatusDate", "isGDPR", "canShowAds", "canShowPersonalizedAds"] as const) {
     app.settings.remove(key);
   }
@@ -108,7 +108,7 @@ export async function getGDPRChoices(app: App): Promise<ConsentChoices> {
       app.platform.log.error("getGDPRChoices", err);
     }
     const att = app.settings.get("att_tracking_permission") ?? "";
-    return { isGDPR: required ? 1 : 0, canShowAds: `100${att}`, canShowPersonalizedAds: `100${att}` };
+    return { isGDPR: required ? 1 : 0, canShowAds: iosAnswer(att), canShowPersonalizedAds: iosAnswer(att) };
   }
   try {
     const choices = (await consent?.choices()) ?? {};
@@ -138,8 +138,8 @@ export async function loadAndShowGDPRForm(app: App): Promise<true | -1 | Consent
   } catch (err) {
     app.platform.log.error("loadAndShowGDPRForm", err);
     launch.ad_service_state = 0;
+    return -1;
   }
-  if (launch.ad_service_state === 0) return -1;
   const choices = await getGDPRChoices(app);
   saveConsentVars(app, 1, choices);
   return choices;
@@ -167,14 +167,14 @@ export async function checkConsent(app: App): Promise<ConsentResult> {
     // The expiry reset is awaited: started and left running, it could remove the keys
     // after the form that follows had stored a fresh answer.
     if (allowsAds(app, stored)) {
-      if (!hasConsentExpired(app)) return stored === "true" ? true : "1003";
+      if (!hasConsentExpired(app)) return stored === "true" ? true : IOS_AUTHORISED_ANSWER;
       await resetAdOptions(app, false, "ConsentExpired");
-      logConsentExpiredEvent(app, "Consent");
+      analyticsEvents.consentExpired(app, "Consent");
       return 99;
     }
     if (!hasNonConsentExpired(app)) return false;
     await resetAdOptions(app, false, "NonConsentExpired");
-    logConsentExpiredEvent(app, "NonConsent");
+    analyticsEvents.consentExpired(app, "NonConsent");
     return 99;
   }
   return loadAndShowGDPRForm(app);

@@ -13,8 +13,8 @@ import { addRewardedVideoNews } from "../reactions/one-off-news.ts";
 import {
   checkConsent,
   hasNonConsentExpired,
+  IOS_AUTHORISED_ANSWER,
   loadAndShowGDPRForm,
-  logConsentExpiredEvent,
   resetAdOptions,
 } from "./ad-consent.ts";
 import { adLaunch, isIos } from "./ad-launch.ts";
@@ -73,7 +73,7 @@ function attachInterstitial(app: App, ad: AdUnit): void {
     launch.ad_loadfail_seen = 1;
     if (app.settings.get("isGDPR") === "0") return;
     if (app.settings.get("canShowAds") !== "true" && hasNonConsentExpired(app)) {
-      logConsentExpiredEvent(app, "Consent", "Interstitial_LoadFail");
+      analyticsEvents.consentExpired(app, "Consent", "Interstitial_LoadFail");
       // Asked again with the form, between turns: the player stays where they are.
       void track(app, resetAdOptions(app, true, "Interstitial_LoadFail"));
     }
@@ -142,7 +142,8 @@ export async function startAdService(app: App): Promise<void> {
       return;
     }
     const can = typeof result === "object" ? result.canShowAds : result;
-    let npa: 0 | 1 = isIos(app) ? (String(can) === "1003" ? 0 : 1) : can === false || can === "false" ? 1 : 0;
+    const personalised = isIos(app) ? String(can) === IOS_AUTHORISED_ANSWER : can !== false && can !== "false";
+    let npa: 0 | 1 = personalised ? 0 : 1;
     // A refusal of personalised adverts is honoured whatever the adverts answer says.
     if (app.settings.get("canShowPersonalizedAds") === "false") npa = 1;
     const service = app.platform.services?.ads;

@@ -13,7 +13,7 @@ import { basicAlert } from "../app/dialogs.ts";
 import { gameDate } from "../app/game-date.ts";
 import { month_names, randomFromInterval } from "../app/lib.ts";
 import { models } from "../app/models/index.ts";
-import { encode_spare_vars } from "../app/spare-vars.ts";
+import { encode_spare_vars, FAN_PAGE_ID, fanPageId } from "../app/spare-vars.ts";
 import { resetHomes } from "../app/state-home.ts";
 import { restoreStoredState } from "../app/stored-state.ts";
 import { HttpError, parseJson } from "../platform/http.ts";
@@ -27,9 +27,6 @@ export const DELETE_PATH = "/delete_user.php";
 export const LOAD_TIMEOUT_MS = 90_000;
 /** Save and delete are given this long (an aged game's save is about a megabyte). */
 export const SAVE_TIMEOUT_MS = 60_000;
-
-/** A band id: 8 letters and digits (it goes into the fan page's address). */
-export const BAND_ID = /^[A-Za-z0-9]{8}$/;
 
 /**
  * An e-mail address: letters, digits, "_", "-", "." or "+" before the "@"; then labels of
@@ -64,6 +61,9 @@ function checkEmail(app: App, email: string): boolean {
   return false;
 }
 
+/** What the server checks for a typed password: its MD5 digest (blanks at both ends removed). */
+const digestOf = (password: string): string => SparkMD5.hash(password.trim());
+
 function checkPassword(app: App, password: unknown): password is string {
   if (typeof password === "string" && PASSWORD.test(password.trim())) return true;
   basicAlert(app, "Sorry!", INVALID_PASSWORD, "OK");
@@ -81,7 +81,7 @@ export function validateLogin(app: App, email: unknown, password: unknown): Logi
   app.settings.set("email", address);
   // Older versions kept the digest (or the password itself) here: it goes.
   app.settings.remove("password");
-  return { email: address, digest: SparkMD5.hash(password.trim()) };
+  return { email: address, digest: digestOf(password) };
 }
 
 /** "{band name}, Level {level}, {month} {year}" of the game date. */
@@ -127,7 +127,7 @@ export async function doSaveGame(app: App, email: unknown, password: unknown): P
         password: login.digest,
         save_title: saveTitle(app),
         version: app.version,
-        band_id: BAND_ID.test(app.band_id) ? app.band_id : "",
+        band_id: fanPageId(app) ?? "",
         json,
         tables: models.map((m) => m.metatype).join(", "),
       },
@@ -140,7 +140,7 @@ export async function doSaveGame(app: App, email: unknown, password: unknown): P
     return null;
   }
   const id = reply.trim();
-  if (!BAND_ID.test(id)) {
+  if (!FAN_PAGE_ID.test(id)) {
     app.platform.log.info("sendGameData: the server did not answer a band id");
     basicAlert(app, "Save Failed", Number(id) < 0 ? SAVE_FAILED_CONNECTION : SAVE_FAILED, "Continue");
     return null;
@@ -201,7 +201,7 @@ export async function doLoadGame(app: App, email: unknown, password: unknown): P
   try {
     if (!reply) throw new Error("the server's answer is not a saved game");
     const id = reply.band_id;
-    if (typeof id !== "string" || !BAND_ID.test(id))
+    if (typeof id !== "string" || !FAN_PAGE_ID.test(id))
       throw new Error("the saved game's band id is not 8 letters or digits");
     app.transaction(() => {
       app.webstore.replaceGame(reply.tables);
@@ -253,7 +253,7 @@ export async function deleteData(app: App, password: unknown): Promise<boolean> 
     reply = await postText(
       app,
       DELETE_PATH,
-      { r: String(randomFromInterval(app, 1000, 9999)), email, password: SparkMD5.hash(password.trim()) },
+      { r: String(randomFromInterval(app, 1000, 9999)), email, password: digestOf(password) },
       SAVE_TIMEOUT_MS,
     );
   } catch (err) {

@@ -2,6 +2,7 @@
  * What the fan page's new views earn: one bonus of money, bottles or fans for each
  * batch of views, at the web server's rates for the game stage, capped.
  */
+import { analyticsEvents } from "../app/analytics.ts";
 import type { App } from "../app/app.ts";
 import { basicAlert } from "../app/dialogs.ts";
 import { currencyText } from "../app/money.ts";
@@ -72,7 +73,7 @@ export function bonusOffer(
 /** The offer for the current views, telling the analytics when the rates were never fetched. */
 export function currentOffer(app: App): BonusOffer {
   const { fallback, ...offer } = bonusOffer(app.page_rates, get_game_stage(app), app.shares, app.page_shares);
-  if (fallback) app.ui.analytics("error", "Share Bonus Error:");
+  if (fallback) analyticsEvents.shareBonusFallbackRates(app);
   return offer;
 }
 

@@ -5,10 +5,10 @@ import { awards_arr } from "../content/awards.ts";
 import { dealTable } from "../music/record-deal.ts";
 import { do_addNews } from "../news/news-queue.ts";
 import type { ShareOutcome } from "../platform/share.ts";
-import { checkShareBonus } from "../reactions/levels.ts";
+import { checkShareBonus, SHARE_BONUS_IDS } from "../reactions/levels.ts";
 import { createTestGame, type TestGame } from "../testing/driver.ts";
 import { seedBand } from "../testing/fixtures.ts";
-import { bonusAmount } from "./share-bonus.ts";
+import { achievementShareText, bonusAmount } from "./share-bonus.ts";
 
 const BAND = `O'Brien <b>&</b> 🎸`;
 
@@ -203,6 +203,11 @@ describe("posting about a success", () => {
     expect(game.ui.shared).toEqual([]);
     expect(game.ui.pages).toEqual([]);
     expect(wallet(game.app)).toEqual(before);
+  });
+
+  it("has a post for every achievement whose news offers the bonus", async () => {
+    const game = await offerOnShow((app) => checkShareBonus(app, 4));
+    expect([...SHARE_BONUS_IDS].filter((id) => achievementShareText(game.app, id) === null)).toEqual([]);
   });
 
   it("another achievement's id shares nothing", async () => {

@@ -13,6 +13,7 @@ import { newsModel } from "../news/news-model.ts";
 import type { NewsController } from "../news/news-queue.ts";
 import { markShared, networkOf, networksShared, type ShareNetwork } from "../news/shared-networks.ts";
 import type { ShareOutcome } from "../platform/share.ts";
+import { SHARE_BONUS_AMOUNT } from "../reactions/levels.ts";
 
 /** What posting about a success pays: money ("c") or bottles (any other type). */
 export interface ShareBonus {
@@ -21,7 +22,6 @@ export interface ShareBonus {
   amount?: unknown;
 }
 
-export const SHARE_BONUS_MONEY = 500;
 export const SHARE_BONUS_BOTTLES = 100;
 /** No offer pays more than this: a stored button edited to ask for more gets the default. */
 const MAX_SHARE_BONUS = 100_000;
@@ -34,7 +34,7 @@ export const PASTE_HINT =
 
 /** What a bonus pays: the amount offered when it is a whole number from 1 up, else the type's default. */
 export function bonusAmount(bonus: ShareBonus): number {
-  const fallback = bonus.type === "c" ? SHARE_BONUS_MONEY : SHARE_BONUS_BOTTLES;
+  const fallback = bonus.type === "c" ? SHARE_BONUS_AMOUNT : SHARE_BONUS_BOTTLES;
   const n = typeof bonus.amount === "number" ? bonus.amount : Number(bonus.amount);
   if (bonus.amount === "" || bonus.amount === null || bonus.amount === undefined) return fallback;
   return Number.isInteger(n) && n >= 1 && n <= MAX_SHARE_BONUS ? n : fallback;

@@ -27,11 +27,15 @@ const fanReply = (shares: number | string) => ({
 });
 
 describe("getPageFans", () => {
-  it.each(["", "0", "Short12", "AB12cd345", "../admin", "<b>x</b>1"])("with band id %j sends nothing", async (id) => {
-    const g = await gameWith(new FakeHttp(), { band_id: id });
-    expect(await getPageFans(g.app, true)).toBe(0);
-    expect(g.http.calls).toEqual([]);
-  });
+  // No saved game, or a band id that is not 8 letters and digits, never goes into an address.
+  it.each(["", "0", "Short12", "AB12cd3", "AB12cd345", "AB12-d34", "AB12 d34", "a/b?c#d", "../admin", "<b>x</b>1"])(
+    "with band id %j sends nothing",
+    async (id) => {
+      const g = await gameWith(new FakeHttp(), { band_id: id });
+      expect(await getPageFans(g.app, true)).toBe(0);
+      expect(g.http.calls).toEqual([]);
+    },
+  );
 
   it.each([
     ["12", 10, "Your band page has 2 more page views since you last played!"],
@@ -60,15 +64,6 @@ describe("getPageFans", () => {
     await getPageFans(g.app, true);
     expect(g.app.dialogs.drain().map((a) => a.title)).toEqual([title]);
   });
-
-  it.each(["a/b?c#d", "AB12cd3", "AB12cd345", "AB12-d34", "AB12 d34"])(
-    "never sends a band id that is not 8 letters and digits (%j)",
-    async (id) => {
-      const g = await gameWith(new FakeHttp(), { band_id: id });
-      expect(await getPageFans(g.app, true)).toBe(0);
-      expect(g.http.calls).toEqual([]);
-    },
-  );
 
   it("at launch, new views come with the first answer over home", async () => {
     const first = await createTestGame();
