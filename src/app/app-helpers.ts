@@ -83,12 +83,12 @@ export function shareError(app: App, _error: unknown, reason: string): void {
   basicAlert(app, "Error", `${reason}\nDevice platform: ${app.thisos}\nDevice version: ${app.osVersion}`, "OK");
 }
 
-/** The social networks' own pages for a new post (settings: where each network takes posts from a link). */
-export const X_POST_PAGE = "https://x.com/intent/tweet";
-export const FACEBOOK_SHARE_PAGE = "https://www.facebook.com/sharer/sharer.php";
+/** The social networks' own pages for a new post from a link. */
+const X_POST_PAGE = "https://x.com/intent/tweet";
+const FACEBOOK_SHARE_PAGE = "https://www.facebook.com/sharer/sharer.php";
 
 /** How long after the new-post page opened a post on X counts as made. */
-export const X_SETTLE_MS = 2000;
+const X_SETTLE_MS = 2000;
 
 /** The address of a post on the X social network with the game's hashtag. */
 export function xIntentUrl(message: string): string {

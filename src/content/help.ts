@@ -314,7 +314,7 @@ export const HELP: Readonly<Record<string, HelpEntry>> = {
     title: "Settings",
     text: p(
       "Turn the gig music, the sound effects and the background music on or off, and set the live gig's speed and animations.",
-      "To keep the game safe, enter an e-mail address and a password and tap Save game: the game is then stored on our servers, and Load game brings it back on this or another device.",
+      "To keep the game safe, enter an email address and a password and tap Save game: the game is then stored on our servers, and Load game brings it back on this or another device.",
     ),
   },
   how_to_play: {

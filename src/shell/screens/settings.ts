@@ -1,6 +1,6 @@
 import type { App } from "../../app/app.ts";
 import { stopAudio } from "../../app/audio.ts";
-import type { ScreenDef } from "../../framework/runtime.ts";
+import type { Action, ScreenDef } from "../../framework/runtime.ts";
 import { playBackgroundMusic } from "../startup.ts";
 
 export interface SettingsModel {
@@ -54,6 +54,14 @@ export function settingsModel(app: App): SettingsModel {
   };
 }
 
+/** A toggle of a flag the screen shows as 0 or 1: stored flipped, and the screen redrawn with it. */
+function flipFlag(key: "music_on" | "fx_on" | "gig_anim"): Action<App> {
+  return (ctx) => {
+    ctx.app.settings.set(key, settingsModel(ctx.app)[key] === 0);
+    ctx.setModel(settingsModel(ctx.app));
+  };
+}
+
 /**
  * The device settings: sounds, the live gig's speed and animation, the cloud save's
  * fields and buttons, the way to the advert options, how to play and about. Each toggle
@@ -76,21 +84,12 @@ export const settings: ScreenDef<App, SettingsModel> = {
       ctx.setModel(settingsModel(app));
     },
     // Gig music and effects obey the new value from their next start.
-    toggleMusic(ctx) {
-      ctx.app.settings.set("music_on", settingsModel(ctx.app).music_on === 0);
-      ctx.setModel(settingsModel(ctx.app));
-    },
-    toggleFX(ctx) {
-      ctx.app.settings.set("fx_on", settingsModel(ctx.app).fx_on === 0);
-      ctx.setModel(settingsModel(ctx.app));
-    },
+    toggleMusic: flipFlag("music_on"),
+    toggleFX: flipFlag("fx_on"),
     toggleGigSpeed(ctx) {
       ctx.app.settings.set("gig_speed", settingsModel(ctx.app).gig_speed === 250 ? 500 : 250);
       ctx.setModel(settingsModel(ctx.app));
     },
-    toggleGigAnim(ctx) {
-      ctx.app.settings.set("gig_anim", settingsModel(ctx.app).gig_anim === 0);
-      ctx.setModel(settingsModel(ctx.app));
-    },
+    toggleGigAnim: flipFlag("gig_anim"),
   },
 };

@@ -405,7 +405,7 @@ export const summary: ScreenDef<App, SummaryModel> = {
   async afterModel(ctx, model) {
     if (model.game_over) return redirect("news");
     if (!model.error) await prompts(ctx.app);
-    // The advertising service starts here, once the consent is settled (once it is built).
+    // The advertising service starts here, once the consent is settled (the outside services' `startAdService`).
     if (ctx.hasAction("startAdService")) await ctx.send("startAdService");
     return undefined;
   },
