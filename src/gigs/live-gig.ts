@@ -320,13 +320,21 @@ export function gigInPlay(app: App): boolean {
   return liveGigHome.of(app).gig !== null;
 }
 
+/**
+ * Whether the gig's own music takes over from the background music: with both on, the
+ * background music stops for the gig and comes back after it; with gig music off it
+ * plays on through the gig.
+ */
+export function gigMusicTakesOver(app: App): boolean {
+  return app.settings.get("bg_music_on") === true && app.settings.get("music_on") === true;
+}
+
 /** The end of a gig on the player's side: its music stops, the crowd answers, the background music comes back. */
 export function endOfGigSounds(app: App, result: GigResult): void {
   stopAudio(app, "ambient");
   if (app.settings.get("fx_on") !== false) app.ui.playAudio("fx", result.crowd, { id: "crowd" });
   // The background music the gig stopped comes back.
-  if (app.settings.get("bg_music_on") === true && app.settings.get("music_on") === true)
-    app.ui.playAudio("bg_music", BACKGROUND_MUSIC, { loop: true, id: "bg_music" });
+  if (gigMusicTakesOver(app)) app.ui.playAudio("bg_music", BACKGROUND_MUSIC, { loop: true, id: "bg_music" });
 }
 
 const UNMOTIVATED_QUOTES = [
