@@ -9,12 +9,12 @@ import {
   type TurnStep,
 } from "./app/registries.ts";
 import { restoreStoredState } from "./app/stored-state.ts";
-import { actions as bandHubActions } from "./band/hub-actions.ts";
+import { actions as bandActions } from "./band/actions.ts";
 import { applyQueuedMojos } from "./band/mojo.ts";
 import { bandNewsAnswers } from "./band/news-answers.ts";
 import { bandNewsEffects } from "./band/news-effects.ts";
 import { screens as bandScreens } from "./band/screens/index.ts";
-import { actions as bandActions } from "./creation/actions.ts";
+import { actions as creationActions } from "./creation/actions.ts";
 import type { CommandResult, ScreenState } from "./framework/protocol.ts";
 import { type Action, type ScreenDef, ScreenRuntime } from "./framework/runtime.ts";
 import { ScreenMap } from "./framework/screen-map.ts";
@@ -74,8 +74,8 @@ export const gameActions: readonly GameAction<App>[] = [
   ...actionsOf(startupActions),
   ...actionsOf(newGameActions),
   ...awardActions,
-  ...bandHubActions,
   ...bandActions,
+  ...creationActions,
   ...newsActions,
   ...musicActions,
   ...gigsActions,
