@@ -25,7 +25,7 @@ import {
 } from "./outcome.ts";
 import { currentSlot, get_set_list } from "./set-list.ts";
 import { gigsState } from "./state.ts";
-import { type ActionKind, type ActionOutcome, type GigEvent, replayHeat, starRating } from "./timeline.ts";
+import { type ActionKind, type ActionOutcome, GIG_OVER, type GigEvent, replayHeat, starRating } from "./timeline.ts";
 import { completeTourIfDone } from "./tour-end.ts";
 
 /**
@@ -151,7 +151,7 @@ export function buildTimeline(
     actions.push(e);
   }
   events.push(...actions);
-  events.push({ time: 5 * Math.max(i, 1), type: "event", title: "Gig Over", boost: 0 });
+  events.push({ time: 5 * Math.max(i, 1), type: "event", title: GIG_OVER, boost: 0 });
   events.sort((a, b) => a.time - b.time);
   return { events, capped };
 }
