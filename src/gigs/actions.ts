@@ -1,7 +1,7 @@
 import type { App } from "../app/app.ts";
 import { actionsOf, type EventAction, type GameAction, type HubFace } from "../app/registries.ts";
 import { festivalGig, nextGig } from "./booking.ts";
-import { noTourConfirm } from "./no-tour.ts";
+import { noTourConfirm } from "./tour-end.ts";
 import { toursState } from "./tour-state.ts";
 import { startTour } from "./tours.ts";
 
