@@ -9,7 +9,7 @@ import {
   type TurnStep,
 } from "./app/registries.ts";
 import { restoreStoredState } from "./app/stored-state.ts";
-import { actions as bandHubActions } from "./band/hub-actions.ts";
+import { actions as bandActions } from "./band/actions.ts";
 import { applyQueuedMojos } from "./band/mojo.ts";
 import { bandNewsAnswers } from "./band/news-answers.ts";
 import { bandNewsEffects } from "./band/news-effects.ts";
@@ -74,7 +74,7 @@ export const gameActions: readonly GameAction<App>[] = [
   ...actionsOf(startupActions),
   ...actionsOf(newGameActions),
   ...awardActions,
-  ...bandHubActions,
+  ...bandActions,
   ...creationActions,
   ...newsActions,
   ...musicActions,

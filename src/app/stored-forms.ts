@@ -91,6 +91,20 @@ export function looksLikeStoredObject(value: unknown): value is string {
   return typeof value === "string" && value.includes("{") && value.includes("}");
 }
 
+/**
+ * The object a stored `variables` text holds, or null: for a plain word, and for a text
+ * that cannot be read (a save may come from anywhere, and a bad one reads as nothing).
+ */
+export function readStoredObject(value: unknown): Record<string, unknown> | null {
+  if (!looksLikeStoredObject(value)) return null;
+  try {
+    const decoded = decode_object_from_database(value);
+    return decoded !== null && typeof decoded === "object" ? (decoded as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The stored date form: local time, YYYY-MM-DDTHH:MM:SS, no zone. Text order is time order. */
 export function dformat(date: Date): string {
   return format(date, "yyyy-MM-dd'T'HH:mm:ss");

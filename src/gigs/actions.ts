@@ -1,7 +1,7 @@
 import type { App } from "../app/app.ts";
-import { actionsOf, type EventAction, type GameAction, type HubFace } from "../app/registries.ts";
+import { actionsOf, type EventAction, type GameAction } from "../app/registries.ts";
 import { festivalGig, nextGig } from "./booking.ts";
-import { noTourConfirm } from "./no-tour.ts";
+import { noTourConfirm } from "./tour-end.ts";
 import { toursState } from "./tour-state.ts";
 import { startTour } from "./tours.ts";
 
@@ -15,21 +15,11 @@ const TOUR_REGIONS = [
   { name: "bookWorldTour", region: "World", label: "Book World Tour", class: "rehearse", icon: "mg map-wrld" },
 ] as const;
 
-/** The faces on the hub of the actions written as plain handlers below. */
-const HUB_FACES: Readonly<Record<string, HubFace>> = {
-  startTour: { label: "Start Tour" },
-  noTour: { label: "Don't Tour This Album", class: "red" },
-};
-
 /** Actions of this subsystem that any screen or news button may send (the application route's). */
 export const actions: GameAction<App>[] = [
   ...actionsOf<App>({
     noTourConfirm(ctx, button: unknown) {
       if (noTourConfirm(ctx.app, Number(button))) ctx.transitionTo("news");
-    },
-    /** The hub's "Start Tour": the merchandise and the vehicle first when missing, then the kick-off news. */
-    startTour(ctx) {
-      ctx.transitionTo(startTour(ctx.app, ctx.isBuilt("set_merchandise_prices")));
     },
     /** The hub's button for a booked gig. */
     nextGig(ctx) {
@@ -41,18 +31,27 @@ export const actions: GameAction<App>[] = [
       const next = festivalGig(ctx.app);
       if (next) ctx.transitionTo(next);
     },
+  }),
+  {
+    /** The hub's "Start Tour": the merchandise and the vehicle first when missing, then the kick-off news. */
+    name: "startTour",
+    hub: { main: { label: "Start Tour" } },
+    perform(ctx) {
+      ctx.transitionTo(startTour(ctx.app, ctx.isBuilt("set_merchandise_prices")));
+    },
+  },
+  {
     /**
      * Asks before giving up the album's tour; "OK" hands over to `noTourConfirm`, which
      * the tours code answers (the mojo and buzz cost of not touring).
      */
-    async noTour(ctx) {
+    name: "noTour",
+    hub: { main: { label: "Don't Tour This Album", class: "red" } },
+    async perform(ctx) {
       const button = await ctx.app.dialogs.confirm(NO_TOUR_QUESTION, "Confirm", ["OK", "Cancel"]);
       if (button === 1) await ctx.send("noTourConfirm", button);
     },
-  }).map((action) => {
-    const hub = HUB_FACES[action.name];
-    return hub ? { ...action, hub: { main: hub } } : action;
-  }),
+  },
   {
     name: "moveToBookGig",
     screen: "book_gig",

@@ -4,7 +4,7 @@
  * events of the timeline fired in order once their minute is reached, and the clock
  * stopped at an action (until its outcome) or at "Gig Over" (for good).
  */
-import { type GigEvent, lastMinute } from "./timeline.ts";
+import { GIG_OVER, type GigEvent, lastMinute } from "./timeline.ts";
 
 /** How long an action icon waits for its tap: the ring's run with animation, a still icon without. */
 export function actionWaitMs(animated: boolean): number {
@@ -25,7 +25,7 @@ export interface ClockStep {
 }
 
 export function isGigOver(e: GigEvent): boolean {
-  return e.type === "event" && e.title === "Gig Over";
+  return e.type === "event" && e.title === GIG_OVER;
 }
 
 /**

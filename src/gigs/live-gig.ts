@@ -25,7 +25,7 @@ import {
 } from "./outcome.ts";
 import { currentSlot, get_set_list } from "./set-list.ts";
 import { gigsState } from "./state.ts";
-import { type ActionKind, type ActionOutcome, type GigEvent, replayHeat, starRating } from "./timeline.ts";
+import { type ActionKind, type ActionOutcome, GIG_OVER, type GigEvent, replayHeat, starRating } from "./timeline.ts";
 import { completeTourIfDone } from "./tour-end.ts";
 
 /**
@@ -151,7 +151,7 @@ export function buildTimeline(
     actions.push(e);
   }
   events.push(...actions);
-  events.push({ time: 5 * Math.max(i, 1), type: "event", title: "Gig Over", boost: 0 });
+  events.push({ time: 5 * Math.max(i, 1), type: "event", title: GIG_OVER, boost: 0 });
   events.sort((a, b) => a.time - b.time);
   return { events, capped };
 }
@@ -320,13 +320,21 @@ export function gigInPlay(app: App): boolean {
   return liveGigHome.of(app).gig !== null;
 }
 
+/**
+ * Whether the gig's own music takes over from the background music: with both on, the
+ * background music stops for the gig and comes back after it; with gig music off it
+ * plays on through the gig.
+ */
+export function gigMusicTakesOver(app: App): boolean {
+  return app.settings.get("bg_music_on") === true && app.settings.get("music_on") === true;
+}
+
 /** The end of a gig on the player's side: its music stops, the crowd answers, the background music comes back. */
 export function endOfGigSounds(app: App, result: GigResult): void {
   stopAudio(app, "ambient");
   if (app.settings.get("fx_on") !== false) app.ui.playAudio("fx", result.crowd, { id: "crowd" });
   // The background music the gig stopped comes back.
-  if (app.settings.get("bg_music_on") === true && app.settings.get("music_on") === true)
-    app.ui.playAudio("bg_music", BACKGROUND_MUSIC, { loop: true, id: "bg_music" });
+  if (gigMusicTakesOver(app)) app.ui.playAudio("bg_music", BACKGROUND_MUSIC, { loop: true, id: "bg_music" });
 }
 
 const UNMOTIVATED_QUOTES = [

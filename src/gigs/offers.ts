@@ -11,17 +11,23 @@ import { gigsState } from "./state.ts";
  * or the date moves.
  */
 
+/** Three or four offers drawn anew as the turn's. */
+function drawOffers(app: App): GigOffer[] {
+  const gigs = gigsState(app);
+  gigs.availableGigs = getAvailableGigs(app, randomFromInterval(app, 3, 4));
+  return gigs.availableGigs;
+}
+
 /** The turn's offers for a band still on the small stages (level 5 and below): three or four drawn anew. */
 export function drawGigOffers(app: App): void {
   if (Number(app.config.level ?? 1) > 5) return;
-  gigsState(app).availableGigs = getAvailableGigs(app, randomFromInterval(app, 3, 4));
+  drawOffers(app);
 }
 
 /** The offers of this turn; an empty list (a new turn, or every offer booked) draws 3 or 4 fresh ones. */
 export function currentOffers(app: App): GigOffer[] {
-  const gigs = gigsState(app);
-  if (gigs.availableGigs.length === 0) gigs.availableGigs = getAvailableGigs(app, randomFromInterval(app, 3, 4));
-  return gigs.availableGigs;
+  const offers = gigsState(app).availableGigs;
+  return offers.length === 0 ? drawOffers(app) : offers;
 }
 
 /** Every move of the date ends the turn's offers. */

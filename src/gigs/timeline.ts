@@ -23,6 +23,9 @@ export interface GigEvent {
   member_id?: number;
 }
 
+/** The title of the mark that ends the timeline: the clock stops there for good. */
+export const GIG_OVER = "Gig Over";
+
 /** What the core decided for an action of the timeline, by its index. */
 export interface ActionOutcome {
   success: boolean;

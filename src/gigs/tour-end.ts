@@ -297,9 +297,9 @@ const NOT_TOURING_PRESS = [
 
 /**
  * The answer to "Are you sure you don't want to set up a tour to promote the album?":
- * with button 1 ("OK") the release cycle moves on, every member loses some mojo and
- * the band some buzz, the members and the press say so, and the news opens. Answers
- * whether it was declined.
+ * with button 1 ("OK") the release cycle moves on (its end checks the record contract),
+ * every member loses some mojo and the band some buzz, the members and the press say
+ * so, and the news opens. Answers whether it was declined.
  */
 export function noTourConfirm(app: App, button: number): boolean {
   if (button !== 1) return false;
@@ -311,7 +311,6 @@ export function noTourConfirm(app: App, button: number): boolean {
     addMemberTweet(app, randomElement(app, NOT_TOURING));
     addPressOrFanTweet(app, randomElement(app, NOT_TOURING_PRESS));
     applyQueuedMojos(app);
-    checkRecordDealExpired(app);
   });
   return true;
 }

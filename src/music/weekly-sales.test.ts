@@ -4,7 +4,7 @@ import { Album, NewsItem, Single, WeeklyFinances } from "../app/models/index.ts"
 import { defaultSalesTuning, type SalesTuning } from "../app/tuning.ts";
 import { commercialDeals } from "../band/commercial-deal.ts";
 import { applyQueuedMojos } from "../band/mojo.ts";
-import { positionText, readSalesReport } from "../news/sales-report.ts";
+import { readSalesReport } from "../news/sales-report.ts";
 import { freshApp, seedBand } from "../testing/fixtures.ts";
 import { releasedAlbum, releasedSingle, weeksAgo } from "../testing/records.ts";
 import { spendTime } from "../turn/update-date.ts";
@@ -324,15 +324,6 @@ describe("the week's plan", () => {
       albums: [["Long Player", 7, 1, 0]],
     });
     expect(salesReport({ rows: [] })).toEqual({ weeks: 1, singles: [], albums: [] });
-  });
-
-  it.each([
-    [5, 9, "5 (9)\u00a0^"],
-    [9, 9, "9 (9)\u00a0-"],
-    [12, 9, "12 (9)\u00a0v"],
-    [7, 0, "7 (NEW)"],
-  ])("a record at %i, last week %i, reads %j", (pos, last, text) => {
-    expect(positionText(pos, last)).toBe(text);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { encodeStoredObject } from "../app/stored-forms.ts";
-import { readSalesReport, type SalesReport, salesReportVariables } from "./sales-report.ts";
+import { positionText, readSalesReport, type SalesReport, salesReportVariables } from "./sales-report.ts";
 
 /** The report as a news item stores it, then reads it back. */
 const stored = (report: SalesReport) => readSalesReport(encodeStoredObject(salesReportVariables(report)));
@@ -40,5 +40,16 @@ describe("the sales report stored in its news item", () => {
       singles: [["[object Object]", 0, 0, 0]],
       albums: [["7", 0, 0, 0]],
     });
+  });
+});
+
+describe("a report row's position", () => {
+  it.each([
+    [5, 9, "5 (9)\u00a0^"],
+    [9, 9, "9 (9)\u00a0-"],
+    [12, 9, "12 (9)\u00a0v"],
+    [7, 0, "7 (NEW)"],
+  ])("a record at %i, last week %i, reads %j", (pos, last, text) => {
+    expect(positionText(pos, last)).toBe(text);
   });
 });

@@ -7,7 +7,7 @@
  * The report rides in its news item's `variables`, under one key, so an item of an older
  * save (the report as markup in its text) still shows as it always did.
  */
-import { decode_object_from_database, looksLikeStoredObject } from "../app/stored-forms.ts";
+import { readStoredObject } from "../app/stored-forms.ts";
 
 /** One record's line: its title, its figure (sales, or album-equivalent units), its position and the previous one (0: new). */
 export type SalesReportRow = [title: string, figure: number, chart_pos: number, chart_pos_last_week: number];
@@ -44,14 +44,7 @@ function rows(value: unknown): SalesReportRow[] | null {
  * anywhere: a value of the wrong shape reads as no report, never as a broken screen.
  */
 export function readSalesReport(variables: unknown): SalesReport | null {
-  if (!looksLikeStoredObject(variables)) return null;
-  let decoded: unknown;
-  try {
-    decoded = decode_object_from_database(variables);
-  } catch {
-    return null;
-  }
-  const report = (decoded as Record<string, unknown> | null)?.[KEY] as Record<string, unknown> | undefined;
+  const report = readStoredObject(variables)?.[KEY] as Record<string, unknown> | undefined;
   if (!report || typeof report !== "object") return null;
   const singles = rows(report.singles);
   const albums = rows(report.albums);

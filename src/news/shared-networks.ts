@@ -1,5 +1,5 @@
 import type { NewsItem } from "../app/models/index.ts";
-import { decode_object_from_database, encodeStoredObject, looksLikeStoredObject } from "../app/stored-forms.ts";
+import { encodeStoredObject, readStoredObject } from "../app/stored-forms.ts";
 
 /** The two networks a share-bonus item offers, each paying once. */
 export type ShareNetwork = "fb" | "twitter";
@@ -17,14 +17,8 @@ export function networkOf(value: unknown): ShareNetwork {
  * too, and a new offer (a new item) pays again.
  */
 export function networksShared(item: NewsItem): ShareNetwork[] {
-  const stored = item.variables;
-  if (!looksLikeStoredObject(stored)) return [];
-  try {
-    const shared = (decode_object_from_database(stored) as { shared?: unknown } | null)?.shared;
-    return Array.isArray(shared) ? NETWORKS.filter((n) => shared.includes(n)) : [];
-  } catch {
-    return [];
-  }
+  const shared = readStoredObject(item.variables)?.shared;
+  return Array.isArray(shared) ? NETWORKS.filter((n) => shared.includes(n)) : [];
 }
 
 /** Records that the item's share on a network has paid (saved with the item). */

@@ -50,7 +50,7 @@ export function spendTime(app: App, spent: TimeSpent = {}): string | undefined {
   return app.transaction(() => {
     const c = app.config;
     const old = c.game_date ?? "";
-    if (spent.news === true) step(app, "error in update_date addNews", () => addNews(app));
+    if (spent.news === true) step(app, "addNews before the move", () => addNews(app));
     const days = Number(spent.days) || 0;
     const given = spent.date === undefined || spent.date === null || spent.date === "" ? undefined : spent.date;
     if (spent.jump && given !== undefined) {
@@ -77,7 +77,7 @@ export function spendTime(app: App, spent: TimeSpent = {}): string | undefined {
           : dformat(given);
     c.save();
     runChain(app, { old, weeks: 1, plainWeek: true, kinds: ["date", "calendar", "turn", "weeks", "settlement"] });
-    if (spent.news === "after") step(app, "error in pass_time addNews", () => addNews(app));
+    if (spent.news === "after") step(app, "addNews after the move", () => addNews(app));
     return undefined;
   });
 }

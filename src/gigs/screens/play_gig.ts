@@ -9,6 +9,7 @@ import {
   endOfGigSounds,
   finishGig,
   gigInPlay,
+  gigMusicTakesOver,
   liveGigHome,
   setUpGig,
   startGigMusic,
@@ -58,9 +59,7 @@ export const play_gig: ScreenDef<App, PlayGigModel | "missed" | null> = {
   model({ app }) {
     const set = setUpGig(app);
     if (set === null || set === "missed") return set;
-    // The gig's own music takes over from the background music, which comes back after
-    // the gig; with gig music off the background music plays on through the gig.
-    if (app.settings.get("bg_music_on") === true && app.settings.get("music_on") === true) stopAudio(app, "bg_music");
+    if (gigMusicTakesOver(app)) stopAudio(app, "bg_music");
     const model = modelOf(app);
     if (model && app.shownGigHelp === 0) {
       if (Gig.count(app) === 1) basicAlert(app, "Info", FIRST_GIG_HELP, "OK");

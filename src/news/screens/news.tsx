@@ -53,11 +53,9 @@ function textButtonAction(event: MouseEvent): { button: Element; action: string;
 /** A share button stays disabled once its network has paid (the game records it on the item). */
 function useSharedButtons(shared: readonly string[] | undefined) {
   const ref = useRef<HTMLDivElement>(null);
-  const key = (shared ?? []).join(",");
   useLayoutEffect(() => {
     for (const button of ref.current?.querySelectorAll("button[data-network]") ?? []) {
-      const paid = key.split(",").includes(button.getAttribute("data-network") ?? "");
-      button.toggleAttribute("disabled", paid);
+      button.toggleAttribute("disabled", shared?.includes(button.getAttribute("data-network") ?? "") === true);
     }
   });
   return ref;

@@ -1,1 +1,0 @@
-export { noTourConfirm } from "./tour-end.ts";
