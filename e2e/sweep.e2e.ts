@@ -184,8 +184,9 @@ for (let g = 0; g < GROUPS; g++) {
       if (name === "news") await queueStory(page);
       const expected = MID_FLOW[name] ?? name;
       let alerts = await open(page, name, params);
-      if (!(await shows(page, expected))) {
-        // News or a message that an earlier screen left came first: read, then look again.
+      // News or a message that an earlier screen left came first, or the hub drew one of its
+      // chance events as it opened: read, then look again (a chance can come twice running).
+      for (let tries = 0; tries < 3 && !(await shows(page, expected)); tries++) {
         await open(page, "summary", {});
         await readToHub(page, summary(page));
         if (name === "message") await postMessage(page);
